@@ -1,0 +1,437 @@
+/**
+ * Draws the app's packaged images (simple flat icons) and writes the name → asset map that Metro needs,
+ * since it cannot require a computed path. Run with `npx tsx scripts/gen_images.ts` after adding a name.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type RGBA = [number, number, number, number];
+type Shape = (x: number, y: number) => number; // coverage 0..1 at a point of the unit square
+
+const hex = (h: number, a = 255): RGBA => [(h >> 16) & 255, (h >> 8) & 255, h & 255, a];
+const WHITE = hex(0xffffff);
+
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) <= r ? 1 : 0;
+const ring =
+  (cx: number, cy: number, r: number, w: number): Shape =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2 ? 1 : 0;
+const rrect =
+  (x0: number, y0: number, x1: number, y1: number, r: number): Shape =>
+  (x, y) => {
+    const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+    const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
+    return x >= x0 && x <= x1 && y >= y0 && y <= y1 && Math.hypot(dx, dy) <= r ? 1 : 0;
+  };
+const seg =
+  (ax: number, ay: number, bx: number, by: number, w: number): Shape =>
+  (x, y) => {
+    const t = Math.max(
+      0,
+      Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)),
+    );
+    return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) <= w / 2 ? 1 : 0;
+  };
+const arc =
+  (cx: number, cy: number, r: number, w: number, from: number, to: number): Shape =>
+  (x, y) => {
+    const a = Math.atan2(y - cy, x - cx);
+    return a >= from && a <= to && Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2 ? 1 : 0;
+  };
+const tri =
+  (pts: [number, number][]): Shape =>
+  (x, y) => {
+    const s = (p: [number, number], q: [number, number]) =>
+      (q[0] - p[0]) * (y - p[1]) - (q[1] - p[1]) * (x - p[0]);
+    const a = s(pts[0], pts[1]),
+      b = s(pts[1], pts[2]),
+      c = s(pts[2], pts[0]);
+    return (a >= 0 && b >= 0 && c >= 0) || (a <= 0 && b <= 0 && c <= 0) ? 1 : 0;
+  };
+const union =
+  (...s: Shape[]): Shape =>
+  (x, y) =>
+    Math.max(...s.map((f) => f(x, y)));
+const minus =
+  (a: Shape, b: Shape): Shape =>
+  (x, y) =>
+    Math.min(a(x, y), 1 - b(x, y));
+
+// Glyphs drawn in white (or a colour) over a badge.
+const glyphs: Record<string, Shape> = {
+  card: union(
+    minus(rrect(0.25, 0.33, 0.75, 0.67, 0.05), rrect(0.25, 0.42, 0.75, 0.48, 0)),
+    rrect(0.3, 0.56, 0.45, 0.6, 0.01),
+  ),
+  person: union(circle(0.5, 0.38, 0.12), minus(circle(0.5, 0.8, 0.25), rrect(0, 0.72, 1, 1, 0))),
+  chevronLeft: union(seg(0.58, 0.28, 0.38, 0.5, 0.08), seg(0.38, 0.5, 0.58, 0.72, 0.08)),
+  chevronRight: union(seg(0.42, 0.28, 0.62, 0.5, 0.08), seg(0.62, 0.5, 0.42, 0.72, 0.08)),
+  check: union(seg(0.3, 0.52, 0.45, 0.66, 0.08), seg(0.45, 0.66, 0.72, 0.36, 0.08)),
+  cross: union(seg(0.33, 0.33, 0.67, 0.67, 0.08), seg(0.67, 0.33, 0.33, 0.67, 0.08)),
+  clock: union(ring(0.5, 0.5, 0.22, 0.06), seg(0.5, 0.5, 0.5, 0.36, 0.06), seg(0.5, 0.5, 0.6, 0.56, 0.06)),
+  bars: union(
+    rrect(0.3, 0.55, 0.38, 0.72, 0.02),
+    rrect(0.46, 0.42, 0.54, 0.72, 0.02),
+    rrect(0.62, 0.3, 0.7, 0.72, 0.02),
+  ),
+  doc: union(
+    minus(rrect(0.32, 0.26, 0.68, 0.74, 0.04), rrect(0.38, 0.32, 0.62, 0.68, 0.01)),
+    rrect(0.4, 0.4, 0.6, 0.44, 0),
+    rrect(0.4, 0.5, 0.6, 0.54, 0),
+    rrect(0.4, 0.6, 0.54, 0.64, 0),
+  ),
+  star: union(
+    tri([
+      [0.5, 0.24],
+      [0.36, 0.72],
+      [0.64, 0.72],
+    ]),
+    tri([
+      [0.26, 0.44],
+      [0.74, 0.44],
+      [0.5, 0.62],
+    ]),
+  ),
+  bell: union(
+    minus(circle(0.5, 0.5, 0.2), rrect(0, 0.55, 1, 1, 0)),
+    rrect(0.3, 0.48, 0.7, 0.64, 0.02),
+    circle(0.5, 0.69, 0.05),
+  ),
+  speaker: union(
+    rrect(0.28, 0.42, 0.4, 0.58, 0.01),
+    tri([
+      [0.36, 0.5],
+      [0.56, 0.3],
+      [0.56, 0.7],
+    ]),
+    arc(0.56, 0.5, 0.12, 0.05, -1, 1),
+  ),
+  chat: union(
+    rrect(0.26, 0.3, 0.74, 0.62, 0.08),
+    tri([
+      [0.36, 0.6],
+      [0.46, 0.6],
+      [0.34, 0.74],
+    ]),
+  ),
+  yuan: union(
+    seg(0.36, 0.3, 0.5, 0.5, 0.07),
+    seg(0.64, 0.3, 0.5, 0.5, 0.07),
+    seg(0.5, 0.5, 0.5, 0.74, 0.07),
+    seg(0.38, 0.54, 0.62, 0.54, 0.06),
+    seg(0.38, 0.64, 0.62, 0.64, 0.06),
+  ),
+  share: union(
+    circle(0.34, 0.5, 0.07),
+    circle(0.64, 0.34, 0.07),
+    circle(0.64, 0.66, 0.07),
+    seg(0.34, 0.5, 0.64, 0.34, 0.05),
+    seg(0.34, 0.5, 0.64, 0.66, 0.05),
+  ),
+  gear: union(
+    minus(circle(0.5, 0.5, 0.2), circle(0.5, 0.5, 0.08)),
+    ...[0, 1, 2, 3, 4, 5].map((k) =>
+      circle(0.5 + 0.2 * Math.cos((k * Math.PI) / 3), 0.5 + 0.2 * Math.sin((k * Math.PI) / 3), 0.06),
+    ),
+  ),
+  building: union(
+    minus(
+      rrect(0.32, 0.26, 0.68, 0.74, 0.02),
+      union(
+        ...[0.34, 0.46, 0.58].flatMap((y) => [
+          rrect(0.38, y, 0.46, y + 0.06, 0),
+          rrect(0.54, y, 0.62, y + 0.06, 0),
+        ]),
+      ),
+    ),
+  ),
+  handshake: union(
+    seg(0.26, 0.46, 0.5, 0.62, 0.1),
+    seg(0.74, 0.46, 0.5, 0.62, 0.1),
+    seg(0.38, 0.4, 0.62, 0.4, 0.08),
+  ),
+  question: union(
+    arc(0.5, 0.4, 0.12, 0.07, -Math.PI, 0.9),
+    seg(0.58, 0.48, 0.5, 0.56, 0.07),
+    circle(0.5, 0.7, 0.045),
+  ),
+  info: union(circle(0.5, 0.32, 0.05), rrect(0.46, 0.42, 0.54, 0.72, 0.02)),
+  wifi: union(
+    arc(0.5, 0.7, 0.36, 0.07, -2.4, -0.74),
+    arc(0.5, 0.7, 0.22, 0.07, -2.4, -0.74),
+    circle(0.5, 0.7, 0.06),
+  ),
+  boat: union(
+    tri([
+      [0.2, 0.58],
+      [0.8, 0.58],
+      [0.66, 0.74],
+    ]),
+    tri([
+      [0.2, 0.58],
+      [0.34, 0.74],
+      [0.66, 0.74],
+    ]),
+    tri([
+      [0.52, 0.22],
+      [0.52, 0.54],
+      [0.76, 0.54],
+    ]),
+    tri([
+      [0.48, 0.3],
+      [0.48, 0.54],
+      [0.3, 0.54],
+    ]),
+  ),
+  picture: union(
+    tri([
+      [0.24, 0.72],
+      [0.44, 0.44],
+      [0.62, 0.72],
+    ]),
+    tri([
+      [0.46, 0.72],
+      [0.62, 0.54],
+      [0.78, 0.72],
+    ]),
+    circle(0.66, 0.36, 0.07),
+  ),
+  box: union(
+    minus(rrect(0.26, 0.4, 0.74, 0.74, 0.03), rrect(0.3, 0.44, 0.7, 0.7, 0.01)),
+    seg(0.26, 0.4, 0.36, 0.28, 0.04),
+    seg(0.74, 0.4, 0.64, 0.28, 0.04),
+    seg(0.36, 0.28, 0.64, 0.28, 0.04),
+    rrect(0.42, 0.52, 0.58, 0.56, 0),
+  ),
+  qr: union(
+    ...[
+      [0.24, 0.24],
+      [0.56, 0.24],
+      [0.24, 0.56],
+    ].map(([x, y]) =>
+      minus(rrect(x, y, x + 0.2, y + 0.2, 0.01), rrect(x + 0.04, y + 0.04, x + 0.16, y + 0.16, 0)),
+    ),
+    ...[
+      [0.6, 0.6],
+      [0.68, 0.68],
+      [0.6, 0.72],
+      [0.72, 0.58],
+    ].map(([x, y]) => rrect(x, y, x + 0.06, y + 0.06, 0)),
+  ),
+  badge: union(
+    tri([
+      [0.38, 0.56],
+      [0.5, 0.56],
+      [0.34, 0.8],
+    ]),
+    tri([
+      [0.5, 0.56],
+      [0.62, 0.56],
+      [0.66, 0.8],
+    ]),
+    minus(circle(0.5, 0.42, 0.2), circle(0.5, 0.42, 0.13)),
+    circle(0.5, 0.42, 0.08),
+  ),
+};
+
+type Icon = { size: [number, number]; layers: [Shape, RGBA][] };
+
+const badge = (colour: number, glyph: keyof typeof glyphs): Icon => ({
+  size: [96, 96],
+  layers: [
+    [circle(0.5, 0.5, 0.46), hex(colour)],
+    [glyphs[glyph], WHITE],
+  ],
+});
+const line = (colour: number, glyph: keyof typeof glyphs, size = 96): Icon => ({
+  size: [size, size],
+  layers: [[glyphs[glyph], hex(colour)]],
+});
+const panel = (from: number, w: number, h: number, glyph?: keyof typeof glyphs): Icon => ({
+  size: [w, h],
+  layers: [
+    [rrect(0, 0, 1, 1, 0.06), hex(from)],
+    ...(glyph ? ([[glyphs[glyph], hex(0xffffff, 60)]] as [Shape, RGBA][]) : []),
+  ],
+});
+
+const PRIMARY = 0x1253fb;
+const GREY = 0x999999;
+
+export const ICONS: Record<string, Icon> = {
+  default: {
+    size: [120, 120],
+    layers: [
+      [rrect(0, 0, 1, 1, 0), hex(0xeeeeee)],
+      [glyphs.picture, hex(0xc8c8c8)],
+    ],
+  },
+  splash_logo: {
+    size: [300, 300],
+    layers: [
+      [rrect(0.04, 0.04, 0.96, 0.96, 0.22), hex(0xff8a1f)],
+      [glyphs.boat, WHITE],
+    ],
+  },
+  app_icon: {
+    size: [192, 192],
+    layers: [
+      [rrect(0, 0, 1, 1, 0.22), hex(0xff8a1f)],
+      [glyphs.boat, WHITE],
+    ],
+  },
+  no_data: line(0xc8c8c8, 'box', 240),
+  enterprise: badge(0x3b6cf6, 'building'),
+  success: badge(0x19be6b, 'check'),
+  spread: {
+    size: [375, 667],
+    layers: [
+      [rrect(0, 0, 1, 1, 0), hex(0xff7a3d)],
+      [circle(0.5, 0.3, 0.28), hex(0xffffff, 40)],
+      [rrect(0.18, 0.62, 0.82, 0.9, 0.04), hex(0xffffff, 235)],
+    ],
+  },
+  left: line(0x333333, 'chevronLeft', 48),
+  right: line(0x999999, 'chevronRight', 48),
+  qrcode_customer_service: {
+    size: [240, 240],
+    layers: [
+      [rrect(0, 0, 1, 1, 0), WHITE],
+      [glyphs.qr, hex(0x111111)],
+    ],
+  },
+  'grade/badge': badge(0xf5a623, 'badge'),
+  'tabs/tab_recovery_nor': line(GREY, 'card', 72),
+  'tabs/tab_recovery_sel': line(PRIMARY, 'card', 72),
+  'tabs/tab_mine_nor': line(GREY, 'person', 72),
+  'tabs/tab_mine_sel': line(PRIMARY, 'person', 72),
+  'state/zwxx': line(0xc8c8c8, 'chat', 240),
+  'state/zwwl': line(0xc8c8c8, 'wifi', 240),
+  'icon/icon_alipay': badge(0x1677ff, 'yuan'),
+  'icon/icon_wechat': badge(0x07c160, 'chat'),
+  'icon/icon_bank': badge(0xe8541e, 'card'),
+  'icon/icon_back_black': line(0x000000, 'chevronLeft', 72),
+  'icon/icon_notice': line(0xff8a1f, 'speaker', 72),
+  'icon/icon_tag_auto': {
+    size: [96, 40],
+    layers: [
+      [rrect(0, 0, 1, 1, 0.2), hex(0x19be6b)],
+      [rrect(0.2, 0.44, 0.8, 0.56, 0.02), WHITE],
+    ],
+  },
+  'icon/icon_tag_maintain': {
+    size: [96, 40],
+    layers: [
+      [rrect(0, 0, 1, 1, 0.2), hex(0xff9900)],
+      [rrect(0.2, 0.44, 0.8, 0.56, 0.02), WHITE],
+    ],
+  },
+  'icon/icon_transaction': badge(0x1253fb, 'doc'),
+  'icon/icon_service_1': badge(0x3b6cf6, 'handshake'),
+  'icon/icon_rmb': badge(0xf5a623, 'yuan'),
+  'icon/icon_all_orders_item': badge(0x1253fb, 'doc'),
+  'icon/icon_mine_account_bg': panel(0x1253fb, 690, 300, 'card'),
+  'icon/icon_mine_withdrawal_balance_bg': panel(0x3b6cf6, 690, 260, 'yuan'),
+  'icon/icon_mine_order_all': line(PRIMARY, 'doc'),
+  'icon/icon_mine_order_doing': line(0xff9900, 'clock'),
+  'icon/icon_mine_order_succ': line(0x19be6b, 'check'),
+  'icon/icon_mine_order_err': line(0xf44336, 'cross'),
+  'icon/icon_mine_service_shared': line(PRIMARY, 'share'),
+  'icon/icon_mine_service_level': line(0xf5a623, 'badge'),
+  'icon/icon_mine_service_ext': line(0x19be6b, 'bars'),
+  'icon/icon_mine_we_price': line(PRIMARY, 'yuan'),
+  'icon/icon_mine_we_investment_cooperation': line(0xff8a1f, 'handshake'),
+  'icon/icon_mine_we_incarnate': line(0x19be6b, 'person'),
+  'icon/icon_mine_we_help': line(0x3b6cf6, 'question'),
+  'icon/icon_mine_we_feedback': line(0xff9900, 'chat'),
+  'icon/icon_mine_we_enterprise': line(0x7a5af8, 'building'),
+  'icon/icon_mine_we_about': line(GREY, 'info'),
+};
+
+function render(icon: Icon): Buffer {
+  const [w, h] = icon.size;
+  const SS = 3; // supersampling per axis, for smooth edges
+  const rows: Buffer[] = [];
+  for (let py = 0; py < h; py++) {
+    const row = Buffer.alloc(1 + w * 4);
+    for (let px = 0; px < w; px++) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (const [shape, colour] of icon.layers) {
+        let cover = 0;
+        for (let sy = 0; sy < SS; sy++)
+          for (let sx = 0; sx < SS; sx++)
+            cover += shape((px + (sx + 0.5) / SS) / w, (py + (sy + 0.5) / SS) / h);
+        const ca = (cover / (SS * SS)) * (colour[3] / 255);
+        const na = ca + a * (1 - ca);
+        if (na > 0) {
+          r = (colour[0] * ca + r * a * (1 - ca)) / na;
+          g = (colour[1] * ca + g * a * (1 - ca)) / na;
+          b = (colour[2] * ca + b * a * (1 - ca)) / na;
+        }
+        a = na;
+      }
+      row.set([Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)], 1 + px * 4);
+    }
+    rows.push(row);
+  }
+  return png(w, h, Buffer.concat(rows));
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+function png(w: number, h: number, raw: Buffer): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function main() {
+  const root = join(__dirname, '..');
+  const names = Object.keys(ICONS).sort();
+  for (const name of names) {
+    const file = join(root, 'assets/images', `${name}.png`);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, render(ICONS[name]));
+  }
+  const lines = names.map((n) => `  '${n}.png': require('../../assets/images/${n}.png'),`);
+  writeFileSync(
+    join(root, 'src/generated/images.ts'),
+    [
+      '// Written by scripts/gen_images.ts: Metro needs a literal require for every packaged image.',
+      'export const IMAGES: Record<string, number> = {',
+      ...lines,
+      '};',
+      '',
+    ].join('\n'),
+  );
+  console.log(`wrote ${names.length} images`);
+}
+
+main();

@@ -1,0 +1,4 @@
+export enum Themes {
+  DEFAULT = 'DEFAULT',
+  SYSTEM = 'SYSTEM',
+}

@@ -1,0 +1,79 @@
+import { useSyncExternalStore } from 'react';
+import { Platform, StatusBar } from 'react-native';
+
+import { ScreenUtil } from './common/screen_util';
+import { Settings } from './common/settings';
+import { MyApp } from './my_app';
+import { MainProvider } from './provider/main_provider';
+import { ProviderHost, ProviderScope } from './provider/provider_scope';
+import { ThemeProvider } from './provider/theme_provider';
+import { UserProvider } from './provider/user_provider';
+import { Application } from './routers/application';
+import { RouteTable } from './routers/route_table';
+import { Routers } from './routers/routers';
+import { UmengAnalytics } from './util/umeng_analytics';
+import { ErrorBoundary, FrameworkErrors, type ErrorDetails } from './widgets/error_boundary';
+import { RefreshDefaults } from './widgets/refresh_defaults';
+
+/** The framework's error hook: the error ends here, neither printed nor reported. */
+export function customerReport(_details: ErrorDetails): void {}
+
+// The root scope once start-up has finished; the root renders nothing before that.
+let started: ProviderScope | null = null;
+const startListeners = new Set<() => void>();
+
+function startRoot(scope: ProviderScope): void {
+  started = scope;
+  for (const l of startListeners) l();
+}
+
+export function Root() {
+  const scope = useSyncExternalStore(
+    (l) => {
+      startListeners.add(l);
+      return () => startListeners.delete(l);
+    },
+    () => started,
+    () => started,
+  );
+  if (!scope) return null;
+  return (
+    <ProviderHost scope={scope}>
+      <ErrorBoundary>
+        <MyApp />
+      </ErrorBoundary>
+    </ProviderHost>
+  );
+}
+
+export async function main(platform: typeof Platform.OS = Platform.OS): Promise<ProviderScope> {
+  const router = new RouteTable();
+  Routers.configureRoutes(router);
+  Application.router = router;
+
+  ScreenUtil.init({ width: 750, height: 1624, density: 3.0 });
+
+  if (platform === 'android') {
+    await UmengAnalytics.initialise({
+      androidKey: Settings.umengAndroidKey,
+      channel: Settings.umengChannel,
+      logEnabled: true,
+      encrypt: true,
+    });
+    StatusBar.setBackgroundColor('transparent');
+    StatusBar.setTranslucent(true);
+  }
+  if (platform === 'ios') StatusBar.setBarStyle('light-content');
+
+  RefreshDefaults.configure({ header: { infiniteRefresh: false }, footer: { infiniteLoad: false } });
+  FrameworkErrors.onError = customerReport;
+
+  const scope = new ProviderScope([new ThemeProvider(), new MainProvider(), new UserProvider()]);
+  startRoot(scope);
+  return scope;
+}
+
+/** Test hook: forget the started root. */
+export function resetRootForTest(): void {
+  started = null;
+}

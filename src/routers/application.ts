@@ -1,0 +1,5 @@
+import type { RouteTable } from './route_table';
+
+export class Application {
+  static router: RouteTable;
+}

@@ -1,0 +1,3 @@
+export async function platformStorageDirectory(): Promise<string> {
+  throw new Error('no storage directory on the web');
+}

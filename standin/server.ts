@@ -1,0 +1,366 @@
+/**
+ * A local stand-in for the remote service, for tests and `npm start`. It answers the service's envelope
+ * {code, message, data}, keeps its data in memory, records every request and can be told to misbehave.
+ */
+import {
+  createServer as createHttp,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { createServer as createHttps } from 'node:https';
+import type { AddressInfo, Socket } from 'node:net';
+import { generate } from 'selfsigned';
+
+import { seed, type StandinData } from './data';
+import { registerAll } from './routes';
+
+export type RecordedRequest = {
+  method: string;
+  path: string; // service path relative to the base, e.g. "unauth/login"
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  at: number;
+};
+
+export type Override = {
+  path: string;
+  method?: string;
+  code?: number;
+  message?: string;
+  data?: unknown;
+  /** Raw answer text sent as it is (non-JSON allowed); wins over code/message/data. */
+  body?: string;
+  status?: number;
+  contentType?: string;
+  delayMs?: number;
+  /** Destroy the connection instead of answering. */
+  drop?: boolean;
+  /** How many requests it applies to; absent: until cleared. */
+  times?: number;
+};
+
+export class Reject extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly status = 200,
+  ) {
+    super(message);
+  }
+}
+
+export type Ctx = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingMessage['headers'];
+  raw: string;
+  /** The JSON body as an object (empty object when there is none). */
+  body: Record<string, unknown>;
+  data: StandinData;
+  /** The signed-in user named by the Authorization header, or a 1001001 rejection. */
+  auth(): StandinData['users'][number];
+};
+
+export type Answer =
+  | { data?: unknown; message?: string; code?: number }
+  | { raw: Buffer | string; contentType: string; status?: number; omitLength?: boolean };
+
+export type Handler = (ctx: Ctx) => Answer | Promise<Answer>;
+
+export class Registry {
+  readonly routes = new Map<string, Handler>();
+  on(method: string, path: string, handler: Handler): void {
+    this.routes.set(`${method.toUpperCase()} ${path}`, handler);
+  }
+  get(path: string, h: Handler): void {
+    this.on('GET', path, h);
+  }
+  post(path: string, h: Handler): void {
+    this.on('POST', path, h);
+  }
+}
+
+/** Field kinds the service insists on; a wrong kind is a 400-style envelope. */
+export type Kind = 'string' | 'int' | 'number' | 'bool' | 'string?' | 'int?' | 'number?' | 'bool?';
+
+export function fields<T extends Record<string, Kind>>(
+  body: Record<string, unknown>,
+  spec: T,
+): {
+  [K in keyof T]: T[K] extends 'string'
+    ? string
+    : T[K] extends 'int' | 'number'
+      ? number
+      : T[K] extends 'bool'
+        ? boolean
+        : T[K] extends 'string?'
+          ? string | undefined
+          : T[K] extends 'bool?'
+            ? boolean | undefined
+            : number | undefined;
+} {
+  const out: Record<string, unknown> = {};
+  for (const [key, kind] of Object.entries(spec)) {
+    const v = body[key];
+    const optional = kind.endsWith('?');
+    if (v === undefined || v === null) {
+      if (!optional) throw new Reject(400, `缺少参数 ${key}`, 400);
+      continue;
+    }
+    const base = kind.replace('?', '');
+    const ok =
+      (base === 'string' && typeof v === 'string') ||
+      (base === 'int' && typeof v === 'number' && Number.isInteger(v)) ||
+      (base === 'number' && typeof v === 'number') ||
+      (base === 'bool' && typeof v === 'boolean');
+    if (!ok) throw new Reject(400, `参数 ${key} 类型错误`, 400);
+    out[key] = v;
+  }
+  return out as never;
+}
+
+export type Standin = {
+  httpUrl: string;
+  httpsUrl: string;
+  /** The service base URL (ends in "/se/") over HTTP and HTTPS. */
+  apiHttp: string;
+  apiHttps: string;
+  data: StandinData;
+  requests: RecordedRequest[];
+  overrides: Override[];
+  reset(): void;
+  close(): Promise<void>;
+};
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'Authorization, Content-Type',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS',
+  'access-control-expose-headers': 'Content-Length',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const parts: Buffer[] = [];
+    req.on('data', (c: Buffer) => parts.push(c));
+    req.on('end', () => resolve(Buffer.concat(parts)));
+    req.on('error', reject);
+  });
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  body: Buffer | string,
+  contentType: string,
+  omitLength = false,
+) {
+  const buf = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  const headers: Record<string, string | number> = { ...CORS, 'content-type': contentType };
+  if (!omitLength) headers['content-length'] = buf.length;
+  res.writeHead(status, headers);
+  if (omitLength) {
+    // Chunked, so the client sees no length.
+    res.write(buf);
+    res.end();
+  } else res.end(buf);
+}
+
+const envelope = (code: number, message: string, data: unknown) => JSON.stringify({ code, message, data });
+
+export async function startStandin(
+  opts: { httpPort?: number; httpsPort?: number; host?: string } = {},
+): Promise<Standin> {
+  const host = opts.host ?? '127.0.0.1';
+  const registry = new Registry();
+  registerAll(registry);
+
+  const state = {
+    data: seed(),
+    requests: [] as RecordedRequest[],
+    overrides: [] as Override[],
+  };
+
+  const sockets = new Set<Socket>();
+
+  async function control(req: IncomingMessage, res: ServerResponse, path: string, raw: string) {
+    const json = (v: unknown) => send(res, 200, JSON.stringify(v), 'application/json; charset=utf-8');
+    if (path === 'requests' && req.method === 'GET') return json(state.requests);
+    if (path === 'requests' && req.method === 'DELETE') return json((state.requests = []).length);
+    if (path === 'overrides' && req.method === 'POST') {
+      state.overrides.unshift(JSON.parse(raw) as Override);
+      return json(true);
+    }
+    if (path === 'overrides' && req.method === 'DELETE') return json((state.overrides = []).length);
+    if (path === 'reset' && req.method === 'POST') {
+      state.data = seed();
+      state.requests = [];
+      state.overrides = [];
+      return json(true);
+    }
+    if (path === 'data' && req.method === 'GET') return json(state.data);
+    send(res, 404, 'no such control', 'text/plain');
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
+    const url = new URL(req.url ?? '/', 'http://standin');
+    const raw = (await readBody(req)).toString('utf8');
+    if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain');
+
+    if (url.pathname.startsWith('/__standin/'))
+      return control(req, res, url.pathname.slice('/__standin/'.length), raw);
+
+    if (url.pathname.startsWith('/agreement/')) {
+      const page = agreementPage(url.pathname);
+      return page
+        ? send(res, 200, page, 'text/html; charset=utf-8')
+        : send(res, 404, 'not found', 'text/plain');
+    }
+
+    if (!url.pathname.startsWith('/se/')) return send(res, 404, 'not found', 'text/plain');
+    const path = decodeURIComponent(url.pathname.slice('/se/'.length));
+    const method = req.method ?? 'GET';
+    const query = Object.fromEntries(url.searchParams);
+    state.requests.push({ method, path, query, headers: req.headers, body: raw, at: Date.now() });
+
+    const i = state.overrides.findIndex(
+      (o) => o.path === path && (!o.method || o.method.toUpperCase() === method),
+    );
+    if (i >= 0) {
+      const o = state.overrides[i];
+      if (o.times !== undefined && --o.times <= 0) state.overrides.splice(i, 1);
+      if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
+      if (o.drop) return req.socket.destroy();
+      if (o.body !== undefined || o.code !== undefined || o.message !== undefined || o.data !== undefined) {
+        const text = o.body ?? envelope(o.code ?? 200, o.message ?? '', o.data ?? null);
+        return send(res, o.status ?? 200, text, o.contentType ?? 'application/json; charset=utf-8');
+      }
+      // A bare delay falls through to the real handler.
+    }
+
+    const handler = registry.routes.get(`${method} ${path}`);
+    if (!handler) return send(res, 404, envelope(404, '接口不存在', null), 'application/json; charset=utf-8');
+
+    let body: Record<string, unknown> = {};
+    const type = req.headers['content-type'] ?? '';
+    if (raw && type.includes('application/json')) {
+      try {
+        const parsed: unknown = JSON.parse(raw);
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+          body = parsed as Record<string, unknown>;
+        else throw new Error('not an object');
+      } catch {
+        return send(res, 400, envelope(400, '请求体不是 JSON 对象', null), 'application/json; charset=utf-8');
+      }
+    }
+    const ctx: Ctx = {
+      method,
+      path,
+      query,
+      headers: req.headers,
+      raw,
+      body,
+      data: state.data,
+      auth() {
+        const header = req.headers.authorization ?? '';
+        const token = header.startsWith('Token ') ? header.slice(6) : '';
+        const user = state.data.users.find((u) => token !== '' && u.accessToken === token);
+        if (!user) throw new Reject(1001001, '登录已过期，请重新登录');
+        return user;
+      },
+    };
+    try {
+      const answer = await handler(ctx);
+      if ('raw' in answer)
+        return send(res, answer.status ?? 200, answer.raw, answer.contentType, answer.omitLength);
+      return send(
+        res,
+        200,
+        envelope(answer.code ?? 200, answer.message ?? '操作成功', answer.data ?? null),
+        'application/json; charset=utf-8',
+      );
+    } catch (e) {
+      if (e instanceof Reject)
+        return send(res, e.status, envelope(e.code, e.message, null), 'application/json; charset=utf-8');
+      return send(res, 500, envelope(500, String(e), null), 'application/json; charset=utf-8');
+    }
+  }
+
+  const listener = (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((e) => {
+      if (!res.headersSent) send(res, 500, String(e), 'text/plain');
+    });
+  };
+  const track = (s: Server) =>
+    s.on('connection', (sock: Socket) => {
+      sockets.add(sock);
+      sock.on('close', () => sockets.delete(sock));
+    });
+
+  const pems = generate([{ name: 'commonName', value: host }], {
+    days: 30,
+    keySize: 2048,
+    algorithm: 'sha256',
+    extensions: [
+      {
+        name: 'subjectAltName',
+        altNames: [
+          { type: 7, ip: '127.0.0.1' },
+          { type: 2, value: 'localhost' },
+        ],
+      },
+    ],
+  });
+  const http = track(createHttp(listener));
+  const https = track(createHttps({ key: pems.private, cert: pems.cert }, listener));
+  const listen = (s: Server, port: number) =>
+    new Promise<number>((resolve, reject) => {
+      s.once('error', reject);
+      s.listen(port, host, () => resolve((s.address() as AddressInfo).port));
+    });
+  const httpPort = await listen(http, opts.httpPort ?? 0);
+  const httpsPort = await listen(https, opts.httpsPort ?? 0);
+
+  const standin: Standin = {
+    httpUrl: `http://${host}:${httpPort}`,
+    httpsUrl: `https://${host}:${httpsPort}`,
+    apiHttp: `http://${host}:${httpPort}/se/`,
+    apiHttps: `https://${host}:${httpsPort}/se/`,
+    get data() {
+      return state.data;
+    },
+    get requests() {
+      return state.requests;
+    },
+    get overrides() {
+      return state.overrides;
+    },
+    reset() {
+      state.data = seed();
+      state.requests = [];
+      state.overrides = [];
+    },
+    async close() {
+      for (const s of sockets) s.destroy();
+      await Promise.all([new Promise((r) => http.close(r)), new Promise((r) => https.close(r))]);
+    },
+  };
+  return standin;
+}
+
+const AGREEMENTS: Record<string, string> = {
+  user_agreement: '用户服务协议',
+  resalvo_privacy: '隐私政策',
+  resalvo_agreement: '礼品卡回收协议',
+  resalvo_instructions: '礼品卡回收说明',
+};
+
+function agreementPage(pathname: string): string | null {
+  const name = pathname.replace(/^\/agreement\//, '').replace(/\.html$/, '');
+  const title = AGREEMENTS[name];
+  if (!title) return null;
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px;line-height:1.6"><h1 style="font-size:20px">${title}</h1><p>本页面为测试服务提供的${title}示例文本。</p></body></html>`;
+}
