@@ -15,6 +15,8 @@ step() {
 step typecheck npx tsc --noEmit
 step lint npm run --silent lint
 step jest npx jest --ci --json --outputFile=test-results/jest.json
+# The phone bundle must build too: it resolves the .native siblings the web export never touches.
+step android-bundle npx expo export --platform android --output-dir test-results/android-bundle
 step export npm run --silent export:e2e
 if [ -f dist-e2e/index.html ]; then
   step e2e npx playwright test
