@@ -1,5 +1,6 @@
-import type { RouteTable } from './route_table';
+import { RouteTable } from './route_table';
 
+/** Holds the app's one route table, filled at start-up and never changed afterwards. */
 export class Application {
-  static router: RouteTable;
+  static router: RouteTable = new RouteTable();
 }

@@ -1,12 +1,65 @@
-/** The app's table of route paths; matching and navigation are filled in with the navigator. */
-export type RouteParams = Record<string, string[]>;
-export type RouteHandler = (params: RouteParams) => unknown;
+import type { ReactElement } from 'react';
 
+import type { BuildContext } from './build_context';
+import { RouteStackController } from './route_stack_controller';
+import { parsePath, type RouteParams } from './route_query';
+
+export type { RouteParams } from './route_query';
+
+/** Makes a new page for a navigation; receives the navigating context and the query parameters. */
+export type RouteHandler = (context: BuildContext | null, params: RouteParams) => ReactElement;
+
+export enum TransitionType {
+  inFromRight = 'inFromRight',
+}
+
+export type RouteMatch = {
+  /** The registered path that matched, or null when none did. */
+  route: string | null;
+  handler: RouteHandler | null;
+  params: RouteParams;
+};
+
+type Definition = { path: string; segments: string[]; handler: RouteHandler };
+
+/** The app's table of route paths with their handlers and a not-found handler. */
 export class RouteTable {
-  readonly routes = new Map<string, RouteHandler>();
+  private readonly definitions: Definition[] = [];
   notFoundHandler: RouteHandler | null = null;
 
-  define(path: string, handler: RouteHandler): void {
-    this.routes.set(path, handler);
+  define(path: string, opts: { handler: RouteHandler }): void {
+    this.definitions.push({ path, segments: parsePath(path).segments, handler: opts.handler });
+  }
+
+  /** The registered paths, in order of definition. */
+  get paths(): string[] {
+    return this.definitions.map((d) => d.path);
+  }
+
+  /** Matches a path against the table; segments must equal a registered path's exactly, case included. */
+  match(path: string): RouteMatch {
+    const { segments, params } = parsePath(path);
+    const found = this.definitions.find(
+      (d) => d.segments.length === segments.length && d.segments.every((s, i) => s === segments[i]),
+    );
+    if (!found) return { route: null, handler: null, params: {} };
+    return { route: found.path, handler: found.handler, params };
+  }
+
+  /** Builds the page of `path`: the matched handler's, else the not-found handler's with no parameters. */
+  generator(context: BuildContext | null, path: string): ReactElement | null {
+    const m = this.match(path);
+    if (m.handler) return m.handler(context, m.params);
+    return this.notFoundHandler ? this.notFoundHandler(context, {}) : null;
+  }
+
+  /** Puts the page of `path` on the navigation stack; `clearStack` wins over `replace`. */
+  navigateTo(
+    _context: BuildContext | null,
+    path: string,
+    opts: { replace?: boolean; clearStack?: boolean; transition?: TransitionType } = {},
+  ): void {
+    const mode = opts.clearStack ? 'clearStack' : opts.replace ? 'replace' : 'push';
+    RouteStackController.open(path, mode);
   }
 }

@@ -1,0 +1,256 @@
+import { Component, type ContextType, type ReactNode } from 'react';
+import { BackHandler } from 'react-native';
+
+import { ProviderContext } from '../provider/provider_scope';
+import { UserProvider } from '../provider/user_provider';
+import { BuildContextScope, type BuildContext } from '../routers/build_context';
+import { RouteStackController } from '../routers/route_stack_controller';
+import { AppNavigator } from '../util/app_navigator';
+import { showDialog } from '../util/dialogs';
+import { Logger } from '../util/log_utils';
+import { NavigatorUtils } from '../util/navigator_utils';
+import { Toast } from '../util/toast';
+import { ProgressDialog } from '../widgets/progress_dialog';
+import { RealAuthDialog } from '../widgets/real_auth_dialog';
+import type { BasePresenter } from './base_presenter';
+import { dp, hDivider, hSpace, sp, vDivider, vSpace, type EdgeInsets } from './design_units';
+import type { IMvpView } from './mvp';
+import { ScreenUtil } from './screen_util';
+
+/**
+ * The base of every page state. It makes the page's presenter and is its view, forwards the page's
+ * lifecycle to it, and gives the page the progress dialog, toasts, the forced return to sign-in, the
+ * not-verified dialog and design-unit sizing. A page renders through `build`; a page whose `build` calls
+ * `super.build` reads `userProvider` and is rendered again whenever the sign-in state notifies.
+ *
+ * `createPresenter` runs inside the base constructor, before the page's own fields exist: it must only make
+ * the presenter.
+ */
+export abstract class BaseState<W extends object = object, P extends BasePresenter = BasePresenter>
+  extends Component<W>
+  implements IMvpView
+{
+  static contextType = ProviderContext;
+
+  progressShown = false;
+  readonly presenter: P;
+  readonly scaler = ScreenUtil;
+  userProvider?: UserProvider;
+
+  /** Asked before the back key closes this page; answering false keeps the page. */
+  onWillPop?(): boolean | Promise<boolean>;
+
+  private buildContext: BuildContext | null = null;
+  private mounted = false;
+  private readsUser = false;
+  private userVersionAtBuild = -1;
+  private userUnsubscribe: (() => void) | null = null;
+  private backUnsubscribe: (() => void) | null = null;
+  private progressDialogId: string | null = null;
+
+  constructor(props: W) {
+    super(props);
+    this.presenter = this.createPresenter();
+    if (this.presenter) this.presenter.view = this;
+  }
+
+  abstract createPresenter(): P;
+
+  // Lifecycle, forwarded to the presenter.
+
+  initState(): void {
+    this.presenter?.initState();
+  }
+
+  didUpdateWidgets(oldWidget: W): void {
+    this.presenter?.didUpdateWidgets(oldWidget);
+  }
+
+  deactivate(): void {
+    this.presenter?.deactivate();
+  }
+
+  dispose(): void {
+    this.presenter?.dispose();
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.syncUserSubscription();
+    if (this.onWillPop && this.buildContext) {
+      this.backUnsubscribe = RouteStackController.addBackInterceptor(this.buildContext.routeKey, () =>
+        this.onWillPop ? this.onWillPop() : true,
+      );
+    }
+    this.initState();
+  }
+
+  componentDidUpdate(prevProps: Readonly<W>): void {
+    this.syncUserSubscription();
+    if (prevProps !== this.props) this.didUpdateWidgets(prevProps);
+  }
+
+  componentWillUnmount(): void {
+    this.deactivate();
+    this.mounted = false;
+    this.userUnsubscribe?.();
+    this.userUnsubscribe = null;
+    this.backUnsubscribe?.();
+    this.backUnsubscribe = null;
+    this.dispose();
+  }
+
+  private syncUserSubscription(): void {
+    if (!this.readsUser || this.userUnsubscribe || !this.userProvider) return;
+    const provider = this.userProvider;
+    this.userUnsubscribe = provider.subscribe(() => {
+      if (this.mounted) this.forceUpdate();
+    });
+    // A notification between the build and this subscription would otherwise be missed.
+    if (provider.getVersion() !== this.userVersionAtBuild) this.forceUpdate();
+  }
+
+  /** Reads the sign-in state; the page is then rendered again whenever it notifies. */
+  build(_context: BuildContext | null): ReactNode {
+    const scope = this.context as ContextType<typeof ProviderContext>;
+    if (!scope) throw new Error(`${this.constructor.name} is shown outside the app's providers`);
+    this.userProvider = scope.get(UserProvider);
+    this.readsUser = true;
+    this.userVersionAtBuild = this.userProvider.getVersion();
+    return null;
+  }
+
+  render(): ReactNode {
+    return (
+      <BuildContextScope.Consumer>
+        {(context) => {
+          this.buildContext = context;
+          return this.build(context);
+        }}
+      </BuildContextScope.Consumer>
+    );
+  }
+
+  // IMvpView.
+
+  getContext(): BuildContext | null {
+    return this.mounted ? this.buildContext : null;
+  }
+
+  showProgress(): void {
+    const context = this.getContext();
+    if (!context || this.progressShown) return;
+    this.progressShown = true;
+    try {
+      const { id, closed } = RouteStackController.openDialogRoute({
+        builder: () => <ProgressDialog hintText="正在加载..." />,
+        barrierDismissible: false,
+        barrierColor: 'rgba(255,255,255,0)',
+        onBack: () => {
+          // The back key closes the dialog; the request goes on.
+          this.progressShown = false;
+          return true;
+        },
+      });
+      this.progressDialogId = id;
+      void closed.then(() => {
+        // However it went, this page's dialog is gone.
+        if (this.progressDialogId !== id) return;
+        this.progressDialogId = null;
+        this.progressShown = false;
+      });
+    } catch (e) {
+      Logger.e(e);
+    }
+  }
+
+  closeProgress(): void {
+    if (!this.getContext() || !this.progressShown) return;
+    this.progressShown = false;
+    const id = this.progressDialogId;
+    this.progressDialogId = null;
+    if (id == null) return;
+    const key = RouteStackController.dialogRouteKey(id);
+    NavigatorUtils.unfocus();
+    // Only this page's dialog goes, even when another route has come above it meanwhile.
+    if (key) RouteStackController.remove(key);
+  }
+
+  showToast(msg: string): void {
+    Toast.show(msg);
+  }
+
+  /** Back to sign-in after 500 ms with the stack cleared; the session is over even if this page is gone. */
+  backLogin(): void {
+    setTimeout(() => AppNavigator.goLogin(this.getContext()), 500);
+  }
+
+  goReal(): void {
+    const context = this.getContext();
+    if (!context) return;
+    void showDialog({
+      context,
+      builder: (dialog) => (
+        <RealAuthDialog
+          onClose={() => {
+            NavigatorUtils.pop(dialog);
+            void this.back();
+          }}
+          onVerify={() => {
+            NavigatorUtils.pop(dialog);
+            AppNavigator.goMineRealAuth(dialog);
+          }}
+        />
+      ),
+    });
+  }
+
+  userinfo(_user: unknown): void {}
+
+  authinfo(_info: unknown): void {}
+
+  // Navigation shortcuts.
+
+  back(): Promise<boolean> {
+    NavigatorUtils.goBack(this.getContext());
+    return Promise.resolve(true);
+  }
+
+  pop(): Promise<boolean> {
+    NavigatorUtils.pop(this.getContext());
+    return Promise.resolve(true);
+  }
+
+  exitApp(): void {
+    BackHandler.exitApp();
+  }
+
+  // Design-unit sizing.
+
+  dp(x: number): number {
+    return dp(x);
+  }
+
+  sp(x: number): number {
+    return sp(x);
+  }
+
+  hSpace(w: number): ReactNode {
+    return hSpace(w);
+  }
+
+  vSpace(h: number): ReactNode {
+    return vSpace(h);
+  }
+
+  hDivider(
+    height: number,
+    opts?: { bgcolor?: string; color?: string; margin?: EdgeInsets; width?: number },
+  ): ReactNode {
+    return hDivider(height, opts);
+  }
+
+  vDivider(width: number, opts?: { color?: string; height?: number; margin?: EdgeInsets }): ReactNode {
+    return vDivider(width, opts);
+  }
+}

@@ -1,0 +1,23 @@
+import type { BuildContext } from '../routers/build_context';
+
+/** The page-lifecycle hooks that a page state forwards to its presenter. */
+export interface ILifecycle {
+  initState(): void;
+  didUpdateWidgets<W>(oldWidget: W): void;
+  deactivate(): void;
+  dispose(): void;
+}
+
+export type IPresenter = ILifecycle;
+
+/** The face of a page state that its presenter sees. */
+export interface IMvpView {
+  getContext(): BuildContext | null;
+  showProgress(): void;
+  closeProgress(): void;
+  showToast(msg: string): void;
+  backLogin(): void;
+  goReal(): void;
+  userinfo(user: unknown): void;
+  authinfo(info: unknown): void;
+}

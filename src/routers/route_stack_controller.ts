@@ -1,0 +1,226 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type EventArg,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { Logger } from '../util/log_utils';
+import type { BuildContext } from './build_context';
+
+export const HOME_ROUTE = 'Home';
+export const PAGE_ROUTE = 'Page';
+export const DIALOG_ROUTE = 'Dialog';
+
+export type StackParamList = {
+  [HOME_ROUTE]: undefined;
+  [PAGE_ROUTE]: { path: string };
+  [DIALOG_ROUTE]: { dialogId: string };
+};
+
+export const rootNavigation = createNavigationContainerRef<StackParamList>();
+
+/** Answers whether the back key may close the route (true) or the route keeps it (false). */
+export type BackInterceptor = () => boolean | Promise<boolean>;
+
+export type DialogSpec = {
+  builder: (context: BuildContext) => ReactElement;
+  barrierDismissible: boolean;
+  /** Colour of the barrier behind the content. */
+  barrierColor: string;
+  /** Consulted by the back key before the dialog closes. */
+  onBack?: BackInterceptor;
+};
+
+type DialogEntry = DialogSpec & {
+  id: string;
+  result: unknown;
+  added: boolean;
+  resolve: (value: unknown) => void;
+};
+
+type OpenMode = 'push' | 'replace' | 'clearStack';
+
+type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
+
+const dialogs = new Map<string, DialogEntry>();
+const interceptors = new Map<string, BackInterceptor[]>();
+let nextDialogId = 1;
+// Set while the app itself closes routes: only the back key asks a route's interceptors.
+let bypassDepth = 0;
+
+function withBypass(run: () => void): void {
+  bypassDepth++;
+  try {
+    run();
+  } finally {
+    bypassDepth--;
+  }
+}
+
+function rootState(): NavigationState | undefined {
+  return rootNavigation.isReady() ? (rootNavigation.getRootState() as NavigationState) : undefined;
+}
+
+function dispatch(action: NavigationAction): boolean {
+  if (!rootNavigation.isReady()) {
+    Logger.e(`navigation is not ready; dropped ${action.type}`);
+    return false;
+  }
+  withBypass(() => rootNavigation.dispatch(action));
+  return true;
+}
+
+function pageRoute(path: string) {
+  return { name: PAGE_ROUTE, params: { path } };
+}
+
+/** Resolves every dialog whose route has left the stack. */
+function settleDialogs(state: NavigationState | undefined): void {
+  const present = new Set<string>();
+  for (const r of state?.routes ?? []) {
+    const id = (r.params as { dialogId?: string } | undefined)?.dialogId;
+    if (r.name === DIALOG_ROUTE && id) present.add(id);
+  }
+  for (const entry of [...dialogs.values()]) {
+    if (present.has(entry.id)) {
+      entry.added = true;
+    } else if (entry.added) {
+      dialogs.delete(entry.id);
+      entry.resolve(entry.result);
+    }
+  }
+}
+
+/** The one navigation stack of the app: pages and dialogs as routes, and the back key's interceptors. */
+export const RouteStackController = {
+  open(path: string, mode: OpenMode): void {
+    if (mode === 'clearStack') {
+      dispatch(CommonActions.reset({ index: 0, routes: [pageRoute(path)] }));
+    } else if (mode === 'replace') {
+      dispatch(StackActions.replace(PAGE_ROUTE, { path }));
+    } else {
+      dispatch(StackActions.push(PAGE_ROUTE, { path }));
+    }
+  },
+
+  /** Opens a dialog route; `closed` answers the value it was closed with once it has left the stack. */
+  openDialogRoute<T>(spec: DialogSpec): { id: string; closed: Promise<T | undefined> } {
+    const id = String(nextDialogId++);
+    const closed = new Promise<T | undefined>((resolve) => {
+      const entry: DialogEntry = {
+        ...spec,
+        id,
+        result: undefined,
+        added: false,
+        resolve: resolve as (v: unknown) => void,
+      };
+      dialogs.set(id, entry);
+      if (!dispatch(StackActions.push(DIALOG_ROUTE, { dialogId: id }))) {
+        dialogs.delete(id);
+        resolve(undefined);
+        return;
+      }
+      settleDialogs(rootState());
+      if (!entry.added) {
+        // The stack refused the route; nothing will ever close it.
+        dialogs.delete(id);
+        resolve(undefined);
+      }
+    });
+    return { id, closed };
+  },
+
+  openDialog<T>(spec: DialogSpec): Promise<T | undefined> {
+    return RouteStackController.openDialogRoute<T>(spec).closed;
+  },
+
+  dialog(id: string): DialogSpec | undefined {
+    return dialogs.get(id);
+  },
+
+  /** Closes the topmost route, page or dialog; a dialog answers `result`. The last route stays. */
+  pop(result?: unknown): void {
+    const state = rootState();
+    if (!state || state.routes.length <= 1) return;
+    const top = state.routes[state.routes.length - 1];
+    const id = (top.params as { dialogId?: string } | undefined)?.dialogId;
+    if (top.name === DIALOG_ROUTE && id) {
+      const entry = dialogs.get(id);
+      if (entry) entry.result = result;
+    }
+    dispatch({ ...StackActions.pop(), target: state.key });
+  },
+
+  /** Removes one route wherever it stands; the routes above it stay. */
+  remove(routeKey: string, result?: unknown): void {
+    const state = rootState();
+    if (!state) return;
+    const route = state.routes.find((r) => r.key === routeKey);
+    if (!route || state.routes.length <= 1) return;
+    const id = (route.params as { dialogId?: string } | undefined)?.dialogId;
+    if (id) {
+      const entry = dialogs.get(id);
+      if (entry) entry.result = result;
+    }
+    dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+  },
+
+  /** Key of the route that shows the dialog `id`, while it is on the stack. */
+  dialogRouteKey(id: string): string | undefined {
+    return rootState()?.routes.find(
+      (r) => r.name === DIALOG_ROUTE && (r.params as { dialogId?: string } | undefined)?.dialogId === id,
+    )?.key;
+  },
+
+  routes(): NavigationState['routes'] {
+    return rootState()?.routes ?? [];
+  },
+
+  addBackInterceptor(routeKey: string, interceptor: BackInterceptor): () => void {
+    const list = interceptors.get(routeKey) ?? [];
+    list.push(interceptor);
+    interceptors.set(routeKey, list);
+    return () => {
+      const now = interceptors.get(routeKey);
+      if (!now) return;
+      const rest = now.filter((i) => i !== interceptor);
+      if (rest.length) interceptors.set(routeKey, rest);
+      else interceptors.delete(routeKey);
+    };
+  },
+
+  /**
+   * The route's guard against the back key (hardware back, browser back, the iOS swipe): its interceptors
+   * decide, and may answer later; the app's own closing of routes passes untouched.
+   */
+  beforeRemove(routeKey: string, e: BeforeRemoveEvent, redo: (action: NavigationAction) => void): void {
+    if (bypassDepth > 0) return;
+    const action = e.data.action;
+    if (action.type !== 'GO_BACK' && action.type !== 'POP') return;
+    const list = interceptors.get(routeKey);
+    if (!list?.length) return;
+    e.preventDefault();
+    void (async () => {
+      for (const interceptor of [...list]) {
+        let allow: boolean;
+        try {
+          allow = await interceptor();
+        } catch (err) {
+          Logger.e(err);
+          allow = true;
+        }
+        if (!allow) return;
+      }
+      withBypass(() => redo(action));
+    })();
+  },
+
+  /** Called after every change of the stack; reads the live state, which may already be newer. */
+  onStateChange(): void {
+    settleDialogs(rootState());
+  },
+};

@@ -1,0 +1,39 @@
+import { MainPage } from '../pages/mall';
+import { WebPage } from '../pages/web_page';
+import { Logger } from '../util/log_utils';
+import { WidgetNotFound } from '../widgets/404';
+import { CartRouter } from './cart_router';
+import { HomeRouter } from './home_router';
+import { MineRouter } from './mine_router';
+import { RecoveryRouter } from './recovery_router';
+import type { IRouterProvider } from './router_init';
+import type { RouteTable } from './route_table';
+import { UserRouter } from './user_router';
+
+export class Routers {
+  static readonly main = '/main';
+  static readonly webViewPage = '/webview';
+
+  private static _listRouter: IRouterProvider[] = [];
+
+  static configureRoutes(router: RouteTable): void {
+    router.notFoundHandler = () => {
+      Logger.e('未找到目标页');
+      return <WidgetNotFound />;
+    };
+    router.define(Routers.main, { handler: () => <MainPage /> });
+    router.define(Routers.webViewPage, {
+      handler: (_context, params) => <WebPage title={params.title?.[0]} url={params.url?.[0]} />,
+    });
+
+    Routers._listRouter = [];
+    Routers._listRouter.push(
+      new UserRouter(),
+      new HomeRouter(),
+      new RecoveryRouter(),
+      new MineRouter(),
+      new CartRouter(),
+    );
+    for (const module of Routers._listRouter) module.initRouter(router);
+  }
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { Platform, useWindowDimensions, View } from 'react-native';
+
+export type SmartDrawerProps = {
+  elevation?: number;
+  child?: ReactNode;
+  semanticLabel?: string;
+  widthFraction?: number;
+};
+
+/** A side panel as high as the screen and a fraction of its width. */
+export function SmartDrawer({
+  elevation = 16,
+  child,
+  semanticLabel,
+  widthFraction = 2 / 3,
+}: SmartDrawerProps) {
+  const { width, height } = useWindowDimensions();
+  const label = Platform.OS === 'android' ? 'Navigation menu' : semanticLabel;
+  return (
+    <View
+      testID="smart-drawer"
+      accessibilityLabel={label}
+      style={{
+        width: width * widthFraction,
+        height,
+        backgroundColor: '#FFFFFF',
+        elevation,
+        shadowColor: '#000000',
+        shadowOpacity: 0.25,
+        shadowRadius: elevation / 2,
+        shadowOffset: { width: 0, height: elevation / 4 },
+      }}
+    >
+      {child}
+    </View>
+  );
+}
