@@ -11,5 +11,6 @@ execSync('npx expo export --platform web --output-dir dist-e2e', {
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_API_BASE_URL: E2E.apiBaseUrl,
     EXPO_PUBLIC_WEB_BASE_URL: E2E.webBaseUrl,
+    EXPO_PUBLIC_E2E_DRIVER: '1',
   },
 });

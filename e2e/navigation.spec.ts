@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+
+import { E2E } from './env';
+import { expect, test } from './fixtures';
+
+type Driver = {
+  push: (path: string, opts?: { replace?: boolean; clearStack?: boolean }) => void;
+  goBack: () => void;
+  openWeb: (title: string | null, url: string | null) => void;
+  stack: () => { name: string; path: string | null }[];
+  openDialog: (text: string) => void;
+  dialogResults: unknown[];
+};
+
+declare global {
+  var __appDriver: Driver;
+}
+
+const stack = (page: Page) => page.evaluate(() => globalThis.__appDriver.stack());
+const paths = async (page: Page) => (await stack(page)).map((r) => r.path ?? r.name);
+const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+/** Past the 250 ms slide of a page transition, for a screenshot of the page at rest. */
+const settle = (page: Page) => page.waitForTimeout(350);
+
+/** The page on top: the last one in the document, the others stay mounted below it. */
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+test('a page opens by its address, with its title and its web address', async ({ page, openApp, shot }) => {
+  const url = `${E2E.webBaseUrl}/agreement/user_agreement.html`;
+  await openApp(`/webview?title=${encodeURIComponent('用户使用协议')}&url=${encodeURIComponent(url)}`);
+  await expect(page.getByTestId('web-page')).toBeVisible();
+  await expect(page.getByTestId('app-bar-title')).toHaveText('用户使用协议');
+  const frame = page.frameLocator('[data-testid="web-view-frame"]');
+  await expect(frame.getByRole('heading')).toHaveText('用户服务协议');
+  await settle(page);
+  await shot('nav-open-by-address');
+
+  await openApp('/main?x=1');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(await paths(page)).toEqual(['/main?x=1']);
+});
+
+test('a path that matches nothing opens the not-found page', async ({ page, openApp, shot }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  for (const path of ['/MineSettings', '/mineSettings/', '/nothing']) {
+    await openApp(path);
+    await expect(page.getByTestId('not-found-page')).toBeVisible();
+    await expect(page.getByTestId('app-bar-title')).toHaveText('页面不存在');
+    await expect(page.getByTestId('state-hint')).toHaveText('页面不存在');
+    expect(address(page)).toBe(path);
+  }
+  expect(logs.filter((l) => l.endsWith('未找到目标页'))).toHaveLength(3);
+  await settle(page);
+  await shot('nav-not-found');
+});
+
+test('push, replace and clear-stack as the stack and the address bar show them', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp('/main');
+  await expect(page.getByTestId('main-page')).toBeVisible();
+
+  await page.evaluate(() => globalThis.__appDriver.openWeb('第一页', null));
+  await expect(top(page, 'app-bar-title')).toHaveText('第一页');
+  expect(await paths(page)).toEqual(['/main', '/webview?title=%E7%AC%AC%E4%B8%80%E9%A1%B5&url=']);
+  expect(address(page)).toBe('/webview?title=%E7%AC%AC%E4%B8%80%E9%A1%B5&url=');
+  await settle(page);
+  await shot('nav-pushed');
+
+  // The replaced page leaves; the page that was below it stays below the new one.
+  await page.evaluate(() => globalThis.__appDriver.push('/nothing', { replace: true }));
+  await expect(top(page, 'app-bar-title')).toHaveText('页面不存在');
+  expect(await paths(page)).toEqual(['/main', '/nothing']);
+  expect(address(page)).toBe('/nothing');
+  await settle(page);
+  await shot('nav-replaced');
+  await page.goBack();
+  await expect(page.getByTestId('not-found-page')).toHaveCount(0);
+  expect(await paths(page)).toEqual(['/main']);
+  expect(address(page)).toBe('/main');
+
+  // Clearing the stack leaves the new page alone; its back button finds nothing below it.
+  await page.evaluate(() => globalThis.__appDriver.openWeb('A', null));
+  await page.evaluate(() => globalThis.__appDriver.openWeb('B', null));
+  await page.evaluate(() => globalThis.__appDriver.openDialog('对话框'));
+  expect(await stack(page)).toHaveLength(4);
+  await page.evaluate(() => globalThis.__appDriver.push('/webview?title=C&url=', { clearStack: true }));
+  await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('app-bar-title')).toHaveText('C');
+  expect(await paths(page)).toEqual(['/webview?title=C&url=']);
+  await settle(page);
+  await shot('nav-cleared');
+  await page.getByTestId('app-bar-back').click();
+  expect(await paths(page)).toEqual(['/webview?title=C&url=']);
+});
+
+test('the back key closes the dialog on top and only it', async ({ page, openApp, shot }) => {
+  await openApp('/main');
+  await page.evaluate(() => globalThis.__appDriver.openDialog('请稍候'));
+  await expect(page.getByTestId('e2e-dialog')).toBeVisible();
+  // The address stays that of the page under the dialog.
+  expect(address(page)).toBe('/main');
+  expect((await stack(page)).map((r) => r.name)).toEqual(['Page', 'Dialog']);
+  await page.waitForTimeout(200); // past the fade-in
+  await shot('nav-dialog');
+
+  // A tap beside a dialog that is not dismissible changes nothing.
+  await page.mouse.click(20, 700);
+  await expect(page.getByTestId('e2e-dialog')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  expect(await paths(page)).toEqual(['/main']);
+  expect(await page.evaluate(() => globalThis.__appDriver.dialogResults)).toEqual([null]);
+
+  // A dialog closed by its own button answers its value.
+  await page.evaluate(() => globalThis.__appDriver.openDialog('再来'));
+  await page.getByTestId('e2e-dialog-ok').click();
+  await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => globalThis.__appDriver.dialogResults)).toEqual([null, 'ok']);
+  expect(address(page)).toBe('/main');
+});
+
+test('the web page loads no address but https', async ({ page, openApp, shot }) => {
+  const requested: string[] = [];
+  page.on('request', (r) => requested.push(r.url()));
+  const plain = `${E2E.standinControl}/agreement/user_agreement.html`;
+  await openApp(`/webview?title=${encodeURIComponent('隐私政策')}&url=${encodeURIComponent(plain)}`);
+  await expect(page.getByTestId('web-page')).toBeVisible();
+  await expect(page.getByTestId('app-bar-title')).toHaveText('隐私政策');
+  await expect(page.getByTestId('web-view-frame')).toHaveCount(0);
+  await settle(page);
+  await shot('nav-web-refused');
+
+  // A page shown over https cannot take the frame to a plain address either.
+  const secure = `${E2E.webBaseUrl}/agreement/resalvo_privacy.html`;
+  await page.evaluate((url) => globalThis.__appDriver.openWeb(null, url), secure);
+  await expect(page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading')).toHaveText(
+    '隐私政策',
+  );
+  const frame = page.frames().find((f) => f.url().startsWith(secure));
+  await frame!.evaluate((url) => {
+    location.href = url;
+  }, plain);
+  await page.waitForTimeout(500);
+  expect(requested.filter((u) => u.startsWith(E2E.standinControl))).toEqual([]);
+  expect(page.frames().some((f) => f.url().startsWith(E2E.standinControl))).toBe(false);
+});

@@ -1,0 +1,40 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { RouteStackController } from '../routers/route_stack_controller';
+import { AppNavigator } from './app_navigator';
+import { showTransparentDialog } from './dialogs';
+import { NavigatorUtils } from './navigator_utils';
+
+/**
+ * What the browser tests drive before pages of their own open routes: navigation and a dialog. Installed
+ * only in the browser-test export (EXPO_PUBLIC_E2E_DRIVER=1).
+ */
+export function installE2eDriver(): void {
+  const driver = {
+    push: (path: string, opts?: { replace?: boolean; clearStack?: boolean }) =>
+      NavigatorUtils.push(null, path, opts),
+    goBack: () => NavigatorUtils.goBack(null),
+    openWeb: (title: string | null, url: string | null) => AppNavigator.openWeb(null, { title, url }),
+    stack: () =>
+      RouteStackController.routes().map((r) => ({
+        name: r.name,
+        path: (r.params as { path?: string } | undefined)?.path ?? null,
+      })),
+    dialogResults: [] as unknown[],
+    openDialog: (text: string) => {
+      void showTransparentDialog<string>({
+        context: null,
+        barrierDismissible: false,
+        builder: (context) => (
+          <View testID="e2e-dialog" style={{ backgroundColor: '#3A3A3A', borderRadius: 8, padding: 20 }}>
+            <Text style={{ color: '#FFFFFF' }}>{text}</Text>
+            <Pressable testID="e2e-dialog-ok" onPress={() => NavigatorUtils.pop(context, 'ok')}>
+              <Text style={{ color: '#FFFFFF', marginTop: 12 }}>确定</Text>
+            </Pressable>
+          </View>
+        ),
+      }).then((value) => driver.dialogResults.push(value ?? null));
+    },
+  };
+  (globalThis as { __appDriver?: typeof driver }).__appDriver = driver;
+}
