@@ -5,7 +5,7 @@ import { ProviderContext } from '../provider/provider_scope';
 import { UserProvider } from '../provider/user_provider';
 import { BuildContextScope, type BuildContext } from '../routers/build_context';
 import { RouteStackController } from '../routers/route_stack_controller';
-import { AppNavigator } from '../util/app_navigator';
+import type { AppNavigator as AppNavigatorType } from '../util/app_navigator';
 import { showDialog } from '../util/dialogs';
 import { Logger } from '../util/log_utils';
 import { NavigatorUtils } from '../util/navigator_utils';
@@ -16,6 +16,15 @@ import type { BasePresenter } from './base_presenter';
 import { dp, hDivider, hSpace, sp, vDivider, vSpace, type EdgeInsets } from './design_units';
 import type { IMvpView } from './mvp';
 import { ScreenUtil } from './screen_util';
+
+/**
+ * The navigation helpers reach every page through the route modules, and every page derives from this
+ * class: read at call time, they do not make this module wait for the pages it is the base of.
+ */
+function appNavigator(): typeof AppNavigatorType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../util/app_navigator') as typeof import('../util/app_navigator')).AppNavigator;
+}
 
 /**
  * The base of every page state. It makes the page's presenter and is its view, forwards the page's
@@ -182,7 +191,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
 
   /** Back to sign-in after 500 ms with the stack cleared; the session is over even if this page is gone. */
   backLogin(): void {
-    setTimeout(() => AppNavigator.goLogin(this.getContext()), 500);
+    setTimeout(() => appNavigator().goLogin(this.getContext()), 500);
   }
 
   goReal(): void {
@@ -198,7 +207,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
           }}
           onVerify={() => {
             NavigatorUtils.pop(dialog);
-            AppNavigator.goMineRealAuth(dialog);
+            appNavigator().goMineRealAuth(dialog);
           }}
         />
       ),

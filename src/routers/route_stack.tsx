@@ -64,7 +64,6 @@ function forDialogFade({ current }: StackCardInterpolationProps) {
       opacity: current.progress.interpolate({
         inputRange: [0, 1],
         outputRange: [0, 1],
-        easing: easeOut,
         extrapolate: 'clamp',
       }),
     },
