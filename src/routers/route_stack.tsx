@@ -51,12 +51,12 @@ function forSlideInFromRight({ current, layouts }: StackCardInterpolationProps) 
   };
 }
 
-// Dialogs fade in and out over 150 ms, their opacity eased out.
+// Dialogs fade in and out over 150 ms, their opacity eased out (the native driver takes no easing in an
+// interpolation, so the timing itself is eased).
 const dialogTiming: TransitionSpec = {
   animation: 'timing',
-  config: { duration: 150, easing: Easing.linear },
+  config: { duration: 150, easing: Easing.bezier(0, 0, 0.58, 1) },
 };
-const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
 function forDialogFade({ current }: StackCardInterpolationProps) {
   return {
