@@ -1,0 +1,66 @@
+import { createContext, useContext, useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml, { type CustomBlockRenderer, type MixedStyleDeclaration } from 'react-native-render-html';
+
+import type { BuildContext } from '../routers/build_context';
+import { AppNavigator } from '../util/app_navigator';
+import { htmlImageSource } from './html_image_source';
+import type { IHtmlProps } from './i_html';
+import { LoadImage } from './load_image';
+
+const ImageDomain = createContext<string | null | undefined>(undefined);
+
+function HtmlImage({ source, maxWidth }: { source: string; maxWidth: number }) {
+  // The picture takes its own size, narrowed to the text's width, once it is known.
+  const [size, setSize] = useState<{ w: number; h: number } | null>(null);
+  const width = size ? Math.min(size.w, maxWidth) : maxWidth;
+  const aspectRatio = size && size.h > 0 ? size.w / size.h : 2;
+  return (
+    <LoadImage
+      testID="html-image"
+      source={source}
+      fit="cover"
+      format="png"
+      placeholderAsset="default"
+      style={{ width, aspectRatio }}
+      onSize={(w, h) => setSize({ w, h })}
+    />
+  );
+}
+
+const ImgRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const imageDomain = useContext(ImageDomain);
+  const { width } = useWindowDimensions();
+  const src = tnode.attributes.src;
+  if (src == null) return null;
+  return <HtmlImage source={htmlImageSource(src, imageDomain)} maxWidth={width} />;
+};
+
+const renderers = { img: ImgRenderer };
+
+export default function IHtmlRenderer({
+  data,
+  fontSize,
+  imageDomain,
+  context,
+}: IHtmlProps & { context: BuildContext | null }) {
+  const { width } = useWindowDimensions();
+  // The renderer warns about props that change at every render: each is kept while its inputs stay.
+  const source = useMemo(() => ({ html: data }), [data]);
+  const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ color: '#666666', fontSize }), [fontSize]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_e: unknown, href: string) => AppNavigator.openWeb(context, { url: href }) } }),
+    [context],
+  );
+  return (
+    <ImageDomain.Provider value={imageDomain}>
+      <RenderHtml
+        contentWidth={width}
+        source={source}
+        baseStyle={baseStyle}
+        renderers={renderers}
+        renderersProps={renderersProps}
+      />
+    </ImageDomain.Provider>
+  );
+}
