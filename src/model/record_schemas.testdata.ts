@@ -279,3 +279,25 @@ function valueConforms(kind: string, v: JsonValue): boolean {
   if (kind.startsWith('R:')) return isJsonObject(v) && conforms(inner, v);
   return Array.isArray(v) && v.every((e) => isJsonObject(e) && conforms(inner, e));
 }
+
+/** What toJson must give for a record read from `json`, derived from the schema alone. */
+export function expectedJson(schema: Schema, json: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  const put = (key: string, kind: string) => {
+    const v = json[key] ?? null;
+    if (kind === 'x') out[key] = null;
+    else if (kind === 'v') out[key] = v === true || v === 'true';
+    else if (kind.startsWith('L:')) {
+      if (Array.isArray(v)) out[key] = v.map((e) => expectedJson(schemaOf(kind.slice(2)), e as JsonObject));
+    } else if (kind.startsWith('R:')) {
+      if (v !== null) out[key] = expectedJson(schemaOf(kind.slice(2)), v as JsonObject);
+    } else if (kind === 'T') {
+      if (v !== null) out[key] = v;
+    } else out[key] = v;
+  };
+  const order = schema.mall
+    ? [...schema.fields.filter(([, k]) => !isNested(k)), ...schema.fields.filter(([, k]) => isNested(k))]
+    : schema.fields;
+  for (const [key, kind] of order) put(key, kind);
+  return out;
+}

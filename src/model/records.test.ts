@@ -16,7 +16,7 @@ import { OrderList } from './order_list';
 import { ProductCard } from './product_card';
 import { ProductCate } from './product_cate';
 import { Product } from './product';
-import { isNested, sample, SCHEMAS, schemaOf, type Schema } from './record_schemas.testdata';
+import { expectedJson, sample, SCHEMAS, schemaOf } from './record_schemas.testdata';
 import { ScoreCash } from './score_cash';
 import { User } from './user';
 import { WithdrawalAccount } from './withdrawal_account';
@@ -35,28 +35,6 @@ const withLexeme = (json: JsonObject, key: string, lexeme: string): string => {
   const body = encodeJson(rest).slice(1);
   return `{${JSON.stringify(key)}:${lexeme}${body === '}' ? '}' : `,${body}`}`;
 };
-
-/** What toJson must give for a record read from `json`, derived from the schema alone. */
-function expectedJson(schema: Schema, json: JsonObject): JsonObject {
-  const out: JsonObject = {};
-  const put = (key: string, kind: string) => {
-    const v = json[key] ?? null;
-    if (kind === 'x') out[key] = null;
-    else if (kind === 'v') out[key] = v === true || v === 'true';
-    else if (kind.startsWith('L:')) {
-      if (Array.isArray(v)) out[key] = v.map((e) => expectedJson(schemaOf(kind.slice(2)), e as JsonObject));
-    } else if (kind.startsWith('R:')) {
-      if (v !== null) out[key] = expectedJson(schemaOf(kind.slice(2)), v as JsonObject);
-    } else if (kind === 'T') {
-      if (v !== null) out[key] = v;
-    } else out[key] = v;
-  };
-  const order = schema.mall
-    ? [...schema.fields.filter(([, k]) => !isNested(k)), ...schema.fields.filter(([, k]) => isNested(k))]
-    : schema.fields;
-  for (const [key, kind] of order) put(key, kind);
-  return out;
-}
 
 // Values of another kind than the member's, as written on the wire.
 const WRONG: Record<string, string[]> = {
