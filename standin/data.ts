@@ -14,15 +14,53 @@ export type StandinUser = {
   expireTime: string;
 };
 
+/** Rows are kept in the shape the service sends them. */
+type Row = Record<string, string | number | boolean | null>;
+/** A row that belongs to one user. */
+type UserRow = Row & { userId: number };
+
+export type StandinAuthInfo = { name: string; cardNo: string; status: number; authTime: string };
+
+export type StandinUpload = { id: number; fileName: string; contentType: string; bytes: string /* base64 */ };
+
 export type StandinData = {
   users: StandinUser[];
   /** The SMS code every purpose accepts. */
   smsCode: string;
+  /** Invitation codes accepted besides those of the users. */
+  invitationCodes: string[];
+  /** Verification records by user id. */
+  authInfos: Record<number, StandinAuthInfo>;
+  /** Real-name checks started and not yet confirmed, by user id. */
+  certifying: Record<number, { name: string; cardNo: string; certifyId: string }>;
+  appVersion: { version: string; descri: string; packageSize: number };
+  customerServiceWechat: { wechatNo: string; wechatQrcode: string; workingHours: string };
+  uploads: StandinUpload[];
+  productCates: Row[];
+  productCards: Row[];
+  products: Row[];
+  hotCards: Row[];
+  announcements: Row[];
+  scoreCates: Row[];
+  scoreJifens: Row[];
+  /** Cash-out ways with their nested offer, step and approval lists. */
+  scoreCashes: (Record<string, unknown> & { cateId: number; jifenId: number })[];
+  orders: UserRow[];
+  transactions: UserRow[];
+  withdrawals: UserRow[];
+  withdrawalAccounts: UserRow[];
+  /** Referred members; `direct` tells the direct ones (type 1) from the indirect ones (type 2). */
+  rakes: (UserRow & { direct: boolean })[];
+  rakeBacks: Record<number, { todayRakeBack: string; yesterdayRakeBack: string; totalRakeBack: string }>;
+  levels: Row[];
+  prices: Row[];
 };
 
 export const TEST_PHONE = '13800138000';
 export const TEST_PASSWORD = 'abc12345';
 export const TEST_SMS_CODE = '123456';
+/** A second user, already verified. */
+export const VERIFIED_PHONE = '13900139000';
 
 export function seed(): StandinData {
   return {
@@ -42,6 +80,310 @@ export function seed(): StandinData {
         accessToken: 'tok-13800138000',
         expireTime: '2027-12-31 23:59:59',
       },
+      {
+        id: 2,
+        phone: VERIFIED_PHONE,
+        password: TEST_PASSWORD,
+        nickName: '青柚',
+        avatar: '',
+        level: 2,
+        auth: true,
+        balance: 3560,
+        invitationCode: 'QY88',
+        status: 1,
+        accessToken: 'tok-13900139000',
+        expireTime: '2027-12-31 23:59:59',
+      },
     ],
+    invitationCodes: ['ZT8M', 'CZ66'],
+    authInfos: {
+      2: { name: '李青', cardNo: '110101199003077777', status: 1, authTime: '2026-03-02 10:15:00' },
+    },
+    certifying: {},
+    appVersion: { version: '1.0.1', descri: '1. 优化回收流程\n2. 修复已知问题', packageSize: 300_000 },
+    customerServiceWechat: {
+      wechatNo: 'zeltra_kefu01',
+      wechatQrcode: '',
+      workingHours: '周一至周日 9:00-21:00',
+    },
+    uploads: [],
+    ...catalogue(),
+    ...wallet(),
   };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** A fixed, readable time: day `d` of 2026, at a minute derived from `i`. */
+const stamp = (d: number, i = 0) =>
+  `2026-${two(1 + (Math.floor(d / 28) % 12))}-${two(1 + (d % 28))} ${two(8 + (i % 12))}:${two((i * 7) % 60)}:00`;
+
+function catalogue() {
+  const cates = [
+    { id: 1, title: '京东E卡', icon: '' },
+    { id: 2, title: '话费卡', icon: '' },
+    { id: 3, title: '加油卡', icon: '' },
+  ];
+  const productCates: Row[] = cates.map((c) => ({ ...c, valid: true }));
+  const productCards: Row[] = [
+    { id: 11, title: '京东E卡（电子）', icon: '', faceValueList: '100/200/500/1000', valid: true, cateId: 1 },
+    { id: 12, title: '京东E卡（实体）', icon: '', faceValueList: '100/500', valid: 'true', cateId: 1 },
+    { id: 21, title: '移动话费卡', icon: '', faceValueList: '50/100', valid: true, cateId: 2 },
+    { id: 31, title: '中石化加油卡', icon: '', faceValueList: '500/1000', valid: false, cateId: 3 },
+  ];
+  const faces = [100, 200, 500, 1000];
+  const products: Row[] = [];
+  let pid = 101;
+  for (const card of productCards) {
+    for (const face of faces) {
+      products.push({
+        id: pid,
+        no: `P${pid}`,
+        faceValue: String(face),
+        show: face === 1000 ? '千元面值' : '',
+        status: pid % 5 === 0 ? 0 : 1,
+        formType: 1 + (pid % 6),
+        term: pid % 2 === 0 ? -1 : 30,
+        auth: 0,
+        discount: '0.96',
+        discountPrice: (face * 0.96).toFixed(2),
+        valid: true,
+        cateId: card.cateId as number,
+        cardId: card.id as number,
+        remark: pid % 3 === 0 ? '请确认卡密有效' : '',
+      });
+      pid++;
+    }
+  }
+  const hotCards: Row[] = productCards
+    .slice(0, 3)
+    .map((c) => ({ id: c.id, title: c.title, icon: '', discount: '0.96', cateId: c.cateId }));
+  const announcements: Row[] = [
+    {
+      id: 'a1',
+      content: '春节期间回收正常进行，到账时间可能延迟。',
+      url: '',
+      valid: true,
+      createTime: stamp(5),
+      modifyTime: stamp(5),
+    },
+    {
+      id: 'a2',
+      content: '新用户首单回收折扣上浮0.5%。',
+      url: '',
+      valid: true,
+      createTime: stamp(9),
+      modifyTime: stamp(9),
+    },
+    { id: 'a3', content: '旧公告', url: '', valid: false, createTime: stamp(1), modifyTime: stamp(2) },
+  ];
+  const scoreCates: Row[] = [
+    { id: 1, title: '银行积分' },
+    { id: 2, title: '航空里程' },
+  ];
+  const scoreJifens: Row[] = [
+    {
+      id: 1,
+      title: '招商银行',
+      icon: '',
+      queryMs: '编辑短信 CXJF 发送至 95555',
+      queryPhone: '拨打 95555',
+      queryOther: '掌上生活 App',
+      jifenList: '兑换比例 1:0.8',
+      cateId: 1,
+    },
+    {
+      id: 2,
+      title: '工商银行',
+      icon: '',
+      queryMs: '编辑短信 JF 发送至 95588',
+      queryPhone: '拨打 95588',
+      queryOther: '工银融e联',
+      jifenList: '兑换比例 1:0.7',
+      cateId: 1,
+    },
+    {
+      id: 3,
+      title: '国航知音',
+      icon: '',
+      queryMs: '',
+      queryPhone: '拨打 95583',
+      queryOther: '国航 App',
+      jifenList: '里程兑换',
+      cateId: 2,
+    },
+  ];
+  const scoreCashes = [
+    {
+      id: 1,
+      title: '积分兑换京东E卡',
+      stepVideo: '',
+      stepReady: '<p>准备好积分账户与手机</p>',
+      imageDomain: '',
+      cashExtendList: [
+        {
+          id: 'e1',
+          cash: '12000',
+          title: '京东E卡100元',
+          times: '1',
+          face: '100',
+          repurchasePrice: '92.00',
+          productId: 101,
+          productNo: 'P101',
+        },
+        {
+          id: 'e2',
+          cash: '60000',
+          title: '京东E卡500元',
+          times: '1',
+          face: '500',
+          repurchasePrice: '465.00',
+          productId: 103,
+          productNo: 'P103',
+        },
+      ],
+      cashConvertList: [{ id: 'c1', title: '登录积分商城', content: '<p>打开掌上生活</p>', imageDomain: '' }],
+      cashFormList: [{ id: 'f1', title: '提交卡密', content: '<p>在本应用提交兑换所得卡密</p>' }],
+      cateId: 1,
+      jifenId: 1,
+    },
+  ];
+  return {
+    productCates,
+    productCards,
+    products,
+    hotCards,
+    announcements,
+    scoreCates,
+    scoreJifens,
+    scoreCashes,
+  };
+}
+
+const ORDER_STATUS = [0, 1, 2, 3, 2, 2];
+
+/** The `i`-th sample recovery order; also the bench's material for a large order list. */
+export function sampleOrder(i: number, userId = 1): UserRow {
+  const status = ORDER_STATUS[i % ORDER_STATUS.length];
+  const face = [100, 200, 500, 1000][i % 4];
+  return {
+    userId,
+    id: `O2026${String(100000 + i)}`,
+    cateTitle: '京东E卡',
+    cateIcon: 'https://img.zeltra.com/cate/jd.png',
+    cardTitle: '京东E卡（电子）',
+    cardIcon: 'https://img.zeltra.com/card/jd_e.png',
+    outOrderNo: `CH${String(900000 + i)}`,
+    faceValue: String(face),
+    cardNo: i % 7 === 0 ? null : `JD${String(1000000000 + i * 37)}`,
+    cardPwd: `${String(2000000000 + i * 53)}${String(i % 997).padStart(4, '0')}`,
+    content: null,
+    images: null,
+    qrcode: null,
+    expireTime: i % 3 === 0 ? '' : '2027-06-30',
+    orderType: '1',
+    status,
+    discount: '0.96',
+    amounts: status === 2 ? (face * 0.96).toFixed(2) : null,
+    outMsg: status === 3 ? '卡密错误或已被使用' : '',
+    createTime: stamp(i, i),
+    modifyTime: stamp(i + 1, i),
+  };
+}
+
+function wallet() {
+  const orders = Array.from({ length: 25 }, (_, i) => sampleOrder(i));
+  const transactions: UserRow[] = Array.from({ length: 15 }, (_, i) => {
+    const type = 1 + (i % 7);
+    const direction = [1, 1, 2, 1, 1, 1, 2][type - 1];
+    const change = 50 + i * 10;
+    const before = 1000 + i * 3;
+    return {
+      userId: 1,
+      id: `T${String(5000 + i)}`,
+      workId: `W${String(7000 + i)}`,
+      type,
+      direction,
+      beforeAmounts: before.toFixed(2),
+      afterAmounts: (direction === 1 ? before + change : before - change).toFixed(2),
+      changeAmounts: change.toFixed(2),
+      orderAmounts: (change / 0.96).toFixed(2),
+      status: 1,
+      createTime: stamp(i, i),
+    };
+  });
+  const withdrawalAccounts: UserRow[] = [
+    { userId: 1, id: 'A1', type: 1, name: '', account: 'chengzi@alipay.test' },
+    { userId: 1, id: 'A2', type: 2, name: '', account: 'chengzi_wx' },
+    { userId: 1, id: 'A3', type: 3, name: '招商银行', account: '6225880000001234' },
+  ];
+  const withdrawals: UserRow[] = Array.from({ length: 12 }, (_, i) => {
+    const account = withdrawalAccounts[i % 3];
+    return {
+      userId: 1,
+      id: `D${String(3000 + i)}`,
+      withdrawalAccountId: account.id as string,
+      withdrawalAccountType: account.type as number,
+      withdrawalAccountName: account.name as string,
+      withdrawalAccountAccount: account.account as string,
+      amounts: (100 + i * 25).toFixed(2),
+      status: i % 3,
+      reason: i % 3 === 2 ? '账户信息有误' : '',
+      createTime: stamp(i, i),
+      modifyTime: stamp(i + 1, i),
+    };
+  });
+  const rakes = Array.from({ length: 15 }, (_, i) => ({
+    userId: 1,
+    direct: i < 12,
+    nickname: `会员${i + 1}`,
+    avatar: '',
+    registTime: stamp(i, i),
+    level: [1, 2, 3, 11, 12][i % 5],
+    invitationCount: i % 4,
+    todayAmount: (i * 12.5).toFixed(2),
+    totalAmount: (i * 320).toFixed(2),
+  }));
+  const rakeBacks = { 1: { todayRakeBack: '12.50', yesterdayRakeBack: '8.00', totalRakeBack: '356.80' } };
+  const levels: Row[] = [
+    {
+      levelName: '白银会员',
+      upgradeStandard: '注册即可',
+      discount: '0.95',
+      rebateRemark: '直推返佣0.2%',
+      icon: '',
+    },
+    {
+      levelName: '黄金会员',
+      upgradeStandard: '邀请5人',
+      discount: '0.96',
+      rebateRemark: '直推返佣0.3%',
+      icon: '',
+    },
+    {
+      levelName: '钻石会员',
+      upgradeStandard: '邀请20人',
+      discount: '0.97',
+      rebateRemark: '直推返佣0.5%',
+      icon: '',
+    },
+  ];
+  const prices: Row[] = [
+    {
+      id: 'p1',
+      scoreType: '招商银行',
+      cashType: '京东E卡',
+      silverPrice: '60',
+      goldPrice: '62',
+      diamondPrice: '65',
+    },
+    {
+      id: 'p2',
+      scoreType: '工商银行',
+      cashType: '话费卡',
+      silverPrice: '55',
+      goldPrice: '57',
+      diamondPrice: '60',
+    },
+  ];
+  return { orders, transactions, withdrawals, withdrawalAccounts, rakes, rakeBacks, levels, prices };
 }

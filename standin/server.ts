@@ -10,6 +10,7 @@ import {
 } from 'node:http';
 import { createServer as createHttps } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
+import type { TLSSocket } from 'node:tls';
 import { generate } from 'selfsigned';
 
 import { seed, type StandinData } from './data';
@@ -57,6 +58,10 @@ export type Ctx = {
   query: Record<string, string>;
   headers: IncomingMessage['headers'];
   raw: string;
+  /** The body as received, for binary forms. */
+  bytes: Buffer;
+  /** Scheme and host the request came to, e.g. "http://127.0.0.1:8787". */
+  origin: string;
   /** The JSON body as an object (empty object when there is none). */
   body: Record<string, unknown>;
   data: StandinData;
@@ -207,7 +212,8 @@ export async function startStandin(
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://standin');
-    const raw = (await readBody(req)).toString('utf8');
+    const bytes = await readBody(req);
+    const raw = bytes.toString('utf8');
     if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain');
 
     if (url.pathname.startsWith('/__standin/'))
@@ -262,6 +268,8 @@ export async function startStandin(
       query,
       headers: req.headers,
       raw,
+      bytes,
+      origin: `${(req.socket as TLSSocket).encrypted ? 'https' : 'http'}://${req.headers.host ?? host}`,
       body,
       data: state.data,
       auth() {

@@ -1,0 +1,297 @@
+import type { JsonObject } from '../util/json_codec';
+import {
+  readBool,
+  readInt,
+  readList,
+  readReal,
+  readRecord,
+  readText,
+  readTextList,
+  writeReal,
+} from '../util/json_reader';
+
+/** The goods' main data. */
+export class Info {
+  addTime: string | null = null;
+  brandId: number | null = null;
+  brief: string | null = null;
+  categoryId: number | null = null;
+  counterPrice: number | null = null;
+  deleted: boolean | null = null;
+  detail: string | null = null;
+  gallery: (string | null)[] | null = null;
+  goodsSn: string | null = null;
+  id: number | null = null;
+  isHot: boolean | null = null;
+  isNew: boolean | null = null;
+  isOnSale: boolean | null = null;
+  keywords: string | null = null;
+  name: string | null = null;
+  picUrl: string | null = null;
+  retailPrice: number | null = null;
+  shareUrl: string | null = null;
+  sortOrder: number | null = null;
+  unit: string | null = null;
+  updateTime: string | null = null;
+
+  static fromJson(json: JsonObject): Info {
+    const record = new Info();
+    record.addTime = readText(json, 'addTime');
+    record.brandId = readInt(json, 'brandId');
+    record.brief = readText(json, 'brief');
+    record.categoryId = readInt(json, 'categoryId');
+    record.counterPrice = readReal(json, 'counterPrice');
+    record.deleted = readBool(json, 'deleted');
+    record.detail = readText(json, 'detail');
+    record.gallery = readTextList(json, 'gallery');
+    record.goodsSn = readText(json, 'goodsSn');
+    record.id = readInt(json, 'id');
+    record.isHot = readBool(json, 'isHot');
+    record.isNew = readBool(json, 'isNew');
+    record.isOnSale = readBool(json, 'isOnSale');
+    record.keywords = readText(json, 'keywords');
+    record.name = readText(json, 'name');
+    record.picUrl = readText(json, 'picUrl');
+    record.retailPrice = readReal(json, 'retailPrice');
+    record.shareUrl = readText(json, 'shareUrl');
+    record.sortOrder = readInt(json, 'sortOrder');
+    record.unit = readText(json, 'unit');
+    record.updateTime = readText(json, 'updateTime');
+    return record;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      addTime: this.addTime,
+      brandId: this.brandId,
+      brief: this.brief,
+      categoryId: this.categoryId,
+      counterPrice: writeReal(this.counterPrice),
+      deleted: this.deleted,
+      detail: this.detail,
+      goodsSn: this.goodsSn,
+      id: this.id,
+      isHot: this.isHot,
+      isNew: this.isNew,
+      isOnSale: this.isOnSale,
+      keywords: this.keywords,
+      name: this.name,
+      picUrl: this.picUrl,
+      retailPrice: writeReal(this.retailPrice),
+      shareUrl: this.shareUrl,
+      sortOrder: this.sortOrder,
+      unit: this.unit,
+      updateTime: this.updateTime,
+    };
+    if (this.gallery !== null) json.gallery = [...this.gallery];
+    return json;
+  }
+}
+
+/** An attribute of the goods. */
+export class Attribute {
+  addTime: string | null = null;
+  attribute: string | null = null;
+  deleted: boolean | null = null;
+  goodsId: number | null = null;
+  id: number | null = null;
+  updateTime: string | null = null;
+  value: string | null = null;
+
+  static fromJson(json: JsonObject): Attribute {
+    const record = new Attribute();
+    record.addTime = readText(json, 'addTime');
+    record.attribute = readText(json, 'attribute');
+    record.deleted = readBool(json, 'deleted');
+    record.goodsId = readInt(json, 'goodsId');
+    record.id = readInt(json, 'id');
+    record.updateTime = readText(json, 'updateTime');
+    record.value = readText(json, 'value');
+    return record;
+  }
+
+  toJson(): JsonObject {
+    return {
+      addTime: this.addTime,
+      attribute: this.attribute,
+      deleted: this.deleted,
+      goodsId: this.goodsId,
+      id: this.id,
+      updateTime: this.updateTime,
+      value: this.value,
+    };
+  }
+}
+
+/** A question about the goods with its answer. */
+export class Issue {
+  addTime: string | null = null;
+  answer: string | null = null;
+  deleted: boolean | null = null;
+  id: number | null = null;
+  question: string | null = null;
+  updateTime: string | null = null;
+
+  static fromJson(json: JsonObject): Issue {
+    const record = new Issue();
+    record.addTime = readText(json, 'addTime');
+    record.answer = readText(json, 'answer');
+    record.deleted = readBool(json, 'deleted');
+    record.id = readInt(json, 'id');
+    record.question = readText(json, 'question');
+    record.updateTime = readText(json, 'updateTime');
+    return record;
+  }
+
+  toJson(): JsonObject {
+    return {
+      addTime: this.addTime,
+      answer: this.answer,
+      deleted: this.deleted,
+      id: this.id,
+      question: this.question,
+      updateTime: this.updateTime,
+    };
+  }
+}
+
+/** One SKU of the goods (not the recovery product of the service records). */
+export class Product {
+  addTime: string | null = null;
+  deleted: boolean | null = null;
+  goodsId: number | null = null;
+  id: number | null = null;
+  number: number | null = null;
+  price: number | null = null;
+  specifications: (string | null)[] | null = null;
+  updateTime: string | null = null;
+  url: string | null = null;
+
+  static fromJson(json: JsonObject): Product {
+    const record = new Product();
+    record.addTime = readText(json, 'addTime');
+    record.deleted = readBool(json, 'deleted');
+    record.goodsId = readInt(json, 'goodsId');
+    record.id = readInt(json, 'id');
+    record.number = readInt(json, 'number');
+    record.price = readReal(json, 'price');
+    record.specifications = readTextList(json, 'specifications');
+    record.updateTime = readText(json, 'updateTime');
+    record.url = readText(json, 'url');
+    return record;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      addTime: this.addTime,
+      deleted: this.deleted,
+      goodsId: this.goodsId,
+      id: this.id,
+      number: this.number,
+      price: writeReal(this.price),
+      updateTime: this.updateTime,
+      url: this.url,
+    };
+    if (this.specifications !== null) json.specifications = [...this.specifications];
+    return json;
+  }
+}
+
+/** One value of a specification. */
+export class Value {
+  addTime: string | null = null;
+  deleted: boolean | null = null;
+  goodsId: number | null = null;
+  id: number | null = null;
+  picUrl: string | null = null;
+  specification: string | null = null;
+  updateTime: string | null = null;
+  value: string | null = null;
+
+  static fromJson(json: JsonObject): Value {
+    const record = new Value();
+    record.addTime = readText(json, 'addTime');
+    record.deleted = readBool(json, 'deleted');
+    record.goodsId = readInt(json, 'goodsId');
+    record.id = readInt(json, 'id');
+    record.picUrl = readText(json, 'picUrl');
+    record.specification = readText(json, 'specification');
+    record.updateTime = readText(json, 'updateTime');
+    record.value = readText(json, 'value');
+    return record;
+  }
+
+  toJson(): JsonObject {
+    return {
+      addTime: this.addTime,
+      deleted: this.deleted,
+      goodsId: this.goodsId,
+      id: this.id,
+      picUrl: this.picUrl,
+      specification: this.specification,
+      updateTime: this.updateTime,
+      value: this.value,
+    };
+  }
+}
+
+/** One specification with its values. */
+export class Specification {
+  name: string | null = null;
+  valueList: Value[] | null = null;
+
+  static fromJson(json: JsonObject): Specification {
+    const record = new Specification();
+    record.name = readText(json, 'name');
+    record.valueList = readList(json, 'valueList', Value.fromJson);
+    return record;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      name: this.name,
+    };
+    if (this.valueList !== null) json.valueList = this.valueList.map((e) => e.toJson());
+    return json;
+  }
+}
+
+/** The goods detail. */
+export class GoodDetail {
+  attribute: Attribute[] | null = null;
+  info: Info | null = null;
+  issue: Issue[] | null = null;
+  productList: Product[] | null = null;
+  share: boolean | null = null;
+  shareImage: string | null = null;
+  specificationList: Specification[] | null = null;
+  userHasCollect: number | null = null;
+
+  static fromJson(json: JsonObject): GoodDetail {
+    const record = new GoodDetail();
+    record.attribute = readList(json, 'attribute', Attribute.fromJson);
+    record.info = readRecord(json, 'info', Info.fromJson);
+    record.issue = readList(json, 'issue', Issue.fromJson);
+    record.productList = readList(json, 'productList', Product.fromJson);
+    record.share = readBool(json, 'share');
+    record.shareImage = readText(json, 'shareImage');
+    record.specificationList = readList(json, 'specificationList', Specification.fromJson);
+    record.userHasCollect = readInt(json, 'userHasCollect');
+    return record;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      share: this.share,
+      shareImage: this.shareImage,
+      userHasCollect: this.userHasCollect,
+    };
+    if (this.attribute !== null) json.attribute = this.attribute.map((e) => e.toJson());
+    if (this.info !== null) json.info = this.info.toJson();
+    if (this.issue !== null) json.issue = this.issue.map((e) => e.toJson());
+    if (this.productList !== null) json.productList = this.productList.map((e) => e.toJson());
+    if (this.specificationList !== null)
+      json.specificationList = this.specificationList.map((e) => e.toJson());
+    return json;
+  }
+}

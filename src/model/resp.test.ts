@@ -1,0 +1,106 @@
+import { GoodDetail } from '../entity/good_detail';
+import { decodeJson, isJsonObject, type JsonObject } from '../util/json_codec';
+import { JsonKindError } from '../util/json_reader';
+import { Order } from './order';
+import { OrderList } from './order_list';
+import { RECORD_TYPES, Resp, type DataType } from './resp';
+import { User } from './user';
+
+const envelope = (text: string): JsonObject => {
+  const v = decodeJson(text);
+  if (!isJsonObject(v)) throw new Error('fixture is not an object');
+  return v;
+};
+const read = <D extends DataType | undefined = undefined>(text: string, type?: D) =>
+  Resp.fromJson(envelope(text), type);
+
+describe('Resp.fromJson', () => {
+  test.each<[string, string, DataType | undefined, unknown, unknown[]]>([
+    ['no "data" key: nothing is read', '{"code":200,"message":"ok"}', User, null, []],
+    ['data null for a record: an all-empty record', '{"code":200,"data":null}', User, new User(), []],
+    ['data null for a boolean: false', '{"code":200,"data":null}', Boolean, false, []],
+    ['data null for a text: ""', '{"code":200,"data":null}', String, '', []],
+    ['a boolean', '{"code":200,"data":true}', Boolean, true, []],
+    ['a text', '{"code":200,"data":"https://img/1.png"}', String, 'https://img/1.png', []],
+    [
+      'an array for a record: no record and no list',
+      '{"code":200,"data":[{"total":1}]}',
+      OrderList,
+      null,
+      [],
+    ],
+    ['an empty array for a record', '{"code":200,"data":[]}', OrderList, null, []],
+    ['an array of texts for a text: the list', '{"code":200,"data":["a","b"]}', String, null, ['a', 'b']],
+    [
+      'other elements for a text keep their JSON form',
+      '{"data":[1,null,2.50,true]}',
+      String,
+      null,
+      ['1', 'null', '2.5', 'true'],
+    ],
+    ['an object when no payload is expected', '{"code":200,"data":{"a":1}}', undefined, null, []],
+    [
+      'a record outside the dispatch set is never read',
+      '{"code":200,"data":{"id":"O1"}}',
+      Order as never,
+      null,
+      [],
+    ],
+    ['an unknown name is never read', '{"code":200,"data":{}}', 'toString' as never, null, []],
+  ])('%s', (_, text, type, data, list) => {
+    const resp = read(text, type);
+    expect(resp.data).toStrictEqual(data);
+    expect(resp.listData).toEqual(list);
+  });
+
+  test.each<[string, string, DataType]>([
+    ['a text as data for a record', '{"code":200,"data":"x"}', OrderList],
+    ['a number as data for a record', '{"code":200,"data":1}', User],
+    ['a boolean as data for a record', '{"code":200,"data":false}', User],
+    ['the number 1 for a boolean', '{"code":200,"data":1}', Boolean],
+    ['the text "true" for a boolean', '{"code":200,"data":"true"}', Boolean],
+    ['a number for a text', '{"code":200,"data":5}', String],
+    ['an object for a text', '{"code":200,"data":{}}', String],
+    ['code as text', '{"code":"200","data":null}', User],
+    ['code as a real', '{"code":200.0}', User],
+    ['code beyond 2^53', '{"code":9007199254740993}', User],
+    ['message as a number', '{"code":200,"message":7}', User],
+    ['a wrong kind inside the record', '{"code":200,"data":{"total":"3"}}', OrderList],
+    ['a wrong kind in a row of the record', '{"code":200,"data":{"list":[{"status":"2"}]}}', OrderList],
+  ])('fails on %s', (_, text, type) => {
+    expect(() => read(text, type)).toThrow(JsonKindError);
+  });
+
+  test('code and message may be absent or null; other keys are ignored', () => {
+    for (const text of ['{}', '{"code":null,"message":null,"extra":[1.5]}']) {
+      const resp = read(text, User);
+      expect([resp.code, resp.message, resp.data]).toEqual([null, null, null]);
+    }
+  });
+
+  test('a failure envelope is read exactly like a success, payload included', () => {
+    const resp = read('{"code":1003007,"message":"未实名认证","data":{"nickname":"橙子"}}', User);
+    expect([resp.code, resp.message, resp.data?.nickname]).toEqual([1003007, '未实名认证', '橙子']);
+  });
+
+  test('a record named by its name reads as by its class', () => {
+    const text = '{"code":200,"data":{"total":2,"list":[{"id":"O1"}]}}';
+    const byName = read(text, 'OrderList').data;
+    expect(byName).toBeInstanceOf(OrderList);
+    expect(byName).toEqual(read(text, OrderList).data);
+  });
+
+  test('every one of the 28 records reads from data null as an all-empty record', () => {
+    expect(Object.keys(RECORD_TYPES)).toHaveLength(28);
+    for (const [name, cls] of Object.entries(RECORD_TYPES)) {
+      const data = Resp.fromJson({ code: 200, data: null }, cls).data;
+      expect([name, data]).toStrictEqual([name, cls.fromJson({})]);
+    }
+    expect(read('{"data":null}', GoodDetail).data).toEqual(new GoodDetail());
+  });
+
+  test('the plain constructor starts with an empty list', () => {
+    const resp = new Resp<User>(1001, '数据解析错误', null);
+    expect([resp.code, resp.message, resp.data, resp.listData]).toEqual([1001, '数据解析错误', null, []]);
+  });
+});

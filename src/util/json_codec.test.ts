@@ -1,0 +1,140 @@
+import * as fc from 'fast-check';
+import { parse as losslessParse } from 'lossless-json';
+
+import { decodeJson, encodeJson, JsonBigInt, JsonReal, type JsonValue } from './json_codec';
+
+// An independent statement of the number rule, applied by the slow parser to every lexeme.
+const reference = (text: string): unknown =>
+  losslessParse(text, null, {
+    parseNumber: (s: string) =>
+      /[.eE]/.test(s)
+        ? new JsonReal(Number(s))
+        : Number.isSafeInteger(Number(s))
+          ? Number(s)
+          : new JsonBigInt(s),
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+
+describe('decodeJson', () => {
+  test.each([
+    ['12', 12],
+    ['-0', -0],
+    ['12.0', new JsonReal(12)],
+    ['1e3', new JsonReal(1000)],
+    ['1E+3', new JsonReal(1000)],
+    ['-2.5e-1', new JsonReal(-0.25)],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', new JsonBigInt('9007199254740993')],
+    ['-12345678901234567890', new JsonBigInt('-12345678901234567890')],
+  ])('%s keeps its written kind', (text, expected) => {
+    expect(decodeJson(`{"v":${text}}`)).toStrictEqual({ v: expected });
+  });
+
+  test('numbers inside strings, escaped quotes included, do not change how numbers outside read', () => {
+    const text = '{"a":"3.0 \\" 1e3 \\\\","b":"\\\\\\"2.5","c":7,"d":["x\\"y",8]}';
+    expect(decodeJson(text)).toStrictEqual({ a: '3.0 " 1e3 \\', b: '\\"2.5', c: 7, d: ['x"y', 8] });
+    // A string that ends in an escaped backslash ends there; the real after it must be seen.
+    expect(decodeJson('{"a":"x\\\\","r":2.5}')).toStrictEqual({ a: 'x\\', r: new JsonReal(2.5) });
+  });
+
+  test('both parsers let the last of repeated keys win and keep "__proto__" an own key', () => {
+    for (const number of ['1', '1.5']) {
+      const value = decodeJson(`{"k":0,"k":${number},"__proto__":{"polluted":true}}`) as Record<
+        string,
+        unknown
+      >;
+      expect(value.k).toStrictEqual(number === '1' ? 1 : new JsonReal(1.5));
+      expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+      expect(Object.keys(value)).toEqual(['k', '__proto__']);
+    }
+  });
+
+  test.each([
+    '',
+    'null x',
+    '{"a":1,}',
+    '{"a":01}',
+    '{"a":1.}',
+    "{'a':1}",
+    '{"a":"\u0001"}',
+    '[1.5',
+    '"unterminated',
+  ])('%j is not JSON, on either path', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+
+  // Texts built from lexemes, so that reals, exponents, big integers and escapes all occur.
+  const lexeme = fc.oneof(
+    fc.integer().map(String),
+    fc.tuple(fc.integer({ min: -999, max: 999 }), fc.nat(99)).map(([a, b]) => `${a}.${b}`),
+    fc
+      .tuple(fc.integer({ min: -9, max: 9 }), fc.constantFrom('e', 'E', 'e+', 'e-'), fc.nat(30))
+      .map((p) => p.join('')),
+    fc.bigInt({ min: -(10n ** 25n), max: 10n ** 25n }).map(String),
+  );
+  const text: fc.Arbitrary<string> = fc.letrec((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small' },
+      lexeme,
+      fc.string({ unit: 'binary' }).map((s) => JSON.stringify(s)),
+      fc.constantFrom('true', 'false', 'null', '"1.5"', '"\\"3.0\\""'),
+      fc.array(tie('value') as fc.Arbitrary<string>, { maxLength: 4 }).map((a) => `[${a.join(',')}]`),
+      fc
+        .array(fc.tuple(fc.string({ unit: 'binary' }), tie('value') as fc.Arbitrary<string>), {
+          maxLength: 4,
+        })
+        .map((kv) => `{${kv.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`),
+    ),
+  })).value;
+
+  test('agrees with the lexeme-keeping parser on any JSON text', () => {
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(decodeJson(t)).toStrictEqual(reference(t));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+describe('encodeJson', () => {
+  test('a real keeps a fraction or an exponent; a big integer keeps its digits', () => {
+    expect(
+      encodeJson([
+        new JsonReal(12),
+        new JsonReal(0.5),
+        new JsonReal(1e21),
+        new JsonBigInt('9007199254740993'),
+      ]),
+    ).toBe('[12.0,0.5,1e+21,9007199254740993]');
+  });
+
+  test('refuses numbers JSON cannot write', () => {
+    expect(() => encodeJson(Number.NaN)).toThrow(RangeError);
+    expect(() => encodeJson(new JsonReal(Number.POSITIVE_INFINITY))).toThrow(RangeError);
+  });
+
+  test('what it writes decodes to the same value', () => {
+    const value: fc.Arbitrary<JsonValue> = fc.letrec((tie) => ({
+      v: fc.oneof(
+        { depthSize: 'small' },
+        fc.constant(null),
+        fc.boolean(),
+        fc.maxSafeInteger(),
+        fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => new JsonReal(d)),
+        fc.string({ unit: 'binary' }),
+        fc.array(tie('v') as fc.Arbitrary<JsonValue>, { maxLength: 4 }),
+        fc.dictionary(fc.string(), tie('v') as fc.Arbitrary<JsonValue>, {
+          maxKeys: 4,
+          noNullPrototype: true,
+        }),
+      ),
+    })).v;
+    fc.assert(
+      fc.property(value, (v) => {
+        expect(decodeJson(encodeJson(v))).toStrictEqual(v);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});

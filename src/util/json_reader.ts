@@ -1,0 +1,114 @@
+import { isJsonObject, JsonBigInt, JsonReal, type JsonObject, type JsonValue } from './json_codec';
+
+/**
+ * Member readers shared by every record. A missing key and JSON null both give null (an empty member);
+ * a value of another kind than the member's throws `JsonKindError`, which fails the whole record.
+ * The values come from `decodeJson`, so a JS number here was written as an integer.
+ */
+export class JsonKindError extends Error {
+  constructor(key: string, expected: string, value: JsonValue) {
+    // The kind only, never the value: answers carry tokens and identity numbers.
+    super(`"${key}": expected ${expected}, found ${kindOf(value)}`);
+    this.name = 'JsonKindError';
+  }
+}
+
+export function kindOf(v: JsonValue | undefined): string {
+  if (v === undefined) return 'nothing';
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  if (v instanceof JsonReal) return 'real';
+  if (v instanceof JsonBigInt) return 'integer beyond 2^53';
+  if (typeof v === 'number') return 'integer';
+  if (typeof v === 'object') return 'object';
+  return typeof v;
+}
+
+/**
+ * A decoding failure as log text. A SyntaxError's message quotes the text it failed on, and that text
+ * may hold a token, so only its kind is told.
+ */
+export function describeJsonFailure(e: unknown): string {
+  if (e instanceof JsonKindError) return e.message;
+  if (e instanceof SyntaxError) return 'not valid JSON';
+  if (e instanceof Error) return e.message;
+  return String(e);
+}
+
+export type Reader<T> = (json: JsonObject) => T;
+
+export function readText(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v;
+  throw new JsonKindError(key, 'text', v);
+}
+
+/** A 64-bit integer member, held exactly only within ±(2^53 − 1); a larger one fails the read. */
+export function readInt(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  throw new JsonKindError(key, 'integer', v);
+}
+
+export function readBool(json: JsonObject, key: string): boolean | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'boolean') return v;
+  throw new JsonKindError(key, 'boolean', v);
+}
+
+/** The service's lenient validity flag: true exactly for JSON true or the text "true"; never fails. */
+export function readValidFlag(json: JsonObject, key: string): boolean {
+  const v = json[key];
+  return v === true || v === 'true';
+}
+
+/** A number written with a fraction or an exponent; an integer literal such as 12 is not a real. */
+export function readReal(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (v instanceof JsonReal && Number.isFinite(v.value)) return v.value;
+  throw new JsonKindError(key, 'real', v);
+}
+
+export function readRecord<T>(json: JsonObject, key: string, reader: Reader<T>): T | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (isJsonObject(v)) return reader(v);
+  throw new JsonKindError(key, 'object', v);
+}
+
+/** A list of records: every element must be an object (null is not), read in array order. */
+export function readList<T>(json: JsonObject, key: string, reader: Reader<T>): T[] | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) throw new JsonKindError(key, 'array', v);
+  const out = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const e = v[i];
+    if (!isJsonObject(e)) throw new JsonKindError(`${key}[${i}]`, 'object', e);
+    out[i] = reader(e);
+  }
+  return out;
+}
+
+/** A list of texts; a null element is kept as an empty text. */
+export function readTextList(json: JsonObject, key: string): (string | null)[] | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) throw new JsonKindError(key, 'array', v);
+  const out = new Array<string | null>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const e = v[i];
+    if (e !== null && typeof e !== 'string') throw new JsonKindError(`${key}[${i}]`, 'text or null', e);
+    out[i] = e;
+  }
+  return out;
+}
+
+/** A real member as the value model writes it, so that it reads back as a real. */
+export function writeReal(v: number | null): JsonReal | null {
+  return v === null ? null : new JsonReal(v);
+}

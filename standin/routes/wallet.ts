@@ -1,0 +1,93 @@
+/** The user's orders, balance movements, withdrawals, referral earnings, grades and prices. */
+import { Reject, type Registry } from '../server';
+import { count, omit, paged, scalar } from './common';
+
+const newestFirst = <T extends Record<string, unknown>>(rows: T[]) =>
+  [...rows].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+
+export function registerWallet(r: Registry): void {
+  r.post('user/orderList', (ctx) => {
+    const user = ctx.auth();
+    const page = count(ctx.body, 'page');
+    const size = count(ctx.body, 'size');
+    const status = count(ctx.body, 'status', true);
+    const orderType = scalar(ctx.body, 'orderType');
+    const cateTitle = scalar(ctx.body, 'cateTitle');
+    const keyword = scalar(ctx.body, 'keyword');
+    scalar(ctx.body, 'days');
+    let rows = ctx.data.orders.filter((o) => o.userId === user.id);
+    // 4 is "已结算": orders that succeeded and were paid out.
+    if (status === 4) rows = rows.filter((o) => o.status === 2 && o.amounts !== null);
+    else if (status !== undefined) rows = rows.filter((o) => o.status === status);
+    if (orderType !== undefined) rows = rows.filter((o) => o.orderType === orderType);
+    if (cateTitle !== undefined) rows = rows.filter((o) => o.cateTitle === cateTitle);
+    if (keyword)
+      rows = rows.filter((o) => [o.id, o.cardNo, o.cardTitle].some((v) => String(v).includes(keyword)));
+    return {
+      data: paged(
+        newestFirst(rows).map((o) => omit(o, 'userId')),
+        page,
+        size,
+      ),
+    };
+  });
+
+  r.post('user/transactions', (ctx) => {
+    const user = ctx.auth();
+    const rows = ctx.data.transactions.filter((t) => t.userId === user.id).map((t) => omit(t, 'userId'));
+    return { data: paged(newestFirst(rows), count(ctx.body, 'page'), count(ctx.body, 'size')) };
+  });
+
+  r.post('user/withdrawalList', (ctx) => {
+    const user = ctx.auth();
+    const status = count(ctx.body, 'status', true);
+    const rows = ctx.data.withdrawals
+      .filter((w) => w.userId === user.id && (status === undefined || w.status === status))
+      .map((w) => omit(w, 'userId'));
+    return { data: paged(newestFirst(rows), count(ctx.body, 'page'), count(ctx.body, 'size')) };
+  });
+
+  r.post('user/withdrawalAccountList', (ctx) => {
+    const user = ctx.auth();
+    const type = count(ctx.body, 'type');
+    if (type < 1 || type > 3) throw new Reject(400, '参数 type 超出范围', 400);
+    const rows = ctx.data.withdrawalAccounts
+      .filter((a) => a.userId === user.id && a.type === type)
+      .map((a) => omit(a, 'userId'));
+    return { data: paged(rows, count(ctx.body, 'page'), count(ctx.body, 'size')) };
+  });
+
+  r.get('user/rakeBack', (ctx) => {
+    const user = ctx.auth();
+    const none = { todayRakeBack: '0.00', yesterdayRakeBack: '0.00', totalRakeBack: '0.00' };
+    return { data: ctx.data.rakeBacks[user.id] ?? none };
+  });
+
+  r.post('user/rakeBackList', (ctx) => {
+    const user = ctx.auth();
+    const type = count(ctx.body, 'type');
+    if (type !== 1 && type !== 2) throw new Reject(400, '参数 type 超出范围', 400);
+    const rows = ctx.data.rakes
+      .filter((k) => k.userId === user.id && k.direct === (type === 1))
+      .map((k) => omit(k, 'userId', 'direct'));
+    return { data: paged(rows, count(ctx.body, 'page'), count(ctx.body, 'size')) };
+  });
+
+  r.get('user/levelList', (ctx) => {
+    const user = ctx.auth();
+    const names = ['白银会员', '黄金会员', '钻石会员'];
+    return {
+      data: {
+        userLevelName: names[user.level - 1] ?? '',
+        invitationCount: ctx.data.rakes.filter((k) => k.userId === user.id && k.direct).length,
+        icon: '',
+        list: ctx.data.levels,
+      },
+    };
+  });
+
+  r.get('user/priceList', (ctx) => {
+    ctx.auth();
+    return { data: { list: ctx.data.prices } };
+  });
+}
