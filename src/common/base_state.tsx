@@ -171,6 +171,8 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
         this.progressShown = false;
       });
     } catch (e) {
+      // No dialog is up, so none may be thought to be.
+      this.progressShown = false;
       Logger.e(e);
     }
   }
