@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Keyboard, StyleSheet, Text } from 'react-native';
 import RootSiblingsManager from 'react-native-root-siblings';
 
 const FADE_MS = 250;
@@ -8,6 +8,16 @@ let shown: { sibling: RootSiblingsManager; timer: ReturnType<typeof setTimeout> 
 
 function ToastView({ msg, duration, onHidden }: { msg: string; duration: number; onHidden: () => void }) {
   const [opacity] = useState(() => new Animated.Value(0));
+  // Stay centred in the part of the window the keyboard leaves free.
+  const [keyboard, setKeyboard] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setKeyboard(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
   useEffect(() => {
     const anim = Animated.sequence([
       Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
@@ -18,7 +28,7 @@ function ToastView({ msg, duration, onHidden }: { msg: string; duration: number;
     return () => anim.stop();
   }, [opacity, duration, onHidden]);
   return (
-    <Animated.View pointerEvents="none" style={[styles.layer, { opacity }]}>
+    <Animated.View testID="toast-layer" style={[styles.layer, { opacity, paddingBottom: keyboard }]}>
       <Animated.View style={styles.box}>
         <Text testID="toast" style={styles.text}>
           {msg}
@@ -63,6 +73,7 @@ export class Toast {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
+    pointerEvents: 'none',
     alignItems: 'center',
     justifyContent: 'center',
   },

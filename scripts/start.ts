@@ -1,0 +1,47 @@
+/**
+ * `npm start`: the stand-in service, a web export pointed at it, and a static server, then the address.
+ * Set EXPO_PUBLIC_API_BASE_URL / EXPO_PUBLIC_WEB_BASE_URL to build against another service instead.
+ */
+import { execSync } from 'node:child_process';
+
+import { startStandin } from '../standin/server';
+import { serveStatic } from './serve_static';
+
+const HTTP = Number(process.env.STANDIN_HTTP_PORT ?? 8787);
+const HTTPS = Number(process.env.STANDIN_HTTPS_PORT ?? 8788);
+const WEB = Number(process.env.PORT ?? 8081);
+
+async function run() {
+  const useStandin = !process.env.EXPO_PUBLIC_API_BASE_URL;
+  const standin = useStandin ? await startStandin({ httpPort: HTTP, httpsPort: HTTPS }) : null;
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? standin!.apiHttp,
+    EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL ?? standin!.httpsUrl,
+  };
+  console.log('building the web app …');
+  execSync('npx expo export --platform web --output-dir dist', { stdio: 'inherit', env });
+  const web = await serveStatic('dist', WEB);
+  console.log('');
+  console.log(`  app:      ${web.url}`);
+  if (standin) {
+    console.log(
+      `  service:  ${standin.apiHttp} (stand-in; agreement pages at ${standin.httpsUrl}, a self-signed`,
+    );
+    console.log('            certificate: open it once in the browser and accept it to see those pages)');
+  }
+  console.log('');
+  console.log('  On a phone: `npm run android` or `npm run ios` starts Expo; open the app in Expo Go or a');
+  console.log(
+    '  development build. Point it at the stand-in with EXPO_PUBLIC_API_BASE_URL=http://<this-host>:8787/se/',
+  );
+  console.log('');
+  console.log('Ctrl-C stops it.');
+}
+
+run().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

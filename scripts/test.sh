@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Everything CI checks: types, lint, unit tests, the web export and the browser journeys.
+# Ends with one line "N passed, N failed" summing jest and browser tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+mkdir -p test-results
+rm -f test-results/jest.json test-results/e2e.json
+status=0
+step() {
+  echo "::: $1"
+  shift
+  "$@" || { echo "::: FAILED: $*"; status=1; }
+}
+step typecheck npx tsc --noEmit
+step lint npm run --silent lint
+step jest npx jest --ci --json --outputFile=test-results/jest.json
+# The phone bundle must build too: it resolves the .native siblings the web export never touches.
+step android-bundle npx expo export --platform android --output-dir test-results/android-bundle
+step export npm run --silent export:e2e
+if [ -f dist-e2e/index.html ]; then
+  step e2e npx playwright test
+fi
+npx tsx scripts/summary.ts || status=1
+exit $status

@@ -1,0 +1,45 @@
+function load(env: Record<string, string>) {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    let settings: typeof import('./settings').Settings | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      settings = require('./settings').Settings;
+    });
+    return settings!;
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('Settings', () => {
+  it('derives every address from the service host by default', () => {
+    const s = load({
+      EXPO_PUBLIC_API_BASE_URL: '',
+      EXPO_PUBLIC_WEB_BASE_URL: '',
+      EXPO_PUBLIC_SERVICE_HOST: 'api.example.com',
+    });
+    expect(s.apiBaseUrl).toBe('https://api.example.com/se/');
+    expect(s.webBaseUrl).toBe('https://api.example.com');
+    expect(s.userAgreementUrl).toBe('https://api.example.com/agreement/user_agreement.html');
+    expect(s.privacyPolicyUrl).toBe('https://api.example.com/agreement/resalvo_privacy.html');
+    expect(s.defaultInvitationCode).toHaveLength(4);
+    expect(s.posterInvitationCode).not.toBe(s.defaultInvitationCode);
+  });
+
+  it('takes a build-time base URL and web host, normalising the slashes', () => {
+    const s = load({
+      EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:8787/se',
+      EXPO_PUBLIC_WEB_BASE_URL: 'https://h:1/',
+    });
+    expect(s.apiBaseUrl).toBe('http://127.0.0.1:8787/se/');
+    expect(s.recoveryAgreementUrl).toBe('https://h:1/agreement/resalvo_agreement.html');
+  });
+
+  it.each([
+    ['a base URL that is not http(s)', { EXPO_PUBLIC_API_BASE_URL: 'ftp://x/se/' }],
+    ['an analytics key of the wrong form', { EXPO_PUBLIC_UMENG_ANDROID_KEY: 'ABC' }],
+    ['an invitation code of 5 characters', { EXPO_PUBLIC_DEFAULT_INVITATION_CODE: 'ABCDE' }],
+  ])('refuses %s', (_label, env) => expect(() => load(env)).toThrow(/setting EXPO_PUBLIC_/));
+});
