@@ -3,8 +3,7 @@ import { execSync } from 'node:child_process';
 
 import { E2E } from '../e2e/env';
 
-// --clear: Metro's transform cache does not key on the EXPO_PUBLIC_ values it inlines, so after any other
-// export the cached modules would keep that build's addresses.
+// --clear: Metro's cache keeps the inlined service address of an earlier build.
 execSync('npx expo export --platform web --output-dir dist-e2e --clear', {
   stdio: 'inherit',
   env: {
