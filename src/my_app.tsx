@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './widgets/gesture_root';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ export function MyApp() {
   // Where the platform cannot end the app, leaving it takes every page down.
   if (useNotifier(AppExit).exited) return <View testID="app-exited" style={styles.exited} />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <RootSiblingParent>
           <RouteStack
@@ -26,7 +26,7 @@ export function MyApp() {
           />
         </RootSiblingParent>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

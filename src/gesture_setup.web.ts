@@ -1,0 +1,2 @@
+// The web stack uses no gesture library.
+export {};
