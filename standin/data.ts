@@ -58,7 +58,8 @@ export type StandinData = {
 
 export const TEST_PHONE = '13800138000';
 export const TEST_PASSWORD = 'abc12345';
-export const TEST_SMS_CODE = '123456';
+/** Four digits, as the code fields of the app take them. */
+export const TEST_SMS_CODE = '1234';
 /** A second user, already verified. */
 export const VERIFIED_PHONE = '13900139000';
 
