@@ -3,7 +3,8 @@ import { execSync } from 'node:child_process';
 
 import { E2E } from '../e2e/env';
 
-execSync('npx expo export --platform web --output-dir dist-e2e', {
+// --clear: Metro's cache keeps the inlined service address of an earlier build.
+execSync('npx expo export --platform web --output-dir dist-e2e --clear', {
   stdio: 'inherit',
   env: {
     ...process.env,

@@ -22,7 +22,8 @@ async function run() {
     EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL ?? standin!.httpsUrl,
   };
   console.log('building the web app …');
-  execSync('npx expo export --platform web --output-dir dist', { stdio: 'inherit', env });
+  // --clear: Metro's cache would keep the service address of an earlier build.
+  execSync('npx expo export --platform web --output-dir dist --clear', { stdio: 'inherit', env });
   const web = await serveStatic('dist', WEB);
   console.log('');
   console.log(`  app:      ${web.url}`);

@@ -19,18 +19,18 @@ export class Category {
 
   static fromJson(json: JsonObject): Category {
     const record = new Category();
-    record.addTime = readText(json, 'addTime');
-    record.deleted = readBool(json, 'deleted');
-    record.desc = readText(json, 'desc');
-    record.iconUrl = readText(json, 'iconUrl');
-    record.id = readInt(json, 'id');
-    record.keywords = readText(json, 'keywords');
-    record.level = readText(json, 'level');
-    record.name = readText(json, 'name');
-    record.picUrl = readText(json, 'picUrl');
-    record.pid = readInt(json, 'pid');
-    record.sortOrder = readInt(json, 'sortOrder');
-    record.updateTime = readText(json, 'updateTime');
+    record.addTime = readText(json.addTime, 'addTime');
+    record.deleted = readBool(json.deleted, 'deleted');
+    record.desc = readText(json.desc, 'desc');
+    record.iconUrl = readText(json.iconUrl, 'iconUrl');
+    record.id = readInt(json.id, 'id');
+    record.keywords = readText(json.keywords, 'keywords');
+    record.level = readText(json.level, 'level');
+    record.name = readText(json.name, 'name');
+    record.picUrl = readText(json.picUrl, 'picUrl');
+    record.pid = readInt(json.pid, 'pid');
+    record.sortOrder = readInt(json.sortOrder, 'sortOrder');
+    record.updateTime = readText(json.updateTime, 'updateTime');
     return record;
   }
 

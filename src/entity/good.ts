@@ -14,14 +14,14 @@ export class Good {
 
   static fromJson(json: JsonObject): Good {
     const record = new Good();
-    record.brief = readText(json, 'brief');
-    record.counterPrice = readReal(json, 'counterPrice');
-    record.id = readInt(json, 'id');
-    record.isHot = readBool(json, 'isHot');
-    record.isNew = readBool(json, 'isNew');
-    record.name = readText(json, 'name');
-    record.picUrl = readText(json, 'picUrl');
-    record.retailPrice = readReal(json, 'retailPrice');
+    record.brief = readText(json.brief, 'brief');
+    record.counterPrice = readReal(json.counterPrice, 'counterPrice');
+    record.id = readInt(json.id, 'id');
+    record.isHot = readBool(json.isHot, 'isHot');
+    record.isNew = readBool(json.isNew, 'isNew');
+    record.name = readText(json.name, 'name');
+    record.picUrl = readText(json.picUrl, 'picUrl');
+    record.retailPrice = readReal(json.retailPrice, 'retailPrice');
     return record;
   }
 

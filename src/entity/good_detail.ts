@@ -36,27 +36,27 @@ export class Info {
 
   static fromJson(json: JsonObject): Info {
     const record = new Info();
-    record.addTime = readText(json, 'addTime');
-    record.brandId = readInt(json, 'brandId');
-    record.brief = readText(json, 'brief');
-    record.categoryId = readInt(json, 'categoryId');
-    record.counterPrice = readReal(json, 'counterPrice');
-    record.deleted = readBool(json, 'deleted');
-    record.detail = readText(json, 'detail');
-    record.gallery = readTextList(json, 'gallery');
-    record.goodsSn = readText(json, 'goodsSn');
-    record.id = readInt(json, 'id');
-    record.isHot = readBool(json, 'isHot');
-    record.isNew = readBool(json, 'isNew');
-    record.isOnSale = readBool(json, 'isOnSale');
-    record.keywords = readText(json, 'keywords');
-    record.name = readText(json, 'name');
-    record.picUrl = readText(json, 'picUrl');
-    record.retailPrice = readReal(json, 'retailPrice');
-    record.shareUrl = readText(json, 'shareUrl');
-    record.sortOrder = readInt(json, 'sortOrder');
-    record.unit = readText(json, 'unit');
-    record.updateTime = readText(json, 'updateTime');
+    record.addTime = readText(json.addTime, 'addTime');
+    record.brandId = readInt(json.brandId, 'brandId');
+    record.brief = readText(json.brief, 'brief');
+    record.categoryId = readInt(json.categoryId, 'categoryId');
+    record.counterPrice = readReal(json.counterPrice, 'counterPrice');
+    record.deleted = readBool(json.deleted, 'deleted');
+    record.detail = readText(json.detail, 'detail');
+    record.gallery = readTextList(json.gallery, 'gallery');
+    record.goodsSn = readText(json.goodsSn, 'goodsSn');
+    record.id = readInt(json.id, 'id');
+    record.isHot = readBool(json.isHot, 'isHot');
+    record.isNew = readBool(json.isNew, 'isNew');
+    record.isOnSale = readBool(json.isOnSale, 'isOnSale');
+    record.keywords = readText(json.keywords, 'keywords');
+    record.name = readText(json.name, 'name');
+    record.picUrl = readText(json.picUrl, 'picUrl');
+    record.retailPrice = readReal(json.retailPrice, 'retailPrice');
+    record.shareUrl = readText(json.shareUrl, 'shareUrl');
+    record.sortOrder = readInt(json.sortOrder, 'sortOrder');
+    record.unit = readText(json.unit, 'unit');
+    record.updateTime = readText(json.updateTime, 'updateTime');
     return record;
   }
 
@@ -100,13 +100,13 @@ export class Attribute {
 
   static fromJson(json: JsonObject): Attribute {
     const record = new Attribute();
-    record.addTime = readText(json, 'addTime');
-    record.attribute = readText(json, 'attribute');
-    record.deleted = readBool(json, 'deleted');
-    record.goodsId = readInt(json, 'goodsId');
-    record.id = readInt(json, 'id');
-    record.updateTime = readText(json, 'updateTime');
-    record.value = readText(json, 'value');
+    record.addTime = readText(json.addTime, 'addTime');
+    record.attribute = readText(json.attribute, 'attribute');
+    record.deleted = readBool(json.deleted, 'deleted');
+    record.goodsId = readInt(json.goodsId, 'goodsId');
+    record.id = readInt(json.id, 'id');
+    record.updateTime = readText(json.updateTime, 'updateTime');
+    record.value = readText(json.value, 'value');
     return record;
   }
 
@@ -134,12 +134,12 @@ export class Issue {
 
   static fromJson(json: JsonObject): Issue {
     const record = new Issue();
-    record.addTime = readText(json, 'addTime');
-    record.answer = readText(json, 'answer');
-    record.deleted = readBool(json, 'deleted');
-    record.id = readInt(json, 'id');
-    record.question = readText(json, 'question');
-    record.updateTime = readText(json, 'updateTime');
+    record.addTime = readText(json.addTime, 'addTime');
+    record.answer = readText(json.answer, 'answer');
+    record.deleted = readBool(json.deleted, 'deleted');
+    record.id = readInt(json.id, 'id');
+    record.question = readText(json.question, 'question');
+    record.updateTime = readText(json.updateTime, 'updateTime');
     return record;
   }
 
@@ -169,15 +169,15 @@ export class Product {
 
   static fromJson(json: JsonObject): Product {
     const record = new Product();
-    record.addTime = readText(json, 'addTime');
-    record.deleted = readBool(json, 'deleted');
-    record.goodsId = readInt(json, 'goodsId');
-    record.id = readInt(json, 'id');
-    record.number = readInt(json, 'number');
-    record.price = readReal(json, 'price');
-    record.specifications = readTextList(json, 'specifications');
-    record.updateTime = readText(json, 'updateTime');
-    record.url = readText(json, 'url');
+    record.addTime = readText(json.addTime, 'addTime');
+    record.deleted = readBool(json.deleted, 'deleted');
+    record.goodsId = readInt(json.goodsId, 'goodsId');
+    record.id = readInt(json.id, 'id');
+    record.number = readInt(json.number, 'number');
+    record.price = readReal(json.price, 'price');
+    record.specifications = readTextList(json.specifications, 'specifications');
+    record.updateTime = readText(json.updateTime, 'updateTime');
+    record.url = readText(json.url, 'url');
     return record;
   }
 
@@ -210,14 +210,14 @@ export class Value {
 
   static fromJson(json: JsonObject): Value {
     const record = new Value();
-    record.addTime = readText(json, 'addTime');
-    record.deleted = readBool(json, 'deleted');
-    record.goodsId = readInt(json, 'goodsId');
-    record.id = readInt(json, 'id');
-    record.picUrl = readText(json, 'picUrl');
-    record.specification = readText(json, 'specification');
-    record.updateTime = readText(json, 'updateTime');
-    record.value = readText(json, 'value');
+    record.addTime = readText(json.addTime, 'addTime');
+    record.deleted = readBool(json.deleted, 'deleted');
+    record.goodsId = readInt(json.goodsId, 'goodsId');
+    record.id = readInt(json.id, 'id');
+    record.picUrl = readText(json.picUrl, 'picUrl');
+    record.specification = readText(json.specification, 'specification');
+    record.updateTime = readText(json.updateTime, 'updateTime');
+    record.value = readText(json.value, 'value');
     return record;
   }
 
@@ -242,8 +242,8 @@ export class Specification {
 
   static fromJson(json: JsonObject): Specification {
     const record = new Specification();
-    record.name = readText(json, 'name');
-    record.valueList = readList(json, 'valueList', Value.fromJson);
+    record.name = readText(json.name, 'name');
+    record.valueList = readList(json.valueList, 'valueList', Value.fromJson);
     return record;
   }
 
@@ -269,14 +269,14 @@ export class GoodDetail {
 
   static fromJson(json: JsonObject): GoodDetail {
     const record = new GoodDetail();
-    record.attribute = readList(json, 'attribute', Attribute.fromJson);
-    record.info = readRecord(json, 'info', Info.fromJson);
-    record.issue = readList(json, 'issue', Issue.fromJson);
-    record.productList = readList(json, 'productList', Product.fromJson);
-    record.share = readBool(json, 'share');
-    record.shareImage = readText(json, 'shareImage');
-    record.specificationList = readList(json, 'specificationList', Specification.fromJson);
-    record.userHasCollect = readInt(json, 'userHasCollect');
+    record.attribute = readList(json.attribute, 'attribute', Attribute.fromJson);
+    record.info = readRecord(json.info, 'info', Info.fromJson);
+    record.issue = readList(json.issue, 'issue', Issue.fromJson);
+    record.productList = readList(json.productList, 'productList', Product.fromJson);
+    record.share = readBool(json.share, 'share');
+    record.shareImage = readText(json.shareImage, 'shareImage');
+    record.specificationList = readList(json.specificationList, 'specificationList', Specification.fromJson);
+    record.userHasCollect = readInt(json.userHasCollect, 'userHasCollect');
     return record;
   }
 

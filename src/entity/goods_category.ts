@@ -11,9 +11,9 @@ export class GoodsCategory {
 
   static fromJson(json: JsonObject): GoodsCategory {
     const record = new GoodsCategory();
-    record.brotherCategory = readList(json, 'brotherCategory', Category.fromJson);
-    record.currentCategory = readRecord(json, 'currentCategory', Category.fromJson);
-    record.parentCategory = readRecord(json, 'parentCategory', Category.fromJson);
+    record.brotherCategory = readList(json.brotherCategory, 'brotherCategory', Category.fromJson);
+    record.currentCategory = readRecord(json.currentCategory, 'currentCategory', Category.fromJson);
+    record.parentCategory = readRecord(json.parentCategory, 'parentCategory', Category.fromJson);
     return record;
   }
 

@@ -15,12 +15,12 @@ export class GoodsList {
 
   static fromJson(json: JsonObject): GoodsList {
     const record = new GoodsList();
-    record.filterCategoryList = readList(json, 'filterCategoryList', Category.fromJson);
-    record.limit = readInt(json, 'limit');
-    record.list = readList(json, 'list', Good.fromJson);
-    record.page = readInt(json, 'page');
-    record.pages = readInt(json, 'pages');
-    record.total = readInt(json, 'total');
+    record.filterCategoryList = readList(json.filterCategoryList, 'filterCategoryList', Category.fromJson);
+    record.limit = readInt(json.limit, 'limit');
+    record.list = readList(json.list, 'list', Good.fromJson);
+    record.page = readInt(json.page, 'page');
+    record.pages = readInt(json.pages, 'pages');
+    record.total = readInt(json.total, 'total');
     return record;
   }
 

@@ -18,16 +18,16 @@ export class Banner {
 
   static fromJson(json: JsonObject): Banner {
     const record = new Banner();
-    record.addTime = readText(json, 'addTime');
-    record.content = readText(json, 'content');
-    record.deleted = readBool(json, 'deleted');
-    record.enabled = readBool(json, 'enabled');
-    record.id = readInt(json, 'id');
-    record.link = readText(json, 'link');
-    record.name = readText(json, 'name');
-    record.position = readInt(json, 'position');
-    record.updateTime = readText(json, 'updateTime');
-    record.url = readText(json, 'url');
+    record.addTime = readText(json.addTime, 'addTime');
+    record.content = readText(json.content, 'content');
+    record.deleted = readBool(json.deleted, 'deleted');
+    record.enabled = readBool(json.enabled, 'enabled');
+    record.id = readInt(json.id, 'id');
+    record.link = readText(json.link, 'link');
+    record.name = readText(json.name, 'name');
+    record.position = readInt(json.position, 'position');
+    record.updateTime = readText(json.updateTime, 'updateTime');
+    record.url = readText(json.url, 'url');
     return record;
   }
 
@@ -57,11 +57,11 @@ export class Brand {
 
   static fromJson(json: JsonObject): Brand {
     const record = new Brand();
-    record.desc = readText(json, 'desc');
-    record.floorPrice = readReal(json, 'floorPrice');
-    record.id = readInt(json, 'id');
-    record.name = readText(json, 'name');
-    record.picUrl = readText(json, 'picUrl');
+    record.desc = readText(json.desc, 'desc');
+    record.floorPrice = readReal(json.floorPrice, 'floorPrice');
+    record.id = readInt(json.id, 'id');
+    record.name = readText(json.name, 'name');
+    record.picUrl = readText(json.picUrl, 'picUrl');
     return record;
   }
 
@@ -84,9 +84,9 @@ export class Channel {
 
   static fromJson(json: JsonObject): Channel {
     const record = new Channel();
-    record.iconUrl = readText(json, 'iconUrl');
-    record.id = readInt(json, 'id');
-    record.name = readText(json, 'name');
+    record.iconUrl = readText(json.iconUrl, 'iconUrl');
+    record.id = readInt(json.id, 'id');
+    record.name = readText(json.name, 'name');
     return record;
   }
 
@@ -111,13 +111,13 @@ export class Coupon {
 
   static fromJson(json: JsonObject): Coupon {
     const record = new Coupon();
-    record.days = readInt(json, 'days');
-    record.desc = readText(json, 'desc');
-    record.discount = readReal(json, 'discount');
-    record.id = readInt(json, 'id');
-    record.min = readReal(json, 'min');
-    record.name = readText(json, 'name');
-    record.tag = readText(json, 'tag');
+    record.days = readInt(json.days, 'days');
+    record.desc = readText(json.desc, 'desc');
+    record.discount = readReal(json.discount, 'discount');
+    record.id = readInt(json.id, 'id');
+    record.min = readReal(json.min, 'min');
+    record.name = readText(json.name, 'name');
+    record.tag = readText(json.tag, 'tag');
     return record;
   }
 
@@ -145,12 +145,12 @@ export class Topic {
 
   static fromJson(json: JsonObject): Topic {
     const record = new Topic();
-    record.id = readInt(json, 'id');
-    record.picUrl = readText(json, 'picUrl');
-    record.price = readReal(json, 'price');
-    record.readCount = readText(json, 'readCount');
-    record.subtitle = readText(json, 'subtitle');
-    record.title = readText(json, 'title');
+    record.id = readInt(json.id, 'id');
+    record.picUrl = readText(json.picUrl, 'picUrl');
+    record.price = readReal(json.price, 'price');
+    record.readCount = readText(json.readCount, 'readCount');
+    record.subtitle = readText(json.subtitle, 'subtitle');
+    record.title = readText(json.title, 'title');
     return record;
   }
 
@@ -180,15 +180,15 @@ export class HomeIndex {
 
   static fromJson(json: JsonObject): HomeIndex {
     const record = new HomeIndex();
-    record.banner = readList(json, 'banner', Banner.fromJson);
-    record.brandList = readList(json, 'brandList', Brand.fromJson);
-    record.channel = readList(json, 'channel', Channel.fromJson);
-    record.couponList = readList(json, 'couponList', Coupon.fromJson);
-    record.floorGoodsList = readList(json, 'floorGoodsList', Good.fromJson);
-    record.grouponList = readList(json, 'grouponList', Good.fromJson);
-    record.hotGoodsList = readList(json, 'hotGoodsList', Good.fromJson);
-    record.newGoodsList = readList(json, 'newGoodsList', Good.fromJson);
-    record.topicList = readList(json, 'topicList', Topic.fromJson);
+    record.banner = readList(json.banner, 'banner', Banner.fromJson);
+    record.brandList = readList(json.brandList, 'brandList', Brand.fromJson);
+    record.channel = readList(json.channel, 'channel', Channel.fromJson);
+    record.couponList = readList(json.couponList, 'couponList', Coupon.fromJson);
+    record.floorGoodsList = readList(json.floorGoodsList, 'floorGoodsList', Good.fromJson);
+    record.grouponList = readList(json.grouponList, 'grouponList', Good.fromJson);
+    record.hotGoodsList = readList(json.hotGoodsList, 'hotGoodsList', Good.fromJson);
+    record.newGoodsList = readList(json.newGoodsList, 'newGoodsList', Good.fromJson);
+    record.topicList = readList(json.topicList, 'topicList', Topic.fromJson);
     return record;
   }
 

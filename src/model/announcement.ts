@@ -13,12 +13,12 @@ export class Announcement {
 
   static fromJson(json: JsonObject): Announcement {
     const record = new Announcement();
-    record.id = readText(json, 'id');
-    record.content = readText(json, 'content');
-    record.url = readText(json, 'url');
-    record.valid = readBool(json, 'valid');
-    record.createTime = readText(json, 'createTime');
-    record.modifyTime = readText(json, 'modifyTime');
+    record.id = readText(json.id, 'id');
+    record.content = readText(json.content, 'content');
+    record.url = readText(json.url, 'url');
+    record.valid = readBool(json.valid, 'valid');
+    record.createTime = readText(json.createTime, 'createTime');
+    record.modifyTime = readText(json.modifyTime, 'modifyTime');
     return record;
   }
 

@@ -9,7 +9,7 @@ export class AnnouncementList {
 
   static fromJson(json: JsonObject): AnnouncementList {
     const record = new AnnouncementList();
-    record.list = readList(json, 'list', Announcement.fromJson);
+    record.list = readList(json.list, 'list', Announcement.fromJson);
     return record;
   }
 

@@ -9,8 +9,8 @@ export class Auth {
 
   static fromJson(json: JsonObject): Auth {
     const record = new Auth();
-    record.certify = readText(json, 'certify');
-    record.certifyId = readText(json, 'certifyId');
+    record.certify = readText(json.certify, 'certify');
+    record.certifyId = readText(json.certifyId, 'certifyId');
     return record;
   }
 

@@ -10,10 +10,10 @@ export class AuthConfirm {
 
   static fromJson(json: JsonObject): AuthConfirm {
     const record = new AuthConfirm();
-    record.name = readText(json, 'name');
-    record.cardNo = readText(json, 'cardNo');
-    record.status = readInt(json, 'status');
-    record.authTime = readText(json, 'authTime');
+    record.name = readText(json.name, 'name');
+    record.cardNo = readText(json.cardNo, 'cardNo');
+    record.status = readInt(json.status, 'status');
+    record.authTime = readText(json.authTime, 'authTime');
     return record;
   }
 

@@ -11,10 +11,10 @@ export class AuthInfo {
 
   static fromJson(json: JsonObject): AuthInfo {
     const record = new AuthInfo();
-    record.name = readText(json, 'name');
-    record.cardNo = readText(json, 'cardNo');
-    record.status = readInt(json, 'status');
-    record.authTime = readText(json, 'authTime');
+    record.name = readText(json.name, 'name');
+    record.cardNo = readText(json.cardNo, 'cardNo');
+    record.status = readInt(json.status, 'status');
+    record.authTime = readText(json.authTime, 'authTime');
     return record;
   }
 

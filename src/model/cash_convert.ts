@@ -10,10 +10,10 @@ export class CashConvert {
 
   static fromJson(json: JsonObject): CashConvert {
     const record = new CashConvert();
-    record.id = readText(json, 'id');
-    record.title = readText(json, 'title');
-    record.content = readText(json, 'content');
-    record.imageDomain = readText(json, 'imageDomain');
+    record.id = readText(json.id, 'id');
+    record.title = readText(json.title, 'title');
+    record.content = readText(json.content, 'content');
+    record.imageDomain = readText(json.imageDomain, 'imageDomain');
     return record;
   }
 

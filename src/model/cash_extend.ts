@@ -15,14 +15,14 @@ export class CashExtend {
 
   static fromJson(json: JsonObject): CashExtend {
     const record = new CashExtend();
-    record.id = readText(json, 'id');
-    record.cash = readText(json, 'cash');
-    record.title = readText(json, 'title');
-    record.times = readText(json, 'times');
-    record.face = readText(json, 'face');
-    record.repurchasePrice = readText(json, 'repurchasePrice');
-    record.productId = readInt(json, 'productId');
-    record.productNo = readText(json, 'productNo');
+    record.id = readText(json.id, 'id');
+    record.cash = readText(json.cash, 'cash');
+    record.title = readText(json.title, 'title');
+    record.times = readText(json.times, 'times');
+    record.face = readText(json.face, 'face');
+    record.repurchasePrice = readText(json.repurchasePrice, 'repurchasePrice');
+    record.productId = readInt(json.productId, 'productId');
+    record.productNo = readText(json.productNo, 'productNo');
     return record;
   }
 

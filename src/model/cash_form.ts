@@ -9,9 +9,9 @@ export class CashForm {
 
   static fromJson(json: JsonObject): CashForm {
     const record = new CashForm();
-    record.id = readText(json, 'id');
-    record.title = readText(json, 'title');
-    record.content = readText(json, 'content');
+    record.id = readText(json.id, 'id');
+    record.title = readText(json.title, 'title');
+    record.content = readText(json.content, 'content');
     return record;
   }
 

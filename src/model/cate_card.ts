@@ -8,8 +8,8 @@ export class CateCard {
 
   static fromJson(json: JsonObject): CateCard {
     const record = new CateCard();
-    record.cateId = readInt(json, 'cateId');
-    record.cardId = readInt(json, 'cardId');
+    record.cateId = readInt(json.cateId, 'cateId');
+    record.cardId = readInt(json.cardId, 'cardId');
     return record;
   }
 

@@ -9,9 +9,9 @@ export class CustomerServiceWechat {
 
   static fromJson(json: JsonObject): CustomerServiceWechat {
     const record = new CustomerServiceWechat();
-    record.wechatNo = readText(json, 'wechatNo');
-    record.wechatQrcode = readText(json, 'wechatQrcode');
-    record.workingHours = readText(json, 'workingHours');
+    record.wechatNo = readText(json.wechatNo, 'wechatNo');
+    record.wechatQrcode = readText(json.wechatQrcode, 'wechatQrcode');
+    record.workingHours = readText(json.workingHours, 'workingHours');
     return record;
   }
 

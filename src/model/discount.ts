@@ -13,11 +13,11 @@ export class Discount {
 
   static fromJson(json: JsonObject): Discount {
     const record = new Discount();
-    record.cardType = readText(json, 'cardType');
-    record.cateType = readText(json, 'cateType');
-    record.diamondPrice = readText(json, 'diamondPrice');
-    record.goldPrice = readText(json, 'goldPrice');
-    record.silverPrice = readText(json, 'silverPrice');
+    record.cardType = readText(json.cardType, 'cardType');
+    record.cateType = readText(json.cateType, 'cateType');
+    record.diamondPrice = readText(json.diamondPrice, 'diamondPrice');
+    record.goldPrice = readText(json.goldPrice, 'goldPrice');
+    record.silverPrice = readText(json.silverPrice, 'silverPrice');
     return record;
   }
 

@@ -9,7 +9,7 @@ export class DiscountList {
 
   static fromJson(json: JsonObject): DiscountList {
     const record = new DiscountList();
-    record.list = readList(json, 'list', Discount.fromJson);
+    record.list = readList(json.list, 'list', Discount.fromJson);
     return record;
   }
 

@@ -11,9 +11,9 @@ export class Download {
 
   static fromJson(json: JsonObject): Download {
     const record = new Download();
-    record.version = readText(json, 'version');
-    record.url = readText(json, 'url');
-    record.descri = readText(json, 'descri');
+    record.version = readText(json.version, 'version');
+    record.url = readText(json.url, 'url');
+    record.descri = readText(json.descri, 'descri');
     return record;
   }
 

@@ -11,11 +11,11 @@ export class HotCard {
 
   static fromJson(json: JsonObject): HotCard {
     const record = new HotCard();
-    record.id = readInt(json, 'id');
-    record.title = readText(json, 'title');
-    record.icon = readText(json, 'icon');
-    record.discount = readText(json, 'discount');
-    record.cateId = readInt(json, 'cateId');
+    record.id = readInt(json.id, 'id');
+    record.title = readText(json.title, 'title');
+    record.icon = readText(json.icon, 'icon');
+    record.discount = readText(json.discount, 'discount');
+    record.cateId = readInt(json.cateId, 'cateId');
     return record;
   }
 

@@ -9,7 +9,7 @@ export class HotCardList {
 
   static fromJson(json: JsonObject): HotCardList {
     const record = new HotCardList();
-    record.list = readList(json, 'list', HotCard.fromJson);
+    record.list = readList(json.list, 'list', HotCard.fromJson);
     return record;
   }
 

@@ -11,11 +11,11 @@ export class Level {
 
   static fromJson(json: JsonObject): Level {
     const record = new Level();
-    record.levelName = readText(json, 'levelName');
-    record.upgradeStandard = readText(json, 'upgradeStandard');
-    record.discount = readText(json, 'discount');
-    record.rebateRemark = readText(json, 'rebateRemark');
-    record.icon = readText(json, 'icon');
+    record.levelName = readText(json.levelName, 'levelName');
+    record.upgradeStandard = readText(json.upgradeStandard, 'upgradeStandard');
+    record.discount = readText(json.discount, 'discount');
+    record.rebateRemark = readText(json.rebateRemark, 'rebateRemark');
+    record.icon = readText(json.icon, 'icon');
     return record;
   }
 

@@ -12,10 +12,10 @@ export class LevelList {
 
   static fromJson(json: JsonObject): LevelList {
     const record = new LevelList();
-    record.userLevelName = readText(json, 'userLevelName');
-    record.invitationCount = readInt(json, 'invitationCount');
-    record.icon = readText(json, 'icon');
-    record.list = readList(json, 'list', Level.fromJson);
+    record.userLevelName = readText(json.userLevelName, 'userLevelName');
+    record.invitationCount = readInt(json.invitationCount, 'invitationCount');
+    record.icon = readText(json.icon, 'icon');
+    record.list = readList(json.list, 'list', Level.fromJson);
     return record;
   }
 

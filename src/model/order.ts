@@ -28,26 +28,26 @@ export class Order {
 
   static fromJson(json: JsonObject): Order {
     const record = new Order();
-    record.id = readText(json, 'id');
-    record.cateTitle = readText(json, 'cateTitle');
-    record.cateIcon = readText(json, 'cateIcon');
-    record.cardTitle = readText(json, 'cardTitle');
-    record.cardIcon = readText(json, 'cardIcon');
-    record.outOrderNo = readText(json, 'outOrderNo');
-    record.faceValue = readText(json, 'faceValue');
-    record.cardNo = readText(json, 'cardNo');
-    record.cardPwd = readText(json, 'cardPwd');
-    record.content = readText(json, 'content');
-    record.images = readText(json, 'images');
-    record.qrcode = readText(json, 'qrcode');
-    record.expireTime = readText(json, 'expireTime');
-    record.orderType = readText(json, 'orderType');
-    record.status = readInt(json, 'status');
-    record.discount = readText(json, 'discount');
-    record.amounts = readText(json, 'amounts');
-    record.outMsg = readText(json, 'outMsg');
-    record.createTime = readText(json, 'createTime');
-    record.modifyTime = readText(json, 'modifyTime');
+    record.id = readText(json.id, 'id');
+    record.cateTitle = readText(json.cateTitle, 'cateTitle');
+    record.cateIcon = readText(json.cateIcon, 'cateIcon');
+    record.cardTitle = readText(json.cardTitle, 'cardTitle');
+    record.cardIcon = readText(json.cardIcon, 'cardIcon');
+    record.outOrderNo = readText(json.outOrderNo, 'outOrderNo');
+    record.faceValue = readText(json.faceValue, 'faceValue');
+    record.cardNo = readText(json.cardNo, 'cardNo');
+    record.cardPwd = readText(json.cardPwd, 'cardPwd');
+    record.content = readText(json.content, 'content');
+    record.images = readText(json.images, 'images');
+    record.qrcode = readText(json.qrcode, 'qrcode');
+    record.expireTime = readText(json.expireTime, 'expireTime');
+    record.orderType = readText(json.orderType, 'orderType');
+    record.status = readInt(json.status, 'status');
+    record.discount = readText(json.discount, 'discount');
+    record.amounts = readText(json.amounts, 'amounts');
+    record.outMsg = readText(json.outMsg, 'outMsg');
+    record.createTime = readText(json.createTime, 'createTime');
+    record.modifyTime = readText(json.modifyTime, 'modifyTime');
     return record;
   }
 

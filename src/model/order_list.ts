@@ -11,8 +11,8 @@ export class OrderList {
 
   static fromJson(json: JsonObject): OrderList {
     const record = new OrderList();
-    record.total = readInt(json, 'total');
-    record.list = readList(json, 'list', Order.fromJson);
+    record.total = readInt(json.total, 'total');
+    record.list = readList(json.list, 'list', Order.fromJson);
     return record;
   }
 

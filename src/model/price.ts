@@ -12,12 +12,12 @@ export class Price {
 
   static fromJson(json: JsonObject): Price {
     const record = new Price();
-    record.id = readText(json, 'id');
-    record.scoreType = readText(json, 'scoreType');
-    record.cashType = readText(json, 'cashType');
-    record.silverPrice = readText(json, 'silverPrice');
-    record.goldPrice = readText(json, 'goldPrice');
-    record.diamondPrice = readText(json, 'diamondPrice');
+    record.id = readText(json.id, 'id');
+    record.scoreType = readText(json.scoreType, 'scoreType');
+    record.cashType = readText(json.cashType, 'cashType');
+    record.silverPrice = readText(json.silverPrice, 'silverPrice');
+    record.goldPrice = readText(json.goldPrice, 'goldPrice');
+    record.diamondPrice = readText(json.diamondPrice, 'diamondPrice');
     return record;
   }
 

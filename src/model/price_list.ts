@@ -9,7 +9,7 @@ export class PriceList {
 
   static fromJson(json: JsonObject): PriceList {
     const record = new PriceList();
-    record.list = readList(json, 'list', Price.fromJson);
+    record.list = readList(json.list, 'list', Price.fromJson);
     return record;
   }
 

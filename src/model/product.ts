@@ -24,20 +24,20 @@ export class Product {
 
   static fromJson(json: JsonObject): Product {
     const record = new Product();
-    record.id = readInt(json, 'id');
-    record.no = readText(json, 'no');
-    record.faceValue = readText(json, 'faceValue');
-    record.show = readText(json, 'show');
-    record.status = readInt(json, 'status');
-    record.formType = readInt(json, 'formType');
-    record.term = readInt(json, 'term');
-    record.auth = readInt(json, 'auth');
-    record.discount = readText(json, 'discount');
-    record.discountPrice = readText(json, 'discountPrice');
-    record.valid = readValidFlag(json, 'valid');
-    record.cateId = readInt(json, 'cateId');
-    record.cardId = readInt(json, 'cardId');
-    record.remark = readText(json, 'remark');
+    record.id = readInt(json.id, 'id');
+    record.no = readText(json.no, 'no');
+    record.faceValue = readText(json.faceValue, 'faceValue');
+    record.show = readText(json.show, 'show');
+    record.status = readInt(json.status, 'status');
+    record.formType = readInt(json.formType, 'formType');
+    record.term = readInt(json.term, 'term');
+    record.auth = readInt(json.auth, 'auth');
+    record.discount = readText(json.discount, 'discount');
+    record.discountPrice = readText(json.discountPrice, 'discountPrice');
+    record.valid = readValidFlag(json.valid);
+    record.cateId = readInt(json.cateId, 'cateId');
+    record.cardId = readInt(json.cardId, 'cardId');
+    record.remark = readText(json.remark, 'remark');
     return record;
   }
 

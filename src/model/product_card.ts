@@ -14,12 +14,12 @@ export class ProductCard {
 
   static fromJson(json: JsonObject): ProductCard {
     const record = new ProductCard();
-    record.id = readInt(json, 'id');
-    record.title = readText(json, 'title');
-    record.icon = readText(json, 'icon');
-    record.faceValueList = readText(json, 'faceValueList');
-    record.valid = readValidFlag(json, 'valid');
-    record.cateId = readInt(json, 'cateId');
+    record.id = readInt(json.id, 'id');
+    record.title = readText(json.title, 'title');
+    record.icon = readText(json.icon, 'icon');
+    record.faceValueList = readText(json.faceValueList, 'faceValueList');
+    record.valid = readValidFlag(json.valid);
+    record.cateId = readInt(json.cateId, 'cateId');
     return record;
   }
 

@@ -9,7 +9,7 @@ export class ProductCardList {
 
   static fromJson(json: JsonObject): ProductCardList {
     const record = new ProductCardList();
-    record.list = readList(json, 'list', ProductCard.fromJson);
+    record.list = readList(json.list, 'list', ProductCard.fromJson);
     return record;
   }
 

@@ -11,10 +11,10 @@ export class ProductCate {
 
   static fromJson(json: JsonObject): ProductCate {
     const record = new ProductCate();
-    record.id = readInt(json, 'id');
-    record.title = readText(json, 'title');
-    record.icon = readText(json, 'icon');
-    record.valid = readValidFlag(json, 'valid');
+    record.id = readInt(json.id, 'id');
+    record.title = readText(json.title, 'title');
+    record.icon = readText(json.icon, 'icon');
+    record.valid = readValidFlag(json.valid);
     return record;
   }
 

@@ -9,7 +9,7 @@ export class ProductCateList {
 
   static fromJson(json: JsonObject): ProductCateList {
     const record = new ProductCateList();
-    record.list = readList(json, 'list', ProductCate.fromJson);
+    record.list = readList(json.list, 'list', ProductCate.fromJson);
     return record;
   }
 

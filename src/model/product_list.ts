@@ -9,7 +9,7 @@ export class ProductList {
 
   static fromJson(json: JsonObject): ProductList {
     const record = new ProductList();
-    record.list = readList(json, 'list', Product.fromJson);
+    record.list = readList(json.list, 'list', Product.fromJson);
     return record;
   }
 

@@ -14,13 +14,13 @@ export class Rake {
 
   static fromJson(json: JsonObject): Rake {
     const record = new Rake();
-    record.nickname = readText(json, 'nickname');
-    record.avatar = readText(json, 'avatar');
-    record.registTime = readText(json, 'registTime');
-    record.level = readInt(json, 'level');
-    record.invitationCount = readInt(json, 'invitationCount');
-    record.todayAmount = readText(json, 'todayAmount');
-    record.totalAmount = readText(json, 'totalAmount');
+    record.nickname = readText(json.nickname, 'nickname');
+    record.avatar = readText(json.avatar, 'avatar');
+    record.registTime = readText(json.registTime, 'registTime');
+    record.level = readInt(json.level, 'level');
+    record.invitationCount = readInt(json.invitationCount, 'invitationCount');
+    record.todayAmount = readText(json.todayAmount, 'todayAmount');
+    record.totalAmount = readText(json.totalAmount, 'totalAmount');
     return record;
   }
 

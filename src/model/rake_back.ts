@@ -9,9 +9,9 @@ export class RakeBack {
 
   static fromJson(json: JsonObject): RakeBack {
     const record = new RakeBack();
-    record.todayRakeBack = readText(json, 'todayRakeBack');
-    record.yesterdayRakeBack = readText(json, 'yesterdayRakeBack');
-    record.totalRakeBack = readText(json, 'totalRakeBack');
+    record.todayRakeBack = readText(json.todayRakeBack, 'todayRakeBack');
+    record.yesterdayRakeBack = readText(json.yesterdayRakeBack, 'yesterdayRakeBack');
+    record.totalRakeBack = readText(json.totalRakeBack, 'totalRakeBack');
     return record;
   }
 

@@ -11,8 +11,8 @@ export class RakeBackList {
 
   static fromJson(json: JsonObject): RakeBackList {
     const record = new RakeBackList();
-    record.total = readInt(json, 'total');
-    record.list = readList(json, 'list', Rake.fromJson);
+    record.total = readInt(json.total, 'total');
+    record.list = readList(json.list, 'list', Rake.fromJson);
     return record;
   }
 

@@ -113,7 +113,7 @@ export class Resp<T> {
    * anywhere, the record included; the code is not judged here.
    */
   static fromJson<D extends DataType | undefined = undefined>(json: JsonObject, type?: D): Resp<DataOf<D>> {
-    const resp = new Resp<DataOf<D>>(readInt(json, 'code'), readText(json, 'message'), null);
+    const resp = new Resp<DataOf<D>>(readInt(json.code, 'code'), readText(json.message, 'message'), null);
     if (!Object.prototype.hasOwnProperty.call(json, 'data')) return resp;
     const raw = json.data;
     if (Array.isArray(raw)) {

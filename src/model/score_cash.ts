@@ -20,14 +20,14 @@ export class ScoreCash {
 
   static fromJson(json: JsonObject): ScoreCash {
     const record = new ScoreCash();
-    record.id = readInt(json, 'id');
-    record.title = readText(json, 'title');
-    record.stepVideo = readText(json, 'stepVideo');
-    record.stepReady = readText(json, 'stepReady');
-    record.imageDomain = readText(json, 'imageDomain');
-    record.cashExtendList = readList(json, 'cashExtendList', CashExtend.fromJson);
-    record.cashConvertList = readList(json, 'cashConvertList', CashConvert.fromJson);
-    record.cashFormList = readList(json, 'cashFormList', CashForm.fromJson);
+    record.id = readInt(json.id, 'id');
+    record.title = readText(json.title, 'title');
+    record.stepVideo = readText(json.stepVideo, 'stepVideo');
+    record.stepReady = readText(json.stepReady, 'stepReady');
+    record.imageDomain = readText(json.imageDomain, 'imageDomain');
+    record.cashExtendList = readList(json.cashExtendList, 'cashExtendList', CashExtend.fromJson);
+    record.cashConvertList = readList(json.cashConvertList, 'cashConvertList', CashConvert.fromJson);
+    record.cashFormList = readList(json.cashFormList, 'cashFormList', CashForm.fromJson);
     return record;
   }
 

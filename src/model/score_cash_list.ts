@@ -9,7 +9,7 @@ export class ScoreCashList {
 
   static fromJson(json: JsonObject): ScoreCashList {
     const record = new ScoreCashList();
-    record.list = readList(json, 'list', ScoreCash.fromJson);
+    record.list = readList(json.list, 'list', ScoreCash.fromJson);
     return record;
   }
 

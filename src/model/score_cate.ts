@@ -8,8 +8,8 @@ export class ScoreCate {
 
   static fromJson(json: JsonObject): ScoreCate {
     const record = new ScoreCate();
-    record.id = readInt(json, 'id');
-    record.title = readText(json, 'title');
+    record.id = readInt(json.id, 'id');
+    record.title = readText(json.title, 'title');
     return record;
   }
 

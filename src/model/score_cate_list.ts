@@ -9,7 +9,7 @@ export class ScoreCateList {
 
   static fromJson(json: JsonObject): ScoreCateList {
     const record = new ScoreCateList();
-    record.list = readList(json, 'list', ScoreCate.fromJson);
+    record.list = readList(json.list, 'list', ScoreCate.fromJson);
     return record;
   }
 

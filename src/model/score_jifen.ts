@@ -14,14 +14,14 @@ export class ScoreJifen {
 
   static fromJson(json: JsonObject): ScoreJifen {
     const record = new ScoreJifen();
-    record.id = readInt(json, 'id');
-    record.title = readText(json, 'title');
-    record.icon = readText(json, 'icon');
-    record.queryMs = readText(json, 'queryMs');
-    record.queryPhone = readText(json, 'queryPhone');
-    record.queryOther = readText(json, 'queryOther');
-    record.jifenList = readText(json, 'jifenList');
-    record.cateId = readInt(json, 'cateId');
+    record.id = readInt(json.id, 'id');
+    record.title = readText(json.title, 'title');
+    record.icon = readText(json.icon, 'icon');
+    record.queryMs = readText(json.queryMs, 'queryMs');
+    record.queryPhone = readText(json.queryPhone, 'queryPhone');
+    record.queryOther = readText(json.queryOther, 'queryOther');
+    record.jifenList = readText(json.jifenList, 'jifenList');
+    record.cateId = readInt(json.cateId, 'cateId');
     return record;
   }
 

@@ -9,7 +9,7 @@ export class ScoreJifenList {
 
   static fromJson(json: JsonObject): ScoreJifenList {
     const record = new ScoreJifenList();
-    record.list = readList(json, 'list', ScoreJifen.fromJson);
+    record.list = readList(json.list, 'list', ScoreJifen.fromJson);
     return record;
   }
 

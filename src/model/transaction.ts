@@ -18,16 +18,16 @@ export class Transaction {
 
   static fromJson(json: JsonObject): Transaction {
     const record = new Transaction();
-    record.id = readText(json, 'id');
-    record.workId = readText(json, 'workId');
-    record.type = readInt(json, 'type');
-    record.direction = readInt(json, 'direction');
-    record.beforeAmounts = readText(json, 'beforeAmounts');
-    record.afterAmounts = readText(json, 'afterAmounts');
-    record.changeAmounts = readText(json, 'changeAmounts');
-    record.orderAmounts = readText(json, 'orderAmounts');
-    record.status = readInt(json, 'status');
-    record.createTime = readText(json, 'createTime');
+    record.id = readText(json.id, 'id');
+    record.workId = readText(json.workId, 'workId');
+    record.type = readInt(json.type, 'type');
+    record.direction = readInt(json.direction, 'direction');
+    record.beforeAmounts = readText(json.beforeAmounts, 'beforeAmounts');
+    record.afterAmounts = readText(json.afterAmounts, 'afterAmounts');
+    record.changeAmounts = readText(json.changeAmounts, 'changeAmounts');
+    record.orderAmounts = readText(json.orderAmounts, 'orderAmounts');
+    record.status = readInt(json.status, 'status');
+    record.createTime = readText(json.createTime, 'createTime');
     return record;
   }
 

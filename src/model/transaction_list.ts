@@ -11,8 +11,8 @@ export class TransactionList {
 
   static fromJson(json: JsonObject): TransactionList {
     const record = new TransactionList();
-    record.total = readInt(json, 'total');
-    record.list = readList(json, 'list', Transaction.fromJson);
+    record.total = readInt(json.total, 'total');
+    record.list = readList(json.list, 'list', Transaction.fromJson);
     return record;
   }
 

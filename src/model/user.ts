@@ -18,16 +18,16 @@ export class User {
 
   static fromJson(json: JsonObject): User {
     const record = new User();
-    record.nickname = readText(json, 'nickname');
-    record.account = readText(json, 'account');
-    record.avatar = readText(json, 'avatar');
-    record.level = readInt(json, 'level');
-    record.auth = readBool(json, 'auth');
-    record.amounts = readText(json, 'amounts');
-    record.invitationCode = readText(json, 'invitationCode');
-    record.status = readInt(json, 'status');
-    record.accessToken = readText(json, 'accessToken');
-    record.expiresIn = readInt(json, 'expiresIn');
+    record.nickname = readText(json.nickname, 'nickname');
+    record.account = readText(json.account, 'account');
+    record.avatar = readText(json.avatar, 'avatar');
+    record.level = readInt(json.level, 'level');
+    record.auth = readBool(json.auth, 'auth');
+    record.amounts = readText(json.amounts, 'amounts');
+    record.invitationCode = readText(json.invitationCode, 'invitationCode');
+    record.status = readInt(json.status, 'status');
+    record.accessToken = readText(json.accessToken, 'accessToken');
+    record.expiresIn = readInt(json.expiresIn, 'expiresIn');
     return record;
   }
 

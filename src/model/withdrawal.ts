@@ -17,16 +17,16 @@ export class Withdrawal {
 
   static fromJson(json: JsonObject): Withdrawal {
     const record = new Withdrawal();
-    record.id = readText(json, 'id');
-    record.withdrawalAccountId = readText(json, 'withdrawalAccountId');
-    record.withdrawalAccountType = readInt(json, 'withdrawalAccountType');
-    record.withdrawalAccountName = readText(json, 'withdrawalAccountName');
-    record.withdrawalAccountAccount = readText(json, 'withdrawalAccountAccount');
-    record.amounts = readText(json, 'amounts');
-    record.status = readInt(json, 'status');
-    record.reason = readText(json, 'reason');
-    record.createTime = readText(json, 'createTime');
-    record.modifyTime = readText(json, 'modifyTime');
+    record.id = readText(json.id, 'id');
+    record.withdrawalAccountId = readText(json.withdrawalAccountId, 'withdrawalAccountId');
+    record.withdrawalAccountType = readInt(json.withdrawalAccountType, 'withdrawalAccountType');
+    record.withdrawalAccountName = readText(json.withdrawalAccountName, 'withdrawalAccountName');
+    record.withdrawalAccountAccount = readText(json.withdrawalAccountAccount, 'withdrawalAccountAccount');
+    record.amounts = readText(json.amounts, 'amounts');
+    record.status = readInt(json.status, 'status');
+    record.reason = readText(json.reason, 'reason');
+    record.createTime = readText(json.createTime, 'createTime');
+    record.modifyTime = readText(json.modifyTime, 'modifyTime');
     return record;
   }
 

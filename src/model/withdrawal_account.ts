@@ -11,10 +11,10 @@ export class WithdrawalAccount {
 
   static fromJson(json: JsonObject): WithdrawalAccount {
     const record = new WithdrawalAccount();
-    record.id = readText(json, 'id');
-    record.type = readInt(json, 'type');
-    record.name = readText(json, 'name');
-    record.account = readText(json, 'account');
+    record.id = readText(json.id, 'id');
+    record.type = readInt(json.type, 'type');
+    record.name = readText(json.name, 'name');
+    record.account = readText(json.account, 'account');
     return record;
   }
 

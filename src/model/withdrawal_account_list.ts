@@ -11,8 +11,8 @@ export class WithdrawalAccountList {
 
   static fromJson(json: JsonObject): WithdrawalAccountList {
     const record = new WithdrawalAccountList();
-    record.total = readInt(json, 'total');
-    record.list = readList(json, 'list', WithdrawalAccount.fromJson);
+    record.total = readInt(json.total, 'total');
+    record.list = readList(json.list, 'list', WithdrawalAccount.fromJson);
     return record;
   }
 

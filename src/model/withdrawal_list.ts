@@ -11,8 +11,8 @@ export class WithdrawalList {
 
   static fromJson(json: JsonObject): WithdrawalList {
     const record = new WithdrawalList();
-    record.total = readInt(json, 'total');
-    record.list = readList(json, 'list', Withdrawal.fromJson);
+    record.total = readInt(json.total, 'total');
+    record.list = readList(json.list, 'list', Withdrawal.fromJson);
     return record;
   }
 

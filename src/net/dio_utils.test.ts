@@ -295,6 +295,23 @@ describe('transport failures', () => {
     expect(standin.requests).toHaveLength(0);
   });
 
+  test('a request cancelled after its answer came, while it was decoded, ends as cancelled', async () => {
+    const token = new CancelToken();
+    dio.setAdapterForTest(async (config) => {
+      setTimeout(() => token.cancel(), 0);
+      return { data: '{"code":200,"data":true}', status: 200, statusText: 'OK', headers: {}, config };
+    });
+    try {
+      expect(await send(Method.get, 'unauth/ping', { type: Boolean, cancelToken: token })).toEqual({
+        kind: 'error',
+        code: 1005,
+        msg: '取消请求',
+      });
+    } finally {
+      dio.setAdapterForTest(undefined);
+    }
+  });
+
   test('a refused and a dropped connection give 1002', async () => {
     standin.overrides.unshift({ path: 'unauth/ping', drop: true });
     expect(await send(Method.get, 'unauth/ping')).toMatchObject({ kind: 'error', code: 1002 });

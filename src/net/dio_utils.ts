@@ -1,4 +1,5 @@
 import {
+  CanceledError,
   create,
   isCancel,
   type AxiosAdapter,
@@ -130,6 +131,8 @@ export class DioUtils {
     let resp: Resp<DataOf<D>>;
     try {
       resp = await this._request(this._getRequestMethod(method), url, args);
+      // Cancelled while its answer was being decoded: it ends as cancelled all the same.
+      if (args.cancelToken?.isCancelled) throw new CanceledError();
     } catch (e) {
       this._cancelLogPrint(e, url);
       const error = ExceptionHandle.handleException(e);

@@ -33,6 +33,17 @@ describe('decodeJson', () => {
   test('numbers inside strings, escaped quotes included, do not change how numbers outside read', () => {
     const text = '{"a":"3.0 \\" 1e3 \\\\","b":"\\\\\\"2.5","c":7,"d":["x\\"y",8]}';
     expect(decodeJson(text)).toStrictEqual({ a: '3.0 " 1e3 \\', b: '\\"2.5', c: 7, d: ['x"y', 8] });
+    // Text that only looks like a real after a colon ("10:15.5") leaves the integers integers.
+    expect(decodeJson('{"t":"10:15.5","l":"[2.0,3e1]","n":3}')).toStrictEqual({
+      t: '10:15.5',
+      l: '[2.0,3e1]',
+      n: 3,
+    });
+    expect(decodeJson('[2.0, 3e1,\n -4E-1]')).toStrictEqual([
+      new JsonReal(2),
+      new JsonReal(30),
+      new JsonReal(-0.4),
+    ]);
     // A string that ends in an escaped backslash ends there; the real after it must be seen.
     expect(decodeJson('{"a":"x\\\\","r":2.5}')).toStrictEqual({ a: 'x\\', r: new JsonReal(2.5) });
   });

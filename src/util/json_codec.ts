@@ -48,13 +48,21 @@ const NINE = 57;
 const QUOTE = 34;
 const BACKSLASH = 92;
 
+// In valid JSON a number starts the text or follows ":", "," or "[". Text with no such number that has
+// a fraction, an exponent or 16 digits holds only safe integers. Strings may match too (a time such as
+// "10:15.5"); those cases go on to the exact scan.
+const MAYBE_LOSSY = /(?:^|[:,[])\s*-?(?:\d+[.eE]|\d{16})/;
+
+function needsLosslessParse(text: string): boolean {
+  return MAYBE_LOSSY.test(text) && hasLossyNumber(text);
+}
+
 /**
  * True when `text` holds a number that `JSON.parse` would misrepresent in this model: one written with
- * a fraction or exponent, or an integer beyond the safe range. Strings are skipped with `indexOf`, so
- * the cost is mostly that of finding the quotes. On text that is not valid JSON the answer does not
- * matter: the parse that follows fails either way.
+ * a fraction or exponent, or an integer beyond the safe range. Strings are skipped with `indexOf`. On
+ * text that is not valid JSON the answer does not matter: the parse that follows fails either way.
  */
-function needsLosslessParse(text: string): boolean {
+function hasLossyNumber(text: string): boolean {
   const n = text.length;
   let i = 0;
   while (i < n) {

@@ -37,52 +37,49 @@ export function describeJsonFailure(e: unknown): string {
 
 export type Reader<T> = (json: JsonObject) => T;
 
-export function readText(json: JsonObject, key: string): string | null {
-  const v = json[key];
+// Each reader takes the member's value (`json.key`, a named load the engine keeps fast) and the key for
+// the error message. `undefined` is a missing key.
+type In = JsonValue | undefined;
+
+export function readText(v: In, key: string): string | null {
   if (v === undefined || v === null) return null;
   if (typeof v === 'string') return v;
   throw new JsonKindError(key, 'text', v);
 }
 
 /** A 64-bit integer member, held exactly only within ±(2^53 − 1); a larger one fails the read. */
-export function readInt(json: JsonObject, key: string): number | null {
-  const v = json[key];
+export function readInt(v: In, key: string): number | null {
   if (v === undefined || v === null) return null;
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   throw new JsonKindError(key, 'integer', v);
 }
 
-export function readBool(json: JsonObject, key: string): boolean | null {
-  const v = json[key];
+export function readBool(v: In, key: string): boolean | null {
   if (v === undefined || v === null) return null;
   if (typeof v === 'boolean') return v;
   throw new JsonKindError(key, 'boolean', v);
 }
 
 /** The service's lenient validity flag: true exactly for JSON true or the text "true"; never fails. */
-export function readValidFlag(json: JsonObject, key: string): boolean {
-  const v = json[key];
+export function readValidFlag(v: In): boolean {
   return v === true || v === 'true';
 }
 
 /** A number written with a fraction or an exponent; an integer literal such as 12 is not a real. */
-export function readReal(json: JsonObject, key: string): number | null {
-  const v = json[key];
+export function readReal(v: In, key: string): number | null {
   if (v === undefined || v === null) return null;
   if (v instanceof JsonReal && Number.isFinite(v.value)) return v.value;
   throw new JsonKindError(key, 'real', v);
 }
 
-export function readRecord<T>(json: JsonObject, key: string, reader: Reader<T>): T | null {
-  const v = json[key];
+export function readRecord<T>(v: In, key: string, reader: Reader<T>): T | null {
   if (v === undefined || v === null) return null;
   if (isJsonObject(v)) return reader(v);
   throw new JsonKindError(key, 'object', v);
 }
 
 /** A list of records: every element must be an object (null is not), read in array order. */
-export function readList<T>(json: JsonObject, key: string, reader: Reader<T>): T[] | null {
-  const v = json[key];
+export function readList<T>(v: In, key: string, reader: Reader<T>): T[] | null {
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw new JsonKindError(key, 'array', v);
   const out = new Array<T>(v.length);
@@ -95,8 +92,7 @@ export function readList<T>(json: JsonObject, key: string, reader: Reader<T>): T
 }
 
 /** A list of texts; a null element is kept as an empty text. */
-export function readTextList(json: JsonObject, key: string): (string | null)[] | null {
-  const v = json[key];
+export function readTextList(v: In, key: string): (string | null)[] | null {
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw new JsonKindError(key, 'array', v);
   const out = new Array<string | null>(v.length);
