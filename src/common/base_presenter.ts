@@ -1,8 +1,43 @@
+import { AuthInfo } from '../model/auth_info';
+import type { DataOf, DataType } from '../model/resp';
+import { User } from '../model/user';
+import { CancelToken } from '../net/cancel_token';
+import { DioUtils, type Options } from '../net/dio_utils';
+import { Method } from '../net/method';
+import { imageFormPart, type LocalImageFile } from '../util/image_form_part';
+import { Logger } from '../util/log_utils';
+import { Toast } from '../util/toast';
 import type { IMvpView, IPresenter } from './mvp';
 
-/** The base of every presenter: the page's lifecycle and its view. */
+export type RequestOptions<D> = {
+  url?: string;
+  /** Show the progress dialog while the request runs; default true. */
+  isShow?: boolean;
+  /** Close the progress dialog on success; default true. */
+  isClose?: boolean;
+  isList?: boolean;
+  /** The expected payload: a record class or its name, `Boolean` or `String`. */
+  type?: D;
+  onSuccess?: (message: string, data: DataOf<D>) => void;
+  onSuccessList?: (message: string, list: DataOf<D>[]) => void;
+  onError?: (code: number, msg: string) => void;
+  params?: unknown;
+  queryParameters?: Record<string, unknown>;
+  cancelToken?: CancelToken;
+  options?: Options;
+};
+
+const RELOGIN_CODES = new Set([1001001, 1001002, 1001003, 1001004, 1001005]);
+const NOT_VERIFIED = 1003007;
+
+/**
+ * The base of every presenter: the one road by which a page sends a request (progress dialog, service
+ * client, callbacks), the failure road, and the calls several pages share. Its cancel token ends the
+ * page's pending requests when the page closes.
+ */
 export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter {
   view!: V;
+  readonly cancelToken = new CancelToken();
 
   initState(): void {}
 
@@ -10,5 +45,101 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
 
   deactivate(): void {}
 
-  dispose(): void {}
+  dispose(): void {
+    if (!this.cancelToken.isCancelled) this.cancelToken.cancel();
+  }
+
+  async requestNetwork<D extends DataType | undefined = undefined>(
+    method: Method,
+    opts: RequestOptions<D> = {},
+  ): Promise<void> {
+    const { isShow = true, isClose = true } = opts;
+    if (isShow) this.view.showProgress();
+    await DioUtils.instance.requestNetwork<D>(method, opts.url ?? '', {
+      type: opts.type,
+      params: opts.params,
+      queryParameters: opts.queryParameters,
+      options: opts.options,
+      isList: opts.isList ?? false,
+      cancelToken: opts.cancelToken ?? this.cancelToken,
+      onSuccess: (message, data) => {
+        if (isClose) this.view.closeProgress();
+        opts.onSuccess?.(message ?? '', data as DataOf<D>);
+      },
+      onSuccessList: (message, list) => {
+        if (isClose) this.view.closeProgress();
+        opts.onSuccessList?.(message ?? '', list);
+      },
+      onError: (code, msg) => this._onError(code, msg ?? '', opts.onError),
+    });
+  }
+
+  /** The failure road: dialog closed, the two codes acted on, then the page's own handler while it is shown. */
+  _onError(code: number, msg: string, onError?: (code: number, msg: string) => void): void {
+    this.view.closeProgress();
+    if (RELOGIN_CODES.has(code)) {
+      Logger.e(`============需要重新登录, code = ${code}`);
+      this.view.backLogin();
+    }
+    if (code === NOT_VERIFIED) {
+      Logger.e('============用户未实名认证');
+      this.view.goReal();
+    }
+    if (onError && this.view.getContext()) onError(code, msg);
+  }
+
+  userInfo(): Promise<void> {
+    return this.requestNetwork(Method.get, {
+      url: 'user/userInfo',
+      type: User,
+      isShow: false,
+      onSuccess: (_msg, user) => this.view.userinfo(user),
+      onError: (_code, msg) => {
+        this.view.userinfo(null);
+        Toast.show(msg);
+      },
+    });
+  }
+
+  authInfo(): Promise<void> {
+    return this.requestNetwork(Method.get, {
+      url: 'user/authInfo',
+      type: AuthInfo,
+      isShow: false,
+      onSuccess: (_msg, info) => this.view.authinfo(info),
+      onError: (_code, msg) => Toast.show(msg),
+    });
+  }
+
+  async uploadImg(
+    file: LocalImageFile | null | undefined,
+    callback?: (msg: string, url: string) => void,
+  ): Promise<void> {
+    try {
+      if (!file) throw new Error('no file to upload');
+      const form = new FormData();
+      const path = file.path;
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      await imageFormPart(form, 'file', path, name);
+      await this.requestNetwork(Method.post, {
+        url: 'unauth/uploadFile',
+        type: String,
+        params: form,
+        options: { contentType: 'multipart/form-data' },
+        onSuccess: (msg, url) => callback?.(msg, url),
+      });
+    } catch (e) {
+      Logger.e(e);
+      this.view.showToast('图片上传失败！');
+    }
+  }
+
+  download(args: {
+    url: string;
+    path: string;
+    onProgress: (received: number, total: number) => void;
+    onError: (code: number, msg: string) => void;
+  }): Promise<void> {
+    return DioUtils.instance.downloadFile(args);
+  }
 }

@@ -1,6 +1,8 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
+import type { AuthInfo } from '../model/auth_info';
+import type { User } from '../model/user';
 import { ProviderContext } from '../provider/provider_scope';
 import { UserProvider } from '../provider/user_provider';
 import { BuildContextScope, type BuildContext } from '../routers/build_context';
@@ -169,6 +171,8 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
         this.progressShown = false;
       });
     } catch (e) {
+      // No dialog is up, so none may be thought to be.
+      this.progressShown = false;
       Logger.e(e);
     }
   }
@@ -214,9 +218,23 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
     });
   }
 
-  userinfo(_user: unknown): void {}
+  /** The shared sign-in state, whether or not this page's build reads it. */
+  private users(): UserProvider | null {
+    return (
+      this.userProvider ?? (this.context as ContextType<typeof ProviderContext>)?.get(UserProvider) ?? null
+    );
+  }
 
-  authinfo(_info: unknown): void {}
+  userinfo(user: User | null): void {
+    if (!user) return;
+    this.users()?.updateUserInfo(user);
+    if (user.auth) void this.presenter?.authInfo();
+  }
+
+  authinfo(info: AuthInfo | null): void {
+    if (!info) return;
+    this.users()?.updateAuthInfo(info);
+  }
 
   // Navigation shortcuts.
 

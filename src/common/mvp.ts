@@ -1,3 +1,5 @@
+import type { AuthInfo } from '../model/auth_info';
+import type { User } from '../model/user';
 import type { BuildContext } from '../routers/build_context';
 
 /** The page-lifecycle hooks that a page state forwards to its presenter. */
@@ -18,6 +20,6 @@ export interface IMvpView {
   showToast(msg: string): void;
   backLogin(): void;
   goReal(): void;
-  userinfo(user: unknown): void;
-  authinfo(info: unknown): void;
+  userinfo(user: User | null): void;
+  authinfo(info: AuthInfo | null): void;
 }

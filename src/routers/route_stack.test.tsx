@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { BasePresenter } from '../common/base_presenter';
@@ -75,16 +75,20 @@ function Home() {
 }
 
 let saved: RouteTable;
+
+function mount(home: () => ReactNode = Home) {
+  const scope = new ProviderScope([new ThemeProvider(), new UserProvider()]);
+  render(
+    <ProviderHost scope={scope}>
+      <RouteStack home={home} title="橙舟集市" theme={{ primary: '#1253FB', background: '#FFFFFF' }} />
+    </ProviderHost>,
+  );
+}
+
 beforeEach(() => {
   built = [];
   saved = Application.router;
   Application.router = table();
-  const scope = new ProviderScope([new ThemeProvider(), new UserProvider()]);
-  render(
-    <ProviderHost scope={scope}>
-      <RouteStack home={Home} title="橙舟集市" theme={{ primary: '#1253FB', background: '#FFFFFF' }} />
-    </ProviderHost>,
-  );
 });
 afterEach(() => {
   Application.router = saved;
@@ -115,6 +119,8 @@ function simpleDialog(label: string, opts: { barrierDismissible?: boolean } = {}
 }
 
 describe('the navigation stack', () => {
+  beforeEach(() => mount());
+
   it('pushes, replaces the top and clears the stack, dialogs included', async () => {
     expect(await screen.findByTestId('home')).toBeTruthy();
     await push('/a');
@@ -237,6 +243,21 @@ describe('the navigation stack', () => {
     fireEvent.press(await screen.findByTestId('app-bar-back'));
     expect(paths()).toEqual(['Home']);
     expect(HistoryWebPage.steps).toBe(2);
+  });
+});
+
+describe('navigation asked for while the stack starts', () => {
+  it('is carried out once the stack is ready', async () => {
+    function EagerHome() {
+      useEffect(() => {
+        NavigatorUtils.push(null, '/a');
+        void showTransparentDialog({ context: null, builder: () => <Text testID="early-dialog">d</Text> });
+      }, []);
+      return <Text testID="home">home</Text>;
+    }
+    mount(EagerHome);
+    expect(await screen.findByTestId('early-dialog')).toBeTruthy();
+    expect(paths()).toEqual(['Home', '/a', 'Dialog']);
   });
 });
 

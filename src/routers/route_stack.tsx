@@ -230,6 +230,7 @@ export function RouteStack({
       linking={linking}
       theme={navTheme}
       documentTitle={documentTitle}
+      onReady={RouteStackController.onReady}
       onStateChange={RouteStackController.onStateChange}
     >
       <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={pageOptions}>

@@ -74,6 +74,14 @@ function dispatch(action: NavigationAction): boolean {
   return true;
 }
 
+// Navigations asked for before the stack's first render has finished (a screen's mount, say).
+const waiting: (() => void)[] = [];
+
+function whenReady(run: () => void): void {
+  if (rootNavigation.isReady()) run();
+  else waiting.push(run);
+}
+
 function pageRoute(path: string) {
   return { name: PAGE_ROUTE, params: { path } };
 }
@@ -98,13 +106,15 @@ function settleDialogs(state: NavigationState | undefined): void {
 /** The one navigation stack of the app: pages and dialogs as routes, and the back key's interceptors. */
 export const RouteStackController = {
   open(path: string, mode: OpenMode): void {
-    if (mode === 'clearStack') {
-      dispatch(CommonActions.reset({ index: 0, routes: [pageRoute(path)] }));
-    } else if (mode === 'replace') {
-      dispatch(StackActions.replace(PAGE_ROUTE, { path }));
-    } else {
-      dispatch(StackActions.push(PAGE_ROUTE, { path }));
-    }
+    whenReady(() => {
+      if (mode === 'clearStack') {
+        dispatch(CommonActions.reset({ index: 0, routes: [pageRoute(path)] }));
+      } else if (mode === 'replace') {
+        dispatch(StackActions.replace(PAGE_ROUTE, { path }));
+      } else {
+        dispatch(StackActions.push(PAGE_ROUTE, { path }));
+      }
+    });
   },
 
   /** Opens a dialog route; `closed` answers the value it was closed with once it has left the stack. */
@@ -119,17 +129,15 @@ export const RouteStackController = {
         resolve: resolve as (v: unknown) => void,
       };
       dialogs.set(id, entry);
-      if (!dispatch(StackActions.push(DIALOG_ROUTE, { dialogId: id }))) {
-        dialogs.delete(id);
-        resolve(undefined);
-        return;
-      }
-      settleDialogs(rootState());
-      if (!entry.added) {
-        // The stack refused the route; nothing will ever close it.
-        dialogs.delete(id);
-        resolve(undefined);
-      }
+      whenReady(() => {
+        dispatch(StackActions.push(DIALOG_ROUTE, { dialogId: id }));
+        settleDialogs(rootState());
+        if (!entry.added) {
+          // The stack refused the route; nothing will ever close it.
+          dialogs.delete(id);
+          resolve(undefined);
+        }
+      });
     });
     return { id, closed };
   },
@@ -217,6 +225,10 @@ export const RouteStackController = {
       }
       withBypass(() => redo(action));
     })();
+  },
+
+  onReady(): void {
+    while (waiting.length) waiting.shift()!();
   },
 
   /** Called after every change of the stack; reads the live state, which may already be newer. */

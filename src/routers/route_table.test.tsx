@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
+import { Transaction } from '../model/transaction';
 import { MainPage } from '../pages/mall';
 import { WebPage, type WebPageProps } from '../pages/web_page';
 import { AppNavigator, enc } from '../util/app_navigator';
@@ -176,7 +177,7 @@ describe('every navigation helper through the route table', () => {
     jest.restoreAllMocks();
   });
 
-  const tx = {
+  const tx = Object.assign(new Transaction(), {
     id: '17',
     workId: 'W-9',
     type: 2,
@@ -185,7 +186,7 @@ describe('every navigation helper through the route table', () => {
     afterAmounts: '88.50',
     changeAmounts: '11.50',
     orderAmounts: '12',
-  };
+  });
 
   type Case = [string, () => void, string, 'push' | 'replace' | 'clearStack', RouteParams, string?];
   const cases: Case[] = [

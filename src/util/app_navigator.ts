@@ -1,3 +1,4 @@
+import type { Transaction } from '../model/transaction';
 import type { BuildContext } from '../routers/build_context';
 import { MineRouter } from '../routers/mine_router';
 import { RecoveryRouter } from '../routers/recovery_router';
@@ -8,17 +9,18 @@ import { NavigatorUtils } from './navigator_utils';
 type Ctx = BuildContext | null | undefined;
 
 /** What the transaction details page needs of a transaction record. */
-export type TransactionRoute = {
-  id: string;
-  workId: string;
-  type: number;
-  direction: number;
-  beforeAmounts: string;
-  afterAmounts: string;
-  changeAmounts: string;
-  orderAmounts: string;
-  createTime?: string | null;
-};
+export type TransactionRoute = Pick<
+  Transaction,
+  | 'id'
+  | 'workId'
+  | 'type'
+  | 'direction'
+  | 'beforeAmounts'
+  | 'afterAmounts'
+  | 'changeAmounts'
+  | 'orderAmounts'
+  | 'createTime'
+>;
 
 /**
  * Percent-encodes a query value's UTF-8 bytes, leaving only A-Z a-z 0-9 - _ . ! ~ * ' ( ) as they are, so
@@ -41,9 +43,9 @@ export function enc(value: string | null | undefined): string {
   }
 }
 
-/** An integer as plain decimal digits. */
-function int(value: number): string {
-  return String(value);
+/** An integer as plain decimal digits; an unset one as nothing. */
+function int(value: number | null | undefined): string {
+  return value == null ? '' : String(value);
 }
 
 /** One function per destination: each builds the path of its page and opens it. */
