@@ -19,6 +19,12 @@ export function packagePath(dir: string, version: string): string {
   return `${dir.replace(/\/+$/, '')}/zeltra_${version}.apk`;
 }
 
+/** A file URI as the plain path that native code outside the app expects; a path stays as it is. */
+export function filePathOf(uri: string): string {
+  if (!uri.startsWith('file://')) return uri;
+  return decodeURIComponent(uri.slice('file://'.length));
+}
+
 export function isHttpsAddress(url: string): boolean {
   if (!/^https:\/\//i.test(url)) return false;
   try {
