@@ -70,6 +70,7 @@ const glyphs: Record<string, Shape> = {
   person: union(circle(0.5, 0.38, 0.12), minus(circle(0.5, 0.8, 0.25), rrect(0, 0.72, 1, 1, 0))),
   chevronLeft: union(seg(0.58, 0.28, 0.38, 0.5, 0.08), seg(0.38, 0.5, 0.58, 0.72, 0.08)),
   chevronRight: union(seg(0.42, 0.28, 0.62, 0.5, 0.08), seg(0.62, 0.5, 0.42, 0.72, 0.08)),
+  chevronDown: union(seg(0.28, 0.4, 0.5, 0.62, 0.08), seg(0.5, 0.62, 0.72, 0.4, 0.08)),
   check: union(seg(0.3, 0.52, 0.45, 0.66, 0.08), seg(0.45, 0.66, 0.72, 0.36, 0.08)),
   cross: union(seg(0.33, 0.33, 0.67, 0.67, 0.08), seg(0.67, 0.33, 0.33, 0.67, 0.08)),
   clock: union(ring(0.5, 0.5, 0.22, 0.06), seg(0.5, 0.5, 0.5, 0.36, 0.06), seg(0.5, 0.5, 0.6, 0.56, 0.06)),
@@ -290,6 +291,7 @@ const panel = (from: number, w: number, h: number, glyph?: keyof typeof glyphs):
 });
 
 const PRIMARY = 0x1253fb;
+const ACCENT = 0xff6666;
 const GREY = 0x999999;
 
 export const ICONS: Record<string, Icon> = {
@@ -336,15 +338,27 @@ export const ICONS: Record<string, Icon> = {
   },
   'grade/badge': badge(0xf5a623, 'badge'),
   'tabs/tab_recovery_nor': line(GREY, 'card', 72),
-  'tabs/tab_recovery_sel': line(PRIMARY, 'card', 72),
+  'tabs/tab_recovery_sel': line(ACCENT, 'card', 72),
   'tabs/tab_mine_nor': line(GREY, 'person', 72),
-  'tabs/tab_mine_sel': line(PRIMARY, 'person', 72),
+  'tabs/tab_mine_sel': line(ACCENT, 'person', 72),
   'state/zwxx': line(0xc8c8c8, 'chat', 240),
   'state/zwwl': line(0xc8c8c8, 'wifi', 240),
   'icon/icon_alipay': badge(0x1677ff, 'yuan'),
   'icon/icon_wechat': badge(0x07c160, 'chat'),
   'icon/icon_bank': badge(0xe8541e, 'card'),
   'icon/icon_back_black': line(0x000000, 'chevronLeft', 72),
+  'icon/icon_arrow_down': line(0x333333, 'chevronDown', 48),
+  'icon/icon_check_sel': {
+    size: [48, 48],
+    layers: [
+      [rrect(0.08, 0.08, 0.92, 0.92, 0.16), hex(ACCENT)],
+      [glyphs.check, WHITE],
+    ],
+  },
+  'icon/icon_check_nor': {
+    size: [48, 48],
+    layers: [[minus(rrect(0.08, 0.08, 0.92, 0.92, 0.16), rrect(0.16, 0.16, 0.84, 0.84, 0.1)), hex(ACCENT)]],
+  },
   'icon/icon_notice': line(0xff8a1f, 'speaker', 72),
   'icon/icon_tag_auto': {
     size: [96, 40],

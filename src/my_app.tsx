@@ -1,16 +1,20 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SplashPage } from './pages/splash_page';
+import { useNotifier } from './provider/change_notifier';
 import { useProvider } from './provider/provider_scope';
 import { ThemeProvider } from './provider/theme_provider';
 import { RouteStack } from './routers/route_stack';
+import { AppExit } from './util/app_exit';
 
 /** The root: the toast overlay around the navigation stack, light theme in both system modes. */
 export function MyApp() {
   const theme = useProvider(ThemeProvider).getTheme();
+  // Where the platform cannot end the app, leaving it takes every page down.
+  if (useNotifier(AppExit).exited) return <View testID="app-exited" style={styles.exited} />;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
@@ -26,4 +30,4 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, exited: { flex: 1, backgroundColor: '#FFFFFF' } });

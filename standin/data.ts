@@ -25,8 +25,10 @@ export type StandinUpload = { id: number; fileName: string; contentType: string;
 
 export type StandinData = {
   users: StandinUser[];
-  /** The SMS code every purpose accepts. */
+  /** The SMS code every purpose accepts, once a code was sent for it. */
   smsCode: string;
+  /** Codes sent, by phone and purpose (1 registration, 2 sign-in, 3 change of phone, 4 recovery). */
+  smsSent: { phone: string; purpose: number; at: number }[];
   /** Invitation codes accepted besides those of the users. */
   invitationCodes: string[];
   /** Verification records by user id. */
@@ -58,14 +60,16 @@ export type StandinData = {
 
 export const TEST_PHONE = '13800138000';
 export const TEST_PASSWORD = 'abc12345';
-/** Four digits, as the code fields of the app take them. */
-export const TEST_SMS_CODE = '1234';
+export const TEST_SMS_CODE = '2468';
+/** A phone number no account has: free to register. */
+export const FREE_PHONE = '13700137000';
 /** A second user, already verified. */
 export const VERIFIED_PHONE = '13900139000';
 
 export function seed(): StandinData {
   return {
     smsCode: TEST_SMS_CODE,
+    smsSent: [],
     users: [
       {
         id: 1,

@@ -1,5 +1,4 @@
 import { Component, type ContextType, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
 
 import type { AuthInfo } from '../model/auth_info';
 import type { User } from '../model/user';
@@ -8,6 +7,7 @@ import { UserProvider } from '../provider/user_provider';
 import { BuildContextScope, type BuildContext } from '../routers/build_context';
 import { RouteStackController } from '../routers/route_stack_controller';
 import type { AppNavigator as AppNavigatorType } from '../util/app_navigator';
+import { AppExit } from '../util/app_exit';
 import { showDialog } from '../util/dialogs';
 import { Logger } from '../util/log_utils';
 import { NavigatorUtils } from '../util/navigator_utils';
@@ -249,7 +249,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
   }
 
   exitApp(): void {
-    BackHandler.exitApp();
+    AppExit.exit();
   }
 
   // Design-unit sizing.

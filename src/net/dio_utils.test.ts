@@ -287,7 +287,7 @@ describe('transport failures', () => {
     const token = new CancelToken();
     token.cancel();
     token.cancel();
-    expect(await send(Method.get, 'unauth/ping', { cancelToken: token })).toEqual({
+    expect(await send(Method.get, 'unauth/customerServiceWechat', { cancelToken: token })).toEqual({
       kind: 'error',
       code: 1005,
       msg: '取消请求',
@@ -313,10 +313,13 @@ describe('transport failures', () => {
   });
 
   test('a refused and a dropped connection give 1002', async () => {
-    standin.overrides.unshift({ path: 'unauth/ping', drop: true });
-    expect(await send(Method.get, 'unauth/ping')).toMatchObject({ kind: 'error', code: 1002 });
+    standin.overrides.unshift({ path: 'unauth/customerServiceWechat', drop: true });
+    expect(await send(Method.get, 'unauth/customerServiceWechat')).toMatchObject({
+      kind: 'error',
+      code: 1002,
+    });
     const closed = await freePort();
-    expect(await send(Method.get, `http://127.0.0.1:${closed}/se/unauth/ping`)).toEqual({
+    expect(await send(Method.get, `http://127.0.0.1:${closed}/se/unauth/customerServiceWechat`)).toEqual({
       kind: 'error',
       code: 1002,
       msg: '网络异常，请检查你的网络！',
@@ -325,7 +328,7 @@ describe('transport failures', () => {
 
   test('an answer that is not HTTP gives 1003 "服务器异常！"', async () => {
     const raw = await rawServer((socket) => socket.end('NOT HTTP AT ALL\r\n\r\n'));
-    expect(await send(Method.get, `${raw.url}/se/unauth/ping`)).toEqual({
+    expect(await send(Method.get, `${raw.url}/se/unauth/customerServiceWechat`)).toEqual({
       kind: 'error',
       code: 1003,
       msg: '服务器异常！',
@@ -342,7 +345,10 @@ describe('transport failures', () => {
         return o;
       },
     );
-    const fast = send(Method.get, 'unauth/ping', { type: Boolean }).then((o) => {
+    const fast = send(Method.post, 'unauth/sendSms', {
+      type: Boolean,
+      params: { phone: '13800138000', purpose: 2 },
+    }).then((o) => {
       order.push('fast');
       return o;
     });

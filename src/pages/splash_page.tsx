@@ -1,43 +1,132 @@
-import axios from 'axios';
-import { Image } from 'expo-image';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ContextType, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Settings } from '../common/settings';
-import { ImageUtils } from '../util/image_utils';
+import { BasePresenter } from '../common/base_presenter';
+import { BaseState } from '../common/base_state';
+import { ProviderContext } from '../provider/provider_scope';
+import { ThemeProvider } from '../provider/theme_provider';
+import type { BuildContext } from '../routers/build_context';
+import { AppNavigator } from '../util/app_navigator';
+import { showDialog } from '../util/dialogs';
 import { Logger } from '../util/log_utils';
-import { Toast } from '../util/toast';
+import { SpUtil } from '../util/sp_util';
+import { LoadImage } from '../widgets/load_image';
+import { AgreementDialog, SHOW_AGREEMENT_KEY } from './mine/contactus/agreement_dialog';
 
-/** The app's first screen: logo and brand. */
+/** The app's first screen: logo and brand while the store opens, then consent, then where the user goes. */
 export function SplashPage() {
-  useEffect(() => {
-    // Tell the service the app is up; the answer only goes to the log.
-    axios
-      .get(`${Settings.apiBaseUrl}unauth/ping`, { validateStatus: () => true, responseType: 'text' })
-      .then((r) => Logger.v(`ping ${r.status}`))
-      .catch((e) => Logger.e(e));
-  }, []);
-  return (
-    <View testID="splash-page" style={styles.page}>
-      <Image source={ImageUtils.getAssetImage('splash_logo')} style={styles.logo} contentFit="cover" />
-      <Text style={styles.brand}>橙舟集市</Text>
-      <Pressable testID="splash-hello" onPress={() => Toast.show('欢迎使用橙舟集市')} style={styles.button}>
-        <Text style={styles.buttonText}>开始</Text>
-      </Pressable>
-    </View>
-  );
+  return <SplashPageState />;
+}
+
+export class SplashPageState extends BaseState<object, BasePresenter> {
+  static readonly consentDelayMs = 1000;
+  static readonly restoreDelayMs = 100;
+
+  splashTimer: ReturnType<typeof setTimeout> | null = null;
+  themeProvider: ThemeProvider | null = null;
+  private consentTimer: ReturnType<typeof setTimeout> | null = null;
+  private storeOpened: Promise<void> = Promise.resolve();
+  private gone = false;
+
+  createPresenter(): BasePresenter {
+    return new BasePresenter();
+  }
+
+  initState(): void {
+    super.initState();
+    this.storeOpened = this._initAsync();
+    // The first build has run by now; the consent step follows it once, a second later.
+    this.consentTimer = setTimeout(() => void this.consentStep(), SplashPageState.consentDelayMs);
+  }
+
+  dispose(): void {
+    this.gone = true;
+    if (this.consentTimer != null) clearTimeout(this.consentTimer);
+    if (this.splashTimer != null) clearTimeout(this.splashTimer);
+    super.dispose();
+  }
+
+  async _initAsync(): Promise<void> {
+    try {
+      await SpUtil.init();
+    } catch (e) {
+      // The app goes on without stored values: nobody signed in, consent asked again.
+      Logger.e(e);
+    }
+    Logger.debuggable = true;
+    Logger.TAG = '###橙舟集市###';
+  }
+
+  /**
+   * The consent step waits for the store as well as for its second: read before the store is open, a
+   * stored consent and a stored sign-in would both be missed.
+   */
+  private async consentStep(): Promise<void> {
+    await this.storeOpened;
+    if (this.gone) return;
+    this.themeProvider?.syncTheme();
+    this.showAgreement(this.getContext());
+  }
+
+  showAgreement(context: BuildContext | null): void {
+    if (!SpUtil.getBool(SHOW_AGREEMENT_KEY, true)) {
+      this.initSplash(context);
+      return;
+    }
+    let answer: boolean | null = null;
+    let closing: Promise<unknown> = Promise.resolve();
+    const onAnswer = async (agreed: boolean) => {
+      answer = agreed;
+      void this.pop();
+      await closing;
+      if (this.gone) return;
+      if (agreed) this.initSplash(this.getContext());
+      else this.exitApp();
+    };
+    // The back key closes the dialog without an answer: the splash page then stays as it is.
+    closing = showDialog<void>({
+      context,
+      barrierDismissible: false,
+      builder: () => <AgreementDialog agreeCall={(agreed) => void onAnswer(agreed)} />,
+    }).then(() => {
+      if (answer === null) Logger.v('consent dialog closed without an answer');
+    });
+  }
+
+  initSplash(context: BuildContext | null): void {
+    if (this.splashTimer != null) clearTimeout(this.splashTimer);
+    this.splashTimer = setTimeout(() => {
+      this.splashTimer = null;
+      const users = this.userProvider;
+      if (!users) return;
+      users.syncLoginInfo();
+      if (users.signedIn) this._goHome(this.getContext() ?? context);
+      else this._goLogin(this.getContext() ?? context);
+    }, SplashPageState.restoreDelayMs);
+  }
+
+  _goHome(context: BuildContext | null): void {
+    AppNavigator.goHome(context);
+  }
+
+  _goLogin(context: BuildContext | null): void {
+    AppNavigator.goLogin(context);
+  }
+
+  build(context: BuildContext | null): ReactNode {
+    super.build(context);
+    this.themeProvider = (this.context as ContextType<typeof ProviderContext>)?.get(ThemeProvider) ?? null;
+    return (
+      <View testID="splash-page" style={styles.page}>
+        <LoadImage testID="splash-logo" source="splash_logo" width={200} height={200} fit="cover" />
+        {this.vSpace(30)}
+        <Text style={[styles.brand, { fontSize: this.sp(50) }]}>橙舟集市</Text>
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  logo: { width: 200, height: 200 },
-  brand: { marginTop: 15, fontSize: 25, fontWeight: 'bold', color: '#000' },
-  button: {
-    marginTop: 40,
-    backgroundColor: '#1253FB',
-    borderRadius: 6,
-    paddingHorizontal: 40,
-    paddingVertical: 12,
-  },
-  buttonText: { color: '#fff', fontSize: 16 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  brand: { fontWeight: 'bold', color: '#000000' },
 });

@@ -1,8 +1,12 @@
+import { placeholder } from '../pages/placeholder_page';
 import type { IRouterProvider } from './router_init';
 import type { RouteTable } from './route_table';
 
 export class CartRouter implements IRouterProvider {
   static readonly editCart = '/editCart';
 
-  initRouter(_router: RouteTable): void {}
+  initRouter(router: RouteTable): void {
+    // No code opens this page and it shows only its app bar: no goods list travels by the path.
+    router.define(CartRouter.editCart, { handler: () => placeholder('填写订单') });
+  }
 }

@@ -1,4 +1,6 @@
+import { placeholder } from '../pages/placeholder_page';
 import type { IRouterProvider } from './router_init';
+import { PageArgs } from './route_params';
 import type { RouteTable } from './route_table';
 
 export class RecoveryRouter implements IRouterProvider {
@@ -9,5 +11,24 @@ export class RecoveryRouter implements IRouterProvider {
   static readonly recoveryScoreCash = '/recoveryScoreCash';
   static readonly recovertCashConvert = '/recovertCashConvert';
 
-  initRouter(_router: RouteTable): void {}
+  initRouter(router: RouteTable): void {
+    router.define(RecoveryRouter.recoverySearch, { handler: () => placeholder('搜索') });
+    router.define(RecoveryRouter.recoveryCate, {
+      handler: (_c, params) => {
+        const args = PageArgs.recoveryCate(params);
+        return placeholder(args.type === 1 ? '积分兑' : '礼品卡', args);
+      },
+    });
+    router.define(RecoveryRouter.recoveryProductTransfer, {
+      handler: (_c, params) => placeholder('卡券转让', PageArgs.productTransfer(params)),
+    });
+    router.define(RecoveryRouter.recoveryProductTransferStatus, {
+      handler: () => placeholder('卡券转让'),
+    });
+    router.define(RecoveryRouter.recoveryScoreCash, {
+      handler: (_c, params) => placeholder('积分兑换', PageArgs.scoreCash(params)),
+    });
+    // Its data comes from the shared recovery state, not from the path.
+    router.define(RecoveryRouter.recovertCashConvert, { handler: () => placeholder('积分兑换') });
+  }
 }

@@ -133,8 +133,8 @@ describe('the app table', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('holds "/main" and "/webview" before the modules, which register nothing yet', () => {
-    expect(appTable().paths).toEqual(['/main', '/webview']);
+  it('holds "/main" and "/webview" before the modules', () => {
+    expect(appTable().paths.slice(0, 2)).toEqual(['/main', '/webview']);
   });
 
   it('opens the web page with the first title and address, unset when absent', () => {

@@ -1,3 +1,8 @@
+import { createElement } from 'react';
+
+import { ForgetPwdPage } from '../pages/unauth/forget_pwd_page';
+import { LoginPage } from '../pages/unauth/login_page';
+import { RegistPage } from '../pages/unauth/regist_page';
 import type { IRouterProvider } from './router_init';
 import type { RouteTable } from './route_table';
 
@@ -6,5 +11,9 @@ export class UserRouter implements IRouterProvider {
   static readonly userRegist = '/userRegist';
   static readonly userForgetPwd = '/userForgetPwd';
 
-  initRouter(_router: RouteTable): void {}
+  initRouter(router: RouteTable): void {
+    router.define(UserRouter.userLogin, { handler: () => createElement(LoginPage) });
+    router.define(UserRouter.userRegist, { handler: () => createElement(RegistPage) });
+    router.define(UserRouter.userForgetPwd, { handler: () => createElement(ForgetPwdPage) });
+  }
 }

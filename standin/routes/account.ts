@@ -1,6 +1,7 @@
 /** Sign-in, the user's own records, real-name verification, the app update, contact and uploads. */
 import { randomBytes } from 'node:crypto';
 
+import type { StandinData } from '../data';
 import { fields, Reject, type Registry } from '../server';
 import { count, multipart, userJson } from './common';
 
@@ -13,8 +14,30 @@ export function packageBytes(size: number): Buffer {
 }
 
 const MAX_UPLOAD = 10 * 1024 * 1024;
+const PHONE = /^1\d{10}$/;
+
+/**
+ * A code is good when one was sent to `phone` for `purpose` and it is the stand-in's fixed code; the
+ * change of phone checks its codes here too.
+ */
+export function checkSmsCode(data: StandinData, phone: string, purpose: number, code: string): void {
+  const sent = data.smsSent.some((s) => s.phone === phone && s.purpose === purpose);
+  if (!sent || code !== data.smsCode) throw new Reject(1002003, '验证码错误');
+}
 
 export function registerAccount(r: Registry): void {
+  r.post('unauth/sendSms', ({ body, data }) => {
+    const f = fields(body, { phone: 'string', purpose: 'int' });
+    if (![1, 2, 3, 4].includes(f.purpose)) throw new Reject(400, '参数 purpose 超出范围', 400);
+    if (!PHONE.test(f.phone)) throw new Reject(1002004, '手机号格式错误');
+    const registered = data.users.some((u) => u.phone === f.phone);
+    // Registration and a change of phone need a free number, sign-in and recovery an account.
+    if ((f.purpose === 1 || f.purpose === 3) && registered) throw new Reject(1002006, '该手机号已注册');
+    if ((f.purpose === 2 || f.purpose === 4) && !registered) throw new Reject(1002001, '该手机号未注册');
+    data.smsSent.push({ phone: f.phone, purpose: f.purpose, at: Date.now() });
+    return { data: true };
+  });
+
   r.post('unauth/login', ({ body, data }) => {
     const f = fields(body, { phone: 'string', password: 'string?', vericode: 'string?' });
     if ((f.password === undefined) === (f.vericode === undefined)) {
@@ -23,7 +46,7 @@ export function registerAccount(r: Registry): void {
     const user = data.users.find((u) => u.phone === f.phone);
     if (!user) throw new Reject(1002001, '该手机号未注册');
     if (f.password !== undefined && f.password !== user.password) throw new Reject(1002002, '账号或密码错误');
-    if (f.vericode !== undefined && f.vericode !== data.smsCode) throw new Reject(1002003, '验证码错误');
+    if (f.vericode !== undefined) checkSmsCode(data, f.phone, 2, f.vericode);
     return { data: userJson(user), message: '登录成功' };
   });
 
@@ -34,10 +57,10 @@ export function registerAccount(r: Registry): void {
       password: 'string',
       invitationCode: 'string',
     });
-    if (!/^1\d{10}$/.test(f.phone)) throw new Reject(1002004, '手机号格式错误');
-    if (f.vericode !== data.smsCode) throw new Reject(1002003, '验证码错误');
-    if (f.password.length < 6) throw new Reject(1002005, '密码至少6位');
+    if (!PHONE.test(f.phone)) throw new Reject(1002004, '手机号格式错误');
     if (data.users.some((u) => u.phone === f.phone)) throw new Reject(1002006, '该手机号已注册');
+    checkSmsCode(data, f.phone, 1, f.vericode);
+    if (f.password.length < 6) throw new Reject(1002005, '密码至少6位');
     const codes = [...data.invitationCodes, ...data.users.map((u) => u.invitationCode)];
     if (!codes.includes(f.invitationCode)) throw new Reject(1002007, '邀请码无效');
     const user = {
@@ -56,6 +79,16 @@ export function registerAccount(r: Registry): void {
     };
     data.users.push(user);
     return { data: userJson(user), message: '注册成功' };
+  });
+
+  r.post('unauth/findPwd', ({ body, data }) => {
+    const f = fields(body, { phone: 'string', vericode: 'string', password: 'string' });
+    const user = data.users.find((u) => u.phone === f.phone);
+    if (!user) throw new Reject(1002001, '该手机号未注册');
+    checkSmsCode(data, f.phone, 4, f.vericode);
+    if (f.password.length < 6) throw new Reject(1002005, '密码至少6位');
+    user.password = f.password;
+    return { data: true, message: '修改成功' };
   });
 
   r.get('user/userInfo', (ctx) => ({ data: userJson(ctx.auth()) }));

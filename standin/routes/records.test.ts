@@ -16,6 +16,11 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 beforeEach(() => {
   standin.reset();
+  // Codes count only once sent: one for signing in, one for the registration below.
+  standin.data.smsSent.push(
+    { phone: TEST_PHONE, purpose: 2, at: 0 },
+    { phone: '13700137000', purpose: 1, at: 0 },
+  );
   SpUtil.resetForTest();
   SpUtil.putString('Authorization', 'Token tok-13800138000');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,0 +1,242 @@
+import type { ReactNode } from 'react';
+import {
+  PixelRatio,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { BasePresenter } from '../../common/base_presenter';
+import { BaseState } from '../../common/base_state';
+import { Method } from '../../net/method';
+import type { BuildContext } from '../../routers/build_context';
+import { sendSmsCode, SmsCodeButton, SmsCountdown, SmsPurpose } from '../../util/sms_code';
+import { Toast } from '../../util/toast';
+import { IAppBar } from '../../widgets/i_app_bar';
+import { ITextField } from '../../widgets/i_text_field';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { chars, focusNodes } from './unauth_widgets';
+
+export const FIND_PWD_PATH = 'unauth/findPwd';
+
+export type ForgetPwdFlags = { canSend: boolean; canModify: boolean };
+
+/**
+ * The recovery page's enabling rules: an 11-character phone (or longer) may ask for a code, and sets the
+ * new password with a code of exactly 4 characters and a password of 8 to 18; a shorter phone disables both.
+ */
+export function forgetPwdFlags(phone: string, code: string, pwd: string): ForgetPwdFlags {
+  if (chars(phone) < 11) return { canSend: false, canModify: false };
+  const p = chars(pwd);
+  return { canSend: true, canModify: chars(code) === 4 && p >= 8 && p <= 18 };
+}
+
+export class ForgetPwdPagePresenter extends BasePresenter<ForgetPwdPageState> {
+  sendSms(phone: string): Promise<void> {
+    return sendSmsCode(this, phone, SmsPurpose.findPwd, () => this.view.sendSmsSuccess());
+  }
+
+  /** Sets a new password for the account of `phone`; the name is the one the page has always used. */
+  modifyPhone(phone: string, vericode: string, password: string): Promise<void> {
+    return this.requestNetwork(Method.post, {
+      url: FIND_PWD_PATH,
+      type: Boolean,
+      params: { phone, vericode, password },
+      onSuccess: (_msg, done) => {
+        if (done === true && this.view.getContext()) this.view.modifySuccess();
+      },
+      onError: (_code, msg) => this.view.showToast(msg),
+    });
+  }
+}
+
+/** A new password by an SMS code sent to the account's phone; it signs nobody in. */
+export function ForgetPwdPage() {
+  return <ForgetPwdPageState />;
+}
+
+const GREY = '#F5F5F5';
+
+export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter> {
+  readonly _phoneController = new TextEditingController();
+  readonly _codeController = new TextEditingController();
+  readonly _pwdController = new TextEditingController();
+  private readonly focus = focusNodes(3);
+  readonly second = 30;
+  readonly countdown = new SmsCountdown(this.second);
+  _canSend = false;
+  _canModify = false;
+
+  createPresenter(): ForgetPwdPagePresenter {
+    return new ForgetPwdPagePresenter();
+  }
+
+  initState(): void {
+    super.initState();
+    for (const c of this.controllers()) c.addListener(this._verify);
+  }
+
+  dispose(): void {
+    this.countdown.dispose();
+    for (const c of this.controllers()) c.dispose();
+    super.dispose();
+  }
+
+  private controllers(): TextEditingController[] {
+    return [this._phoneController, this._codeController, this._pwdController];
+  }
+
+  readonly _verify = (): void => {
+    const next = forgetPwdFlags(
+      this._phoneController.text,
+      this._codeController.text,
+      this._pwdController.text,
+    );
+    if (next.canSend === this._canSend && next.canModify === this._canModify) return;
+    this._canSend = next.canSend;
+    this._canModify = next.canModify;
+    this.forceUpdate();
+  };
+
+  /** Shows the phone number as typed, whatever follows; sends only when allowed and no countdown runs. */
+  readonly _sendSmsClick = (): void => {
+    const phone = this._phoneController.text;
+    Toast.show(phone);
+    if (!this._canSend || this.countdown.running) return;
+    void this.presenter.sendSms(phone);
+  };
+
+  sendSmsSuccess(): void {
+    this.countdown.start();
+  }
+
+  readonly _confirmModify = (): void => {
+    if (!this._canModify) return;
+    void this.presenter.modifyPhone(
+      this._phoneController.text,
+      this._codeController.text,
+      this._pwdController.text,
+    );
+  };
+
+  modifySuccess(): void {
+    Toast.show('修改成功');
+    void this.back();
+  }
+
+  private row(
+    label: string,
+    field: {
+      controller: TextEditingController;
+      index: number;
+      hintText: string;
+      pwd?: boolean;
+      keyboardType?: KeyboardTypeOptions;
+      testID: string;
+    },
+    trailing?: ReactNode,
+  ): ReactNode {
+    return (
+      <View style={[styles.row, { height: this.dp(140), paddingHorizontal: this.dp(30) }]}>
+        <View style={{ width: this.dp(150) }}>
+          <Text style={{ color: '#333333', fontSize: this.sp(30) }}>{label}</Text>
+        </View>
+        <View style={styles.field}>
+          <ITextField
+            testID={field.testID}
+            controller={field.controller}
+            focusNode={this.focus[field.index]}
+            hintText={field.hintText}
+            pwd={field.pwd}
+            keyboardType={field.keyboardType}
+            alignment="centerLeft"
+            height={this.dp(140)}
+            titleStyle={{ color: '#333333', fontSize: this.sp(30), outlineWidth: 0 }}
+            hintTextStyle={{ color: '#999999', fontSize: this.sp(30) }}
+          />
+        </View>
+        {trailing}
+      </View>
+    );
+  }
+
+  /** One design unit, but never thinner than a device pixel, which would leave it out at some rows. */
+  private divider(): ReactNode {
+    return (
+      <View style={styles.dividerBox}>
+        <View
+          style={{
+            height: Math.max(this.dp(1), 1 / PixelRatio.get()),
+            marginHorizontal: this.dp(30),
+            backgroundColor: '#EDEDEE',
+          }}
+        />
+      </View>
+    );
+  }
+
+  build(context: BuildContext | null): ReactNode {
+    super.build(context);
+    return (
+      <View testID="forget-pwd-page" style={styles.page}>
+        <IAppBar centerTitle="找回密码" />
+        <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+          {this.row('手机号', {
+            testID: 'forget-phone',
+            controller: this._phoneController,
+            index: 0,
+            hintText: '请输入11位手机号',
+          })}
+          {this.divider()}
+          {this.row(
+            '验证码',
+            {
+              testID: 'forget-code',
+              controller: this._codeController,
+              index: 1,
+              hintText: '请输入4位数验证码',
+            },
+            <SmsCodeButton
+              testID="forget-send-code"
+              countdown={this.countdown}
+              color="#FF6666"
+              fontSize={this.sp(28)}
+              onPress={this._sendSmsClick}
+              style={styles.send}
+            />,
+          )}
+          {this.divider()}
+          {this.row('新密码', {
+            testID: 'forget-pwd',
+            controller: this._pwdController,
+            index: 2,
+            hintText: '请输入8-16位大小写字母与数字的密码',
+            pwd: true,
+          })}
+          {this.vSpace(50)}
+          <Pressable
+            testID="forget-submit"
+            accessibilityRole="button"
+            onPress={this._confirmModify}
+            style={[styles.confirm, { height: this.dp(100) }]}
+          >
+            <Text style={{ color: '#FF6666', fontSize: this.sp(32) }}>确认修改</Text>
+          </Pressable>
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GREY },
+  body: { flex: 1, backgroundColor: GREY },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  field: { flex: 1, justifyContent: 'center' },
+  send: { justifyContent: 'center', alignSelf: 'stretch' },
+  dividerBox: { backgroundColor: '#FFFFFF' },
+  confirm: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+});

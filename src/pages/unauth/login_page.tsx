@@ -1,0 +1,244 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BasePresenter } from '../../common/base_presenter';
+import { BaseState } from '../../common/base_state';
+import { User } from '../../model/user';
+import { Method } from '../../net/method';
+import type { BuildContext } from '../../routers/build_context';
+import { AppNavigator } from '../../util/app_navigator';
+import { sendSmsCode, SmsCodeButton, SmsCountdown, SmsPurpose } from '../../util/sms_code';
+import { SpUtil } from '../../util/sp_util';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { LOGIN_PHONE_KEY, loginSuccess } from './login_success';
+import {
+  ACCENT,
+  AccentLink,
+  chars,
+  FieldRow,
+  focusNodes,
+  labelText,
+  PhoneRow,
+  RoundButton,
+  RowField,
+  RowLabel,
+  SEND_OFF,
+  SEND_ON,
+} from './unauth_widgets';
+
+export const LOGIN_PATH = 'unauth/login';
+
+export type LoginFlags = { canSend: boolean; canLogin: boolean };
+
+/**
+ * The sign-in page's enabling rules. Code mode: an 11-character phone (or longer) may ask for a code and
+ * signs in with a code of exactly 4. Password mode: exactly 11 for the phone and 8 to 16 for the password;
+ * the send flag is not this mode's concern and keeps its value. Lengths only, never the kind of character.
+ */
+export function loginFlags(
+  isSmsLogin: boolean,
+  phone: string,
+  code: string,
+  pwd: string,
+  prev: LoginFlags,
+): LoginFlags {
+  if (isSmsLogin) {
+    if (chars(phone) >= 11) return { canSend: true, canLogin: chars(code) === 4 };
+    return { canSend: false, canLogin: false };
+  }
+  const p = chars(pwd);
+  return { canSend: prev.canSend, canLogin: chars(phone) === 11 && p >= 8 && p <= 16 };
+}
+
+export class LoginPresenter extends BasePresenter<LoginPageState> {
+  sendSms(phone: string): Promise<void> {
+    return sendSmsCode(this, phone, SmsPurpose.login, () => this.view.sendSmsSuccess());
+  }
+
+  pwdLogin(phone: string, password: string): Promise<void> {
+    return this.login({ phone, password });
+  }
+
+  veriLogin(phone: string, vericode: string): Promise<void> {
+    return this.login({ phone, vericode });
+  }
+
+  private login(params: Record<string, string>): Promise<void> {
+    return this.requestNetwork(Method.post, {
+      url: LOGIN_PATH,
+      type: User,
+      params,
+      onSuccess: (msg, user) => {
+        // A success that carries no user signs nobody in.
+        if (user instanceof User) this.view.loginSuccess(user);
+        else this.view.showToast(msg);
+      },
+      onError: (_code, msg) => this.view.showToast(msg),
+    });
+  }
+}
+
+/** Where every session begins: sign-in by phone with a password or with an SMS code. */
+export function LoginPage() {
+  return <LoginPageState />;
+}
+
+export class LoginPageState extends BaseState<object, LoginPresenter> {
+  readonly _phoneController = new TextEditingController(SpUtil.getString(LOGIN_PHONE_KEY));
+  readonly _codeController = new TextEditingController();
+  readonly _pwdController = new TextEditingController();
+  private readonly focus = focusNodes(3);
+  _canSend = false;
+  _canLogin = false;
+  _isSmsLogin = false;
+  readonly second = 30;
+  readonly countdown = new SmsCountdown(this.second);
+
+  createPresenter(): LoginPresenter {
+    return new LoginPresenter();
+  }
+
+  initState(): void {
+    super.initState();
+    for (const c of this.controllers()) c.addListener(this._verify);
+  }
+
+  dispose(): void {
+    this.countdown.dispose();
+    for (const c of this.controllers()) c.dispose();
+    super.dispose();
+  }
+
+  private controllers(): TextEditingController[] {
+    return [this._phoneController, this._codeController, this._pwdController];
+  }
+
+  readonly _verify = (): void => {
+    const next = loginFlags(
+      this._isSmsLogin,
+      this._phoneController.text,
+      this._codeController.text,
+      this._pwdController.text,
+      { canSend: this._canSend, canLogin: this._canLogin },
+    );
+    if (next.canSend === this._canSend && next.canLogin === this._canLogin) return;
+    this._canSend = next.canSend;
+    this._canLogin = next.canLogin;
+    this.forceUpdate();
+  };
+
+  /**
+   * Flips the mode and judges the fields under the new one at once: a button enabled by the other mode's
+   * rule would otherwise sign in with an empty code.
+   */
+  readonly _changeLogin = (): void => {
+    this._isSmsLogin = !this._isSmsLogin;
+    this.forceUpdate();
+    this._verify();
+  };
+
+  readonly _sendSmsClick = (): void => {
+    if (!this._canSend || this.countdown.running) return;
+    void this.presenter.sendSms(this._phoneController.text);
+  };
+
+  sendSmsSuccess(): void {
+    this.countdown.start();
+  }
+
+  readonly _loginClick = (): void => {
+    if (!this._canLogin) return;
+    const phone = this._phoneController.text;
+    if (this._isSmsLogin) void this.presenter.veriLogin(phone, this._codeController.text);
+    else void this.presenter.pwdLogin(phone, this._pwdController.text);
+  };
+
+  loginSuccess(user: User): void {
+    if (!this.userProvider) return;
+    loginSuccess(this.userProvider, this.getContext(), this._phoneController.text, user);
+  }
+
+  private _passLogin(): ReactNode {
+    return (
+      <FieldRow>
+        <RowLabel>{labelText('密码')}</RowLabel>
+        <RowField
+          testID="login-pwd"
+          controller={this._pwdController}
+          focusNode={this.focus[2]}
+          hintText="请输入8-16位大小写字母与数字的密码"
+          pwd
+        />
+      </FieldRow>
+    );
+  }
+
+  private _veriLogin(): ReactNode {
+    return (
+      <FieldRow>
+        <RowField
+          testID="login-code"
+          controller={this._codeController}
+          focusNode={this.focus[1]}
+          hintText="请输入验证码"
+          keyboardType="number-pad"
+        />
+        <SmsCodeButton
+          testID="login-send-code"
+          countdown={this.countdown}
+          color={this._canSend ? SEND_ON : SEND_OFF}
+          fontSize={this.sp(28)}
+          onPress={this._sendSmsClick}
+          style={[styles.send, { width: this.dp(180) }]}
+        />
+      </FieldRow>
+    );
+  }
+
+  build(context: BuildContext | null): ReactNode {
+    super.build(context);
+    return (
+      <ScrollView
+        testID="login-page"
+        style={styles.page}
+        contentContainerStyle={{ paddingHorizontal: this.dp(60), paddingTop: this.dp(160) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={{ color: ACCENT, fontSize: this.sp(56) }}>登录</Text>
+        {this.vSpace(80)}
+        <PhoneRow testID="login-phone" controller={this._phoneController} focusNode={this.focus[0]} />
+        {this._isSmsLogin ? this._veriLogin() : this._passLogin()}
+        {this.vSpace(30)}
+        <View style={styles.end}>
+          <AccentLink
+            testID="login-forget"
+            text="忘记密码？"
+            onPress={() => AppNavigator.goForgetPwd(this.getContext())}
+          />
+        </View>
+        {this.vSpace(60)}
+        <RoundButton testID="login-submit" text="登录" enabled={this._canLogin} onPress={this._loginClick} />
+        {this.vSpace(30)}
+        <View style={styles.between}>
+          <AccentLink
+            testID="login-switch"
+            text={this._isSmsLogin ? '密码登录' : '验证码登录'}
+            onPress={this._changeLogin}
+          />
+          <AccentLink
+            testID="login-regist"
+            text="注册登录"
+            onPress={() => AppNavigator.goRegist(this.getContext())}
+          />
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  send: { alignItems: 'flex-end', justifyContent: 'center', alignSelf: 'stretch' },
+  end: { flexDirection: 'row', justifyContent: 'flex-end' },
+  between: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,264 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BasePresenter } from '../../common/base_presenter';
+import { BaseState } from '../../common/base_state';
+import { Settings } from '../../common/settings';
+import { User } from '../../model/user';
+import { Method } from '../../net/method';
+import type { BuildContext } from '../../routers/build_context';
+import { AppNavigator } from '../../util/app_navigator';
+import { sendSmsCode, SmsCodeButton, SmsCountdown, SmsPurpose } from '../../util/sms_code';
+import { SpUtil } from '../../util/sp_util';
+import { LoadAssetImage } from '../../widgets/load_asset_image';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { LOGIN_PHONE_KEY, loginSuccess } from './login_success';
+import {
+  ACCENT,
+  AccentLink,
+  chars,
+  FieldRow,
+  focusNodes,
+  labelText,
+  PhoneRow,
+  RoundButton,
+  RowField,
+  RowLabel,
+  SEND_OFF,
+  SEND_ON,
+} from './unauth_widgets';
+
+export const REGIST_PATH = 'unauth/regist';
+
+export type RegistFlags = { canSend: boolean; canRegist: boolean };
+
+/**
+ * The registration page's enabling rules: an 11-character phone (or longer) may ask for a code, and
+ * registers with a code of at least 4 characters and a password of 8 to 18; a shorter phone disables both.
+ */
+export function registFlags(phone: string, code: string, pwd: string): RegistFlags {
+  if (chars(phone) < 11) return { canSend: false, canRegist: false };
+  const p = chars(pwd);
+  return { canSend: true, canRegist: chars(code) >= 4 && p >= 8 && p <= 18 };
+}
+
+/** Opens the privacy policy in the in-app web page; the contact page offers the same link. */
+export function openPrivacyPolicy(context: BuildContext | null): void {
+  AppNavigator.openWeb(context, { title: '隐私政策', url: Settings.privacyPolicyUrl });
+}
+
+export class RegistPresenter extends BasePresenter<RegistPageState> {
+  sendSms(phone: string): Promise<void> {
+    return sendSmsCode(this, phone, SmsPurpose.regist, () => this.view.sendSmsSuccess());
+  }
+
+  regist(phone: string, vericode: string, password: string, invitationCode: string): Promise<void> {
+    return this.requestNetwork(Method.post, {
+      url: REGIST_PATH,
+      type: User,
+      isShow: false,
+      params: {
+        phone,
+        vericode,
+        password,
+        invitationCode: invitationCode === '' ? Settings.defaultInvitationCode : invitationCode,
+      },
+      onSuccess: (msg, user) => {
+        if (user instanceof User) this.view.loginSuccess(user);
+        else this.view.showToast(msg);
+      },
+      onError: (_code, msg) => this.view.showToast(msg),
+    });
+  }
+}
+
+/** A new account from phone, SMS code, password and an optional invitation code, signed in at once. */
+export function RegistPage() {
+  return <RegistPageState />;
+}
+
+export class RegistPageState extends BaseState<object, RegistPresenter> {
+  readonly _phoneController = new TextEditingController(SpUtil.getString(LOGIN_PHONE_KEY));
+  readonly _codeController = new TextEditingController();
+  readonly _pwdController = new TextEditingController();
+  readonly _invitationController = new TextEditingController();
+  private readonly focus = focusNodes(4);
+  _canSend = false;
+  _canRegist = false;
+  _agreeTicked = false;
+  readonly second = 30;
+  readonly countdown = new SmsCountdown(this.second);
+  // Registering has no progress dialog to keep a second tap off; one request at a time is enough.
+  private registering = false;
+
+  createPresenter(): RegistPresenter {
+    return new RegistPresenter();
+  }
+
+  initState(): void {
+    super.initState();
+    for (const c of this.ruled()) c.addListener(this._verify);
+  }
+
+  dispose(): void {
+    this.countdown.dispose();
+    for (const c of [...this.ruled(), this._invitationController]) c.dispose();
+    super.dispose();
+  }
+
+  /** The fields the enabling rules read; the invitation code takes no part. */
+  private ruled(): TextEditingController[] {
+    return [this._phoneController, this._codeController, this._pwdController];
+  }
+
+  readonly _verify = (): void => {
+    const next = registFlags(this._phoneController.text, this._codeController.text, this._pwdController.text);
+    if (next.canSend === this._canSend && next.canRegist === this._canRegist) return;
+    this._canSend = next.canSend;
+    this._canRegist = next.canRegist;
+    this.forceUpdate();
+  };
+
+  readonly _sendSmsClick = (): void => {
+    if (!this._canSend || this.countdown.running) return;
+    void this.presenter.sendSms(this._phoneController.text);
+  };
+
+  sendSmsSuccess(): void {
+    this.countdown.start();
+  }
+
+  readonly _registClick = (): void => {
+    if (!this._canRegist || this.registering) return;
+    this.registering = true;
+    void this.presenter
+      .regist(
+        this._phoneController.text,
+        this._codeController.text,
+        this._pwdController.text,
+        this._invitationController.text,
+      )
+      .finally(() => (this.registering = false));
+  };
+
+  loginSuccess(user: User): void {
+    if (!this.userProvider) return;
+    loginSuccess(this.userProvider, this.getContext(), this._phoneController.text, user);
+  }
+
+  private readonly toggleAgree = (): void => {
+    this._agreeTicked = !this._agreeTicked;
+    this.forceUpdate();
+  };
+
+  private _buildVericode(): ReactNode {
+    return (
+      <FieldRow>
+        <RowField
+          testID="regist-code"
+          controller={this._codeController}
+          focusNode={this.focus[1]}
+          hintText="请输入4位数验证码"
+          keyboardType="number-pad"
+        />
+        <SmsCodeButton
+          testID="regist-send-code"
+          countdown={this.countdown}
+          color={this._canSend ? SEND_ON : SEND_OFF}
+          fontSize={this.sp(28)}
+          onPress={this._sendSmsClick}
+          style={[styles.send, { width: this.dp(180) }]}
+        />
+      </FieldRow>
+    );
+  }
+
+  private _buildAgreement(): ReactNode {
+    const small = { color: '#999999', fontSize: this.sp(24) };
+    return (
+      <Pressable testID="regist-agree" onPress={this.toggleAgree} style={styles.agreement}>
+        <LoadAssetImage
+          testID={this._agreeTicked ? 'regist-agree-on' : 'regist-agree-off'}
+          assetName={this._agreeTicked ? 'icon/icon_check_sel' : 'icon/icon_check_nor'}
+          width={this.dp(30)}
+          height={this.dp(30)}
+        />
+        {this.hSpace(10)}
+        <Text style={small}>已阅读并同意</Text>
+        <Pressable
+          testID="regist-user-agreement"
+          accessibilityRole="link"
+          onPress={() =>
+            AppNavigator.openWeb(this.getContext(), { title: '用户使用协议', url: Settings.userAgreementUrl })
+          }
+        >
+          <Text style={small}>《用户使用协议》</Text>
+        </Pressable>
+        <Text style={small}>和</Text>
+        <Pressable
+          testID="regist-privacy"
+          accessibilityRole="link"
+          onPress={() => openPrivacyPolicy(this.getContext())}
+        >
+          <Text style={small}>《隐私政策》</Text>
+        </Pressable>
+      </Pressable>
+    );
+  }
+
+  build(context: BuildContext | null): ReactNode {
+    super.build(context);
+    return (
+      <ScrollView
+        testID="regist-page"
+        style={styles.page}
+        contentContainerStyle={{ paddingHorizontal: this.dp(60), paddingTop: this.dp(160) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={{ color: ACCENT, fontSize: this.sp(56) }}>注册</Text>
+        {this.vSpace(80)}
+        <PhoneRow testID="regist-phone" controller={this._phoneController} focusNode={this.focus[0]} />
+        {this._buildVericode()}
+        <FieldRow>
+          <RowLabel>{labelText('密    码')}</RowLabel>
+          <RowField
+            testID="regist-pwd"
+            controller={this._pwdController}
+            focusNode={this.focus[2]}
+            hintText="请输入8-16位大小写字母与数字的密码"
+            pwd
+          />
+        </FieldRow>
+        <FieldRow>
+          <RowLabel>{labelText('邀请码')}</RowLabel>
+          <RowField
+            testID="regist-invitation"
+            controller={this._invitationController}
+            focusNode={this.focus[3]}
+            hintText="输入邀请码"
+          />
+        </FieldRow>
+        {this.vSpace(30)}
+        {this._buildAgreement()}
+        {this.vSpace(60)}
+        <RoundButton
+          testID="regist-submit"
+          text="注册"
+          enabled={this._canRegist}
+          onPress={this._registClick}
+        />
+        {this.vSpace(30)}
+        <View style={styles.start}>
+          <AccentLink testID="regist-to-login" text="去登录" onPress={() => this.backLogin()} />
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  send: { alignItems: 'flex-end', justifyContent: 'center', alignSelf: 'stretch' },
+  agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  start: { flexDirection: 'row', justifyContent: 'flex-start' },
+});

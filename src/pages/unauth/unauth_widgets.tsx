@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+
+import { dp, sp } from '../../common/design_units';
+import { FocusNode } from '../../widgets/focus_node';
+import { ITextField } from '../../widgets/i_text_field';
+import { LoadAssetImage } from '../../widgets/load_asset_image';
+import type { TextEditingController } from '../../widgets/text_editing_controller';
+
+/** The pieces that the sign-in and registration pages share. */
+
+export const ACCENT = '#FF6666';
+export const BUTTON_OFF = '#E0E0E0';
+export const SEND_ON = '#333333';
+export const SEND_OFF = '#999999';
+const LINE = '#EDEDEE';
+const TEXT = '#333333';
+const HINT = '#999999';
+
+/** A form row 100 design units high over a thin line. */
+export function FieldRow({ children }: { children: ReactNode }) {
+  return <View style={[styles.row, { height: dp(100) }]}>{children}</View>;
+}
+
+/** The 130-unit label box at the left of a row. */
+export function RowLabel({ children }: { children: ReactNode }) {
+  return <View style={{ width: dp(130), justifyContent: 'center' }}>{children}</View>;
+}
+
+export function RowField(props: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  hintText: string;
+  keyboardType?: KeyboardTypeOptions;
+  pwd?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <ITextField
+        testID={props.testID}
+        controller={props.controller}
+        focusNode={props.focusNode}
+        hintText={props.hintText}
+        keyboardType={props.keyboardType}
+        pwd={props.pwd}
+        alignment="centerLeft"
+        height={dp(100)}
+        titleStyle={{ color: TEXT, fontSize: sp(30), outlineWidth: 0 }}
+        hintTextStyle={{ color: HINT, fontSize: sp(30) }}
+      />
+    </View>
+  );
+}
+
+export function labelText(text: string) {
+  return <Text style={{ color: TEXT, fontSize: sp(30) }}>{text}</Text>;
+}
+
+/** "+86" with a drop-down arrow (decoration only), then the phone field. */
+export function PhoneRow(props: { controller: TextEditingController; focusNode: FocusNode; testID: string }) {
+  return (
+    <FieldRow>
+      <RowLabel>
+        <View style={styles.country}>
+          {labelText('+86')}
+          <LoadAssetImage assetName="icon/icon_arrow_down" width={dp(24)} height={dp(24)} />
+        </View>
+      </RowLabel>
+      <RowField
+        testID={props.testID}
+        controller={props.controller}
+        focusNode={props.focusNode}
+        hintText="请输入11位手机号"
+        keyboardType="phone-pad"
+      />
+    </FieldRow>
+  );
+}
+
+/** The wide, fully rounded button of both pages: accent while enabled, grey otherwise. */
+export function RoundButton(props: { text: string; enabled: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !props.enabled }}
+      onPress={props.onPress}
+      style={[
+        styles.button,
+        { height: dp(90), borderRadius: dp(45), backgroundColor: props.enabled ? ACCENT : BUTTON_OFF },
+      ]}
+    >
+      <Text style={{ color: '#FFFFFF', fontSize: sp(32) }}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+/** A text link in the accent colour. */
+export function AccentLink(props: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={props.testID} accessibilityRole="link" onPress={props.onPress} hitSlop={8}>
+      <Text style={{ color: ACCENT, fontSize: sp(28) }}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+/** Counts characters as typed, a character outside the basic plane as one. */
+export function chars(text: string): number {
+  return Array.from(text).length;
+}
+
+/** A fresh focus node per field; the pages hold them and hand each to its field only. */
+export function focusNodes(n: number): FocusNode[] {
+  return Array.from({ length: n }, () => new FocusNode());
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LINE,
+  },
+  field: { flex: 1, justifyContent: 'center' },
+  country: { flexDirection: 'row', alignItems: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+});
