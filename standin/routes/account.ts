@@ -128,11 +128,11 @@ export function registerAccount(r: Registry): void {
   r.post('user/modifyPhone', (ctx) => {
     const user = ctx.auth();
     const f = fields(ctx.body, { phone: 'string', vericode: 'string' });
-    if (!/^1\d{10}$/.test(f.phone)) throw new Reject(1002004, '手机号格式错误');
-    if (f.vericode !== ctx.data.smsCode) throw new Reject(1002003, '验证码错误');
+    if (!PHONE.test(f.phone)) throw new Reject(1002004, '手机号格式错误');
     if (ctx.data.users.some((u) => u !== user && u.phone === f.phone)) {
       throw new Reject(1002006, '该手机号已注册');
     }
+    checkSmsCode(ctx.data, f.phone, 3, f.vericode);
     user.phone = f.phone;
     return { data: true, message: '修改成功' };
   });
