@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { dp, hDivider, sp } from '../../common/design_units';
+import { dp, sp } from '../../common/design_units';
 
 export const PAGE_GROUND = '#F5F5F5';
+const DIVIDER = '#EDEDEE';
 
 /** A white form row: 140 design units high, a label in a column 150 wide, then the field. */
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {
@@ -15,9 +16,21 @@ export function FormRow({ label, children }: { label: string; children: ReactNod
   );
 }
 
+/**
+ * A line one design unit thick. Drawn as a border, which the renderer keeps at one device pixel at
+ * least, where a box under a pixel high may vanish at some offsets.
+ */
+export function ThinDivider({ inset = 0, ground }: { inset?: number; ground?: string }) {
+  return (
+    <View style={{ backgroundColor: ground }}>
+      <View style={{ borderTopWidth: dp(1), borderTopColor: DIVIDER, marginHorizontal: dp(inset) }} />
+    </View>
+  );
+}
+
 /** The thin line between form rows, inset 30 design units, on white. */
 export function FormDivider() {
-  return hDivider(1, { bgcolor: '#FFFFFF', margin: { horizontal: dp(30) } });
+  return <ThinDivider inset={30} ground="#FFFFFF" />;
 }
 
 /** The full-width white bar of a form's action, 100 design units high, after a gap of 50. */
@@ -44,8 +57,14 @@ export function FormButton({
   );
 }
 
+/**
+ * The browser draws its focus ring around a focused field; the forms have no border, there either.
+ * ("none" is a CSS outline style that React Native's own style types do not list.)
+ */
+export const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
 /** The style of the typed text in form fields. */
-export const fieldText = () => ({ fontSize: sp(30), color: '#333333' });
+export const fieldText = (): TextStyle => ({ fontSize: sp(30), color: '#333333', ...noFocusRing });
 export const fieldHint = () => ({ color: '#BBBBBB' });
 
 const styles = StyleSheet.create({

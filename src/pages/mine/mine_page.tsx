@@ -64,7 +64,7 @@ export class MinePageState extends BaseState<object, BasePresenter> {
               onPress={() => void showModifyNickname(this.getContext())}
               style={[styles.edit, { width: this.dp(48), height: this.dp(48), marginLeft: this.dp(12) }]}
             >
-              <LoadAssetImage assetName="icon/icon_edit" width={this.dp(28)} height={this.dp(28)} />
+              <LoadAssetImage assetName="icon/icon_edit" width={this.dp(40)} height={this.dp(40)} />
             </Pressable>
           </View>
           <Text testID="mine-account" style={[styles.account, { fontSize: this.sp(26) }]}>

@@ -15,7 +15,7 @@ import { Utils } from '../../util/utils';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { AppUpdate } from './app_update';
-import { PAGE_GROUND } from './form_row';
+import { PAGE_GROUND, ThinDivider } from './form_row';
 import { MineSettingsPagePresenter } from './mine_settings_presenter';
 
 /** The keys a sign-out removes; "loginPhone" stays so that sign-in offers the number again. */
@@ -117,7 +117,7 @@ export class MineSettingsPageState extends BaseState<object, MineSettingsPagePre
           arrow: true,
           onPress: () => AppNavigator.goModifyPhone(this.getContext()),
         })}
-        {this.hDivider(1)}
+        <ThinDivider />
         {this.row({
           testID: 'settings-password',
           left: '********',
@@ -127,7 +127,7 @@ export class MineSettingsPageState extends BaseState<object, MineSettingsPagePre
         })}
         {Platform.OS === 'android' ? (
           <>
-            {this.hDivider(1)}
+            <ThinDivider />
             {this.row({
               testID: 'settings-update',
               left: '检查更新',

@@ -7,6 +7,7 @@ import { showTransparentDialog } from '../../util/dialogs';
 import { ITextField } from '../../widgets/i_text_field';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+import { noFocusRing } from './form_row';
 import { ModifyNicknamePresenter } from './modify_nickname_presenter';
 
 /** A nickname is sent when it has 2 to 10 characters, counted as UTF-16 code units, as typed. */
@@ -71,7 +72,7 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
             testID="nickname-field"
             controller={this._nicknameController}
             hintText="请输入昵称"
-            titleStyle={{ fontSize: this.sp(28), color: '#333333' }}
+            titleStyle={{ fontSize: this.sp(28), color: '#333333', ...noFocusRing }}
             hintTextStyle={{ color: '#BBBBBB' }}
           />
         </View>
@@ -127,7 +128,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  card: { backgroundColor: '#FFFFFF' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
   header: { justifyContent: 'center' },
   title: { textAlign: 'center', fontWeight: 'bold', color: '#333333' },
   close: { position: 'absolute', left: 0, top: 0, alignItems: 'flex-start', justifyContent: 'center' },

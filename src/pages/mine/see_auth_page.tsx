@@ -8,7 +8,7 @@ import type { BuildContext } from '../../routers/build_context';
 import { ImageUtils } from '../../util/image_utils';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
-import { PAGE_GROUND } from './form_row';
+import { PAGE_GROUND, ThinDivider } from './form_row';
 import { SeeAuthPagePresenter } from './see_auth_presenter';
 
 /** The verification status as shown: only status 1 has a name. */
@@ -67,11 +67,11 @@ export class SeeAuthPageState extends BaseState<object, SeeAuthPagePresenter> {
           </Text>
         </View>
         {this.row('真实姓名', r?.name, 'see-auth-name')}
-        {this.hDivider(1)}
+        <ThinDivider />
         {this.row('身份证号', r?.cardNo, 'see-auth-card-no')}
-        {this.hDivider(1)}
+        <ThinDivider />
         {this.row('认证状态', authStatusText(r?.status), 'see-auth-status')}
-        {this.hDivider(1)}
+        <ThinDivider />
         {this.row('认证时间', r?.authTime, 'see-auth-time')}
       </View>
     );
