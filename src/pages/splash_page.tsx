@@ -6,6 +6,7 @@ import { BaseState } from '../common/base_state';
 import { ProviderContext } from '../provider/provider_scope';
 import { ThemeProvider } from '../provider/theme_provider';
 import type { BuildContext } from '../routers/build_context';
+import { RouteStackController } from '../routers/route_stack_controller';
 import { AppNavigator } from '../util/app_navigator';
 import { showDialog } from '../util/dialogs';
 import { Logger } from '../util/log_utils';
@@ -63,7 +64,7 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
    */
   private async consentStep(): Promise<void> {
     await this.storeOpened;
-    if (this.gone) return;
+    if (!this.shown()) return;
     this.themeProvider?.syncTheme();
     this.showAgreement(this.getContext());
   }
@@ -79,7 +80,7 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
       answer = agreed;
       void this.pop();
       await closing;
-      if (this.gone) return;
+      if (!this.shown()) return;
       if (agreed) this.initSplash(this.getContext());
       else this.exitApp();
     };
@@ -93,10 +94,20 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
     });
   }
 
+  /**
+   * Whether the page is still on the stack: a page that the stack has let go of may stay on screen for
+   * its closing transition, and must start nothing then.
+   */
+  private shown(): boolean {
+    const key = this.getContext()?.routeKey;
+    return !this.gone && key != null && RouteStackController.routes().some((r) => r.key === key);
+  }
+
   initSplash(context: BuildContext | null): void {
     if (this.splashTimer != null) clearTimeout(this.splashTimer);
     this.splashTimer = setTimeout(() => {
       this.splashTimer = null;
+      if (!this.shown()) return;
       const users = this.userProvider;
       if (!users) return;
       users.syncLoginInfo();

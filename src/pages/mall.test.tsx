@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { TEST_PHONE } from '../../standin/data';
+import { User } from '../model/user';
+import { onTop, stackPaths, startApp, withStandin } from '../testing/app_harness';
+import { NavigatorUtils } from '../util/navigator_utils';
+import { SpUtil } from '../util/sp_util';
+import { Toast } from '../util/toast';
+import { UmengStandIn } from '../util/umeng_stand_in';
+import { MainPageState } from './mall';
+import { MinePageState } from './mine/mine_page';
+import { RecoveryPageState } from './recovery/recovery_page';
+
+const service = withStandin();
+
+beforeEach(() => {
+  UmengStandIn.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function storedUser(): User {
+  return Object.assign(new User(), {
+    nickname: '旧昵称',
+    account: TEST_PHONE,
+    accessToken: 'tok-13800138000',
+    auth: false,
+  });
+}
+
+async function openShell() {
+  const started = await startApp();
+  SpUtil.putString('Authorization', 'Token tok-13800138000');
+  await act(async () => started.users.setLogin(storedUser()));
+  await act(async () => NavigatorUtils.push(null, '/main', { clearStack: true }));
+  return started;
+}
+
+const userEvents = () =>
+  UmengStandIn.calls.filter((c) => c.method === 'onEvent' && c.event === 'user') as { label: string }[];
+const press = (testID: string) => act(async () => fireEvent.press(onTop(testID)));
+
+it('makes each tab page once, loads the hidden mine tab at once, and keeps both across switches', async () => {
+  const made = {
+    recovery: jest.spyOn(RecoveryPageState.prototype, 'initState'),
+    mine: jest.spyOn(MinePageState.prototype, 'initState'),
+    gone: jest.spyOn(MinePageState.prototype, 'dispose'),
+  };
+  const { users } = await openShell();
+  expect(await screen.findByTestId('main-page')).toBeTruthy();
+  // The fresh user reaches the shared state although the mine tab has not been shown.
+  await waitFor(() => expect(users.user?.nickname).toBe('橙子'));
+  expect(service().requests.filter((r) => r.path === 'user/userInfo')).toHaveLength(1);
+  expect(service().requests[0].headers.authorization).toBe('Token tok-13800138000');
+
+  for (const tab of ['main-tab-1', 'main-tab-0', 'main-tab-1']) await press(tab);
+  expect(screen.getByTestId('mine-nickname')).toHaveTextContent('橙子');
+  expect([made.recovery.mock.calls.length, made.mine.mock.calls.length, made.gone.mock.calls.length]).toEqual(
+    [1, 1, 0],
+  );
+  expect(service().requests.filter((r) => r.path === 'user/userInfo')).toHaveLength(1);
+});
+
+it('records the analytics event "user" at every build while signed in, one per tab switch', async () => {
+  await openShell();
+  await waitFor(() => expect(userEvents().length).toBeGreaterThan(0));
+  expect(userEvents()[0].label).toBe(String(storedUser()));
+  await waitFor(() => expect(userEvents()[userEvents().length - 1].label).toContain('nickname: 橙子'));
+  const before = userEvents().length;
+  await press('main-tab-1');
+  await press('main-tab-1');
+  await press('main-tab-0');
+  expect(userEvents().length).toBe(before + 2);
+});
+
+it('returns to sign-in when nobody is signed in', async () => {
+  await startApp({ path: '/main' });
+  expect(stackPaths()).toEqual(['/main']);
+  await waitFor(() => expect(stackPaths()).toEqual(['/userLogin']), { timeout: 3000 });
+  expect(userEvents()).toEqual([]);
+  // The mine tab's read failed without a token and asked for sign-in too; let that settle here.
+  await act(() => new Promise((r) => setTimeout(r, 1200)));
+  expect(stackPaths()).toEqual(['/userLogin']);
+});
+
+describe('the back key', () => {
+  it.each<[string, number[], boolean[]]>([
+    ['a second press within 2.5 s leaves', [1000, 3500], [false, true]],
+    ['presses further apart each warn again and restart the count', [0, 2501, 5001], [false, false, true]],
+    ['the first press always warns', [50_000], [false]],
+  ])('%s', async (_name, times, answers) => {
+    jest.spyOn(MainPageState.prototype, 'build');
+    await openShell();
+    const spy = MainPageState.prototype.build as jest.Mock;
+    const shell = spy.mock.instances[spy.mock.instances.length - 1] as MainPageState;
+    const toasts: string[] = [];
+    (Toast.show as jest.Mock).mockImplementation((m: string) => void toasts.push(m));
+    expect(times.map((t) => shell._isExit(t))).toEqual(answers);
+    expect(toasts).toEqual(answers.filter((a) => !a).map(() => '再次点击退出应用'));
+    expect(Toast.cancelToast).toHaveBeenCalledTimes(answers.filter((a) => a).length);
+  });
+});

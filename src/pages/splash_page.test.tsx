@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { TEST_PHONE } from '../../standin/data';
+import { rootNavigation } from '../routers/route_stack_controller';
+import { stackPaths, startApp, withStandin } from '../testing/app_harness';
+import { AppExit } from '../util/app_exit';
+import { Logger } from '../util/log_utils';
+import { NavigatorUtils } from '../util/navigator_utils';
+import { SpUtil } from '../util/sp_util';
+import { SplashPage } from './splash_page';
+
+const service = withStandin();
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.restoreAllMocks();
+  AppExit.resetForTest();
+});
+
+const storedUser = JSON.stringify({
+  nickname: '橙子',
+  account: TEST_PHONE,
+  avatar: '',
+  level: 1,
+  auth: false,
+  amounts: '128.50',
+  invitationCode: 'AB12',
+  status: 1,
+  accessToken: 'tok-13800138000',
+  expiresIn: 3600,
+});
+
+const start = (stored?: Record<string, string | boolean>) => startApp({ home: SplashPage, stored });
+const dialog = () => screen.queryByTestId('agreement-dialog');
+const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+it('first start: the consent a second later, then sign-in alone on the stack', async () => {
+  await start();
+  expect(screen.getByTestId('splash-page')).toBeTruthy();
+  await pause(700);
+  expect(dialog()).toBeNull();
+  expect(await screen.findByTestId('agreement-dialog', {}, { timeout: 1000 })).toBeTruthy();
+  expect([Logger.debuggable, Logger.TAG]).toEqual([true, '###橙舟集市###']);
+  expect(stackPaths()).toEqual(['Home', 'Dialog']);
+  fireEvent.press(screen.getByTestId('agreement-agree'));
+  expect(SpUtil.getBool('showAgreement', true)).toBe(false);
+  await waitFor(() => expect(stackPaths()).toEqual(['/userLogin']));
+  expect(service().requests).toEqual([]);
+});
+
+it('"暂不使用" leaves the app, and consent is still to be asked', async () => {
+  await start();
+  fireEvent.press(await screen.findByTestId('agreement-refuse', {}, { timeout: 2000 }));
+  await waitFor(() => expect(AppExit.exited).toBe(true));
+  expect(SpUtil.getBool('showAgreement', false)).toBe(true);
+  await pause(300);
+  expect(stackPaths()).toEqual(['Home']);
+});
+
+it('a later start with a stored user opens the main page without asking or signing in', async () => {
+  await start({ showAgreement: false, loginUser: storedUser, Authorization: 'Token tok-13800138000' });
+  await waitFor(() => expect(stackPaths()).toEqual(['/main']), { timeout: 2000 });
+  expect(dialog()).toBeNull();
+  await waitFor(() => expect(service().requests.map((r) => r.path)).toEqual(['user/userInfo']));
+  expect(service().requests[0].headers.authorization).toBe('Token tok-13800138000');
+});
+
+it('the back key closes the consent without an answer: the splash page stays, consent unasked', async () => {
+  await start();
+  await screen.findByTestId('agreement-dialog', {}, { timeout: 2000 });
+  await act(async () => {
+    rootNavigation.goBack();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  await waitFor(() => expect(stackPaths()).toEqual(['Home']));
+  await pause(300);
+  expect(stackPaths()).toEqual(['Home']);
+  expect(SpUtil.getBool('showAgreement', true)).toBe(true);
+  expect(AppExit.exited).toBe(false);
+});
+
+it('waits for the store to open before it reads the consent and the sign-in', async () => {
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  const realInit = SpUtil.init.bind(SpUtil);
+  jest.spyOn(SpUtil, 'init').mockImplementation(() => gate.then(realInit));
+  await start({ showAgreement: false, loginUser: storedUser });
+  await pause(1300);
+  expect(dialog()).toBeNull();
+  expect(stackPaths()).toEqual(['Home']);
+  await act(async () => open());
+  await waitFor(() => expect(stackPaths()).toEqual(['/main']));
+});
+
+it('does nothing once the splash page is gone before its second', async () => {
+  await start();
+  await act(async () => NavigatorUtils.push(null, '/userRegist', { clearStack: true }));
+  await pause(1300);
+  expect(dialog()).toBeNull();
+  expect(stackPaths()).toEqual(['/userRegist']);
+});

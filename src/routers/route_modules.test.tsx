@@ -1,0 +1,171 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { MainPage } from '../pages/mall';
+import { PlaceholderPage, type PlaceholderPageProps } from '../pages/placeholder_page';
+import { ForgetPwdPage } from '../pages/unauth/forget_pwd_page';
+import { LoginPage } from '../pages/unauth/login_page';
+import { RegistPage } from '../pages/unauth/regist_page';
+import { WebPage } from '../pages/web_page';
+import { ProviderHost, ProviderScope } from '../provider/provider_scope';
+import { ThemeProvider } from '../provider/theme_provider';
+import { UserProvider } from '../provider/user_provider';
+import { BuildContextScope } from './build_context';
+import { RouteTable } from './route_table';
+import { Routers } from './routers';
+
+function appTable(): RouteTable {
+  const table = new RouteTable();
+  Routers.configureRoutes(table);
+  return table;
+}
+
+const table = appTable();
+const page = (path: string) => table.generator(null, path) as ReactElement<PlaceholderPageProps>;
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+it('holds the 40 paths, module by module in their order of definition', () => {
+  expect(table.paths).toEqual([
+    '/main',
+    '/webview',
+    '/userLogin',
+    '/userRegist',
+    '/userForgetPwd',
+    '/recondCategory',
+    '/goodDetail',
+    '/recoverySearch',
+    '/recoveryCate',
+    '/recoveryProductTransfer',
+    '/recoveryProductTransferStatus',
+    '/recoveryScoreCash',
+    '/recovertCashConvert',
+    '/mineSettings',
+    '/mineModifyPwd',
+    '/mineModifyPhone',
+    '/mineRealAuth',
+    '/mineSeeAuth',
+    '/mineAllOrders',
+    '/mineOrders',
+    '/mineOrderDetail',
+    '/mineTransactions',
+    '/mineTransactionDetails',
+    '/mineWithdrawal',
+    '/mineWithdrawalStatus',
+    '/mineWithdrawalDetail',
+    '/mineWithdrawalRecord',
+    '/mineSpread',
+    '/mineDistribution',
+    '/mineServicePart',
+    '/mineGrade',
+    '/mineHelp',
+    '/mineProductPrice',
+    '/mineEnterprise',
+    '/mineCooperation',
+    '/mineFeedback',
+    '/mineContactUs',
+    '/mineAboutUs',
+    '/mineWithdrawalManager',
+    '/editCart',
+  ]);
+});
+
+it('opens the built pages by their paths, a new page each time', () => {
+  expect(page('/main').type).toBe(MainPage);
+  expect(page('/webview').type).toBe(WebPage);
+  expect(page('/userLogin').type).toBe(LoginPage);
+  expect(page('/userRegist').type).toBe(RegistPage);
+  expect(page('/userForgetPwd?x=1').type).toBe(ForgetPwdPage);
+  expect(page('/userLogin')).not.toBe(page('/userLogin'));
+});
+
+it.each([
+  ['/mineSettings', '设置'],
+  ['/mineModifyPwd', '修改登录密码'],
+  ['/mineModifyPhone', '修改登录手机号'],
+  ['/mineRealAuth', '实名认证'],
+  ['/mineSeeAuth', '实名认证'],
+  ['/mineWithdrawalManager', '支付宝账号'],
+  ['/mineHelp', '帮助中心'],
+  ['/recoverySearch', '搜索'],
+  ['/goodDetail', '商品详情'],
+  ['/editCart', '填写订单'],
+])('a page still to come stands as a placeholder with its title: %s', (path, title) => {
+  expect(page(path).type).toBe(PlaceholderPage);
+  expect(page(path).props.title).toBe(title);
+});
+
+it.each<[string, Record<string, unknown>]>([
+  ['/recoveryCate?type=1', { type: 1, cateIndex: 0 }],
+  ['/recoveryCate?type=0&cateIndex=3', { type: 0, cateIndex: 3 }],
+  ['/recoveryCate?type=%2B1&cateIndex=x', { type: 1, cateIndex: 0 }],
+  ['/recoveryCate?type=+1', { type: null, cateIndex: 0 }],
+  ['/recoveryCate', { type: null, cateIndex: 0 }],
+  [
+    '/recoveryProductTransfer?cateId=5&cardId=12&cardTitle=&cardIcon=',
+    { cateId: 5, cardId: 12, cardTitle: '', cardIcon: '' },
+  ],
+  [
+    '/recoveryProductTransfer?cateId=-5&cardId=1.5&cardTitle=%E4%BA%AC%E4%B8%9C+E%E5%8D%A1',
+    { cateId: -5, cardId: null, cardTitle: '京东 E卡', cardIcon: '' },
+  ],
+  [
+    '/recoveryScoreCash?cateId=1&integralId=99999999999999999999&queryMs=a%20%26b&queryPhone=&queryOther=x',
+    { cateId: 1, integralId: null, queryMs: 'a &b', queryPhone: '', queryOther: 'x' },
+  ],
+  [
+    '/mineTransactionDetails?id=17&workId=W-9&type=2&type=3&direction=-1&beforeAmounts=100.00' +
+      '&afterAmounts=88.50&changeAmounts=11.50&orderAmounts=12&createTime=2026-01-02%2010%3A00%3A00',
+    {
+      id: '17',
+      workId: 'W-9',
+      type: 2,
+      direction: -1,
+      beforeAmounts: '100.00',
+      afterAmounts: '88.50',
+      changeAmounts: '11.50',
+      orderAmounts: '12',
+      createTime: '2026-01-02 10:00:00',
+    },
+  ],
+  ['/mineTransactionDetails?type=', { type: null, direction: null, id: '', createTime: '' }],
+  ['/goodDetail?goodId=12', { goodId: 12 }],
+  ['/goodDetail?goodId=12abc', { goodId: null }],
+  ['/recondCategory?channelId=5&channelName=%5B97%2C98%5D', { channelId: 5, channelName: 'ab' }],
+  ['/recondCategory?channelId=5&channelName=%5B255%5D', { channelId: 5, channelName: null }],
+  ['/recondCategory?channelName=not+json', { channelId: null, channelName: null }],
+])('%s hands its page the data read as each key says', (path, args) => {
+  expect(page(path).props.args).toMatchObject(args);
+});
+
+it('titles the mall category page with the channel name and the browser with its side', () => {
+  expect(page('/recondCategory?channelId=5&channelName=%5B97%2C98%5D').props.title).toBe('ab');
+  expect(page('/recondCategory?channelName=%5B255%5D').props.title).toBe('');
+  expect(page('/recoveryCate?type=1').props.title).toBe('积分兑');
+  expect(page('/recoveryCate?type=0').props.title).toBe('礼品卡');
+});
+
+it('the static name of the withdrawal accounts and the near names open the not-found page', () => {
+  for (const path of ['/mineWithdrawalAccount', '/recoveryCategory', '/secondCategory']) {
+    expect(page(path).type).not.toBe(PlaceholderPage);
+  }
+});
+
+it('every page still to come shows, whatever its query holds', () => {
+  const scope = new ProviderScope([new ThemeProvider(), new UserProvider()]);
+  const garbage = '?type=x&cateIndex=&cateId=%ZZ&goodId=1e9&channelName=%5B&channelId=&goods=%7B';
+  for (const path of table.paths) {
+    const element = table.generator(null, path + garbage);
+    if ((element as ReactElement).type !== PlaceholderPage) continue;
+    const view = render(
+      <ProviderHost scope={scope}>
+        <BuildContextScope.Provider value={{ routeKey: 'r', routeName: path }}>
+          {element}
+        </BuildContextScope.Provider>
+      </ProviderHost>,
+    );
+    expect(screen.getByTestId('placeholder-page')).toBeTruthy();
+    view.unmount();
+  }
+});

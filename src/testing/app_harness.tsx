@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { View } from 'react-native';
+
+import { startStandin, type Standin } from '../../standin/server';
+import { DioUtils } from '../net/dio_utils';
+import { MainProvider } from '../provider/main_provider';
+import { ProviderHost, ProviderScope } from '../provider/provider_scope';
+import { ThemeProvider } from '../provider/theme_provider';
+import { UserProvider } from '../provider/user_provider';
+import { Application } from '../routers/application';
+import { RouteStack } from '../routers/route_stack';
+import { RouteStackController } from '../routers/route_stack_controller';
+import { RouteTable } from '../routers/route_table';
+import { Routers } from '../routers/routers';
+import { NavigatorUtils } from '../util/navigator_utils';
+import { SpUtil } from '../util/sp_util';
+import { Toast } from '../util/toast';
+
+/** The app as start-up builds it, for page tests: the route table, the shared states, the stack. */
+
+function Blank() {
+  return <View testID="blank-home" />;
+}
+
+/** A stand-in service for the file's tests; the service client talks to it. */
+export function withStandin(): () => Standin {
+  let standin: Standin;
+  beforeAll(async () => {
+    standin = await startStandin();
+    DioUtils.instance.setBaseUrlForTest(standin.apiHttp);
+  });
+  afterAll(() => standin.close());
+  beforeEach(() => standin.reset());
+  return () => standin;
+}
+
+export type Started = { scope: ProviderScope; users: UserProvider; toasts: string[] };
+
+/**
+ * Renders the app with `stored` preferences in the store, opening `path` (with the stack cleared) or
+ * showing `home`. Toasts are recorded, not shown.
+ */
+export async function startApp(
+  opts: { path?: string; home?: ComponentType; stored?: Record<string, string | boolean> } = {},
+): Promise<Started> {
+  SpUtil.resetForTest();
+  await AsyncStorage.clear();
+  (jest.requireMock('expo-secure-store') as { __store: Map<string, string> }).__store.clear();
+  for (const [key, value] of Object.entries(opts.stored ?? {})) {
+    if (typeof value === 'boolean') SpUtil.putBool(key, value);
+    else SpUtil.putString(key, value);
+  }
+  await SpUtil.flush();
+  SpUtil.resetForTest();
+  const router = new RouteTable();
+  Routers.configureRoutes(router);
+  Application.router = router;
+  const users = new UserProvider();
+  const scope = new ProviderScope([new ThemeProvider(), new MainProvider(), users]);
+  const toasts: string[] = [];
+  jest.spyOn(Toast, 'show').mockImplementation((msg) => void (msg != null && toasts.push(msg)));
+  jest.spyOn(Toast, 'cancelToast').mockImplementation(() => undefined);
+  render(
+    <ProviderHost scope={scope}>
+      <RouteStack
+        home={opts.home ?? Blank}
+        title="橙舟集市"
+        theme={{ primary: '#1253FB', background: '#FFFFFF' }}
+      />
+    </ProviderHost>,
+  );
+  // The store opens as the splash page would open it.
+  if (!opts.home) await act(() => SpUtil.init());
+  if (opts.path) await act(async () => NavigatorUtils.push(null, opts.path!, { clearStack: true }));
+  return { scope, users, toasts };
+}
+
+/** The paths on the stack, dialogs by their kind. */
+export function stackPaths(): string[] {
+  return RouteStackController.routes().map((r) =>
+    r.name === 'Page' ? (r.params as { path: string }).path : r.name,
+  );
+}
+
+/** The element of `testID` on the page on top: pages below stay mounted. */
+export function onTop(testID: string): ReactTestInstance {
+  const all = screen.getAllByTestId(testID);
+  return all[all.length - 1];
+}
