@@ -23,6 +23,9 @@ const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url(
 /** Past the 250 ms slide of a page transition, for a screenshot of the page at rest. */
 const settle = (page: Page) => page.waitForTimeout(350);
 
+/** A page that stays where it is opened: the main shell sends a visitor who is not signed in to sign-in. */
+const BASE = '/mineAboutUs';
+
 /** The page on top: the last one in the document, the others stay mounted below it. */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
@@ -61,12 +64,12 @@ test('push, replace and clear-stack as the stack and the address bar show them',
   openApp,
   shot,
 }) => {
-  await openApp('/main');
-  await expect(page.getByTestId('main-page')).toBeVisible();
+  await openApp(BASE);
+  await expect(page.getByTestId('placeholder-page')).toBeVisible();
 
   await page.evaluate(() => globalThis.__appDriver.openWeb('第一页', null));
   await expect(top(page, 'app-bar-title')).toHaveText('第一页');
-  expect(await paths(page)).toEqual(['/main', '/webview?title=%E7%AC%AC%E4%B8%80%E9%A1%B5&url=']);
+  expect(await paths(page)).toEqual([BASE, '/webview?title=%E7%AC%AC%E4%B8%80%E9%A1%B5&url=']);
   expect(address(page)).toBe('/webview?title=%E7%AC%AC%E4%B8%80%E9%A1%B5&url=');
   await settle(page);
   await shot('nav-pushed');
@@ -74,14 +77,14 @@ test('push, replace and clear-stack as the stack and the address bar show them',
   // The replaced page leaves; the page that was below it stays below the new one.
   await page.evaluate(() => globalThis.__appDriver.push('/nothing', { replace: true }));
   await expect(top(page, 'app-bar-title')).toHaveText('页面不存在');
-  expect(await paths(page)).toEqual(['/main', '/nothing']);
+  expect(await paths(page)).toEqual([BASE, '/nothing']);
   expect(address(page)).toBe('/nothing');
   await settle(page);
   await shot('nav-replaced');
   await page.goBack();
   await expect(page.getByTestId('not-found-page')).toHaveCount(0);
-  expect(await paths(page)).toEqual(['/main']);
-  expect(address(page)).toBe('/main');
+  expect(await paths(page)).toEqual([BASE]);
+  expect(address(page)).toBe(BASE);
 
   // Clearing the stack leaves the new page alone; its back button finds nothing below it.
   await page.evaluate(() => globalThis.__appDriver.openWeb('A', null));
@@ -99,11 +102,11 @@ test('push, replace and clear-stack as the stack and the address bar show them',
 });
 
 test('the back key closes the dialog on top and only it', async ({ page, openApp, shot }) => {
-  await openApp('/main');
+  await openApp(BASE);
   await page.evaluate(() => globalThis.__appDriver.openDialog('请稍候'));
   await expect(page.getByTestId('e2e-dialog')).toBeVisible();
   // The address stays that of the page under the dialog.
-  expect(address(page)).toBe('/main');
+  expect(address(page)).toBe(BASE);
   expect((await stack(page)).map((r) => r.name)).toEqual(['Page', 'Dialog']);
   await page.waitForTimeout(200); // past the fade-in
   await shot('nav-dialog');
@@ -114,8 +117,8 @@ test('the back key closes the dialog on top and only it', async ({ page, openApp
 
   await page.goBack();
   await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  expect(await paths(page)).toEqual(['/main']);
+  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  expect(await paths(page)).toEqual([BASE]);
   expect(await page.evaluate(() => globalThis.__appDriver.dialogResults)).toEqual([null]);
 
   // A dialog closed by its own button answers its value.
@@ -123,7 +126,7 @@ test('the back key closes the dialog on top and only it', async ({ page, openApp
   await page.getByTestId('e2e-dialog-ok').click();
   await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => globalThis.__appDriver.dialogResults)).toEqual([null, 'ok']);
-  expect(address(page)).toBe('/main');
+  expect(address(page)).toBe(BASE);
 });
 
 test('the web page loads no address but https', async ({ page, openApp, shot }) => {

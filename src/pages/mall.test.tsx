@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { TEST_PHONE } from '../../standin/data';
 import { User } from '../model/user';
 import { onTop, stackPaths, startApp, withStandin } from '../testing/app_harness';
+import { AppExit } from '../util/app_exit';
 import { NavigatorUtils } from '../util/navigator_utils';
 import { SpUtil } from '../util/sp_util';
 import { Toast } from '../util/toast';
@@ -98,5 +100,30 @@ describe('the back key', () => {
     expect(times.map((t) => shell._isExit(t))).toEqual(answers);
     expect(toasts).toEqual(answers.filter((a) => !a).map(() => '再次点击退出应用'));
     expect(Toast.cancelToast).toHaveBeenCalledTimes(answers.filter((a) => a).length);
+  });
+});
+
+describe('the hardware back key on Android', () => {
+  it('is the shell’s only while the shell is on top: warn, then leave', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    let handler: (() => boolean | null | undefined) | null = null;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      handler = h;
+      return { remove: () => (handler = null) };
+    });
+    const exit = jest.spyOn(AppExit, 'exit').mockImplementation(() => undefined);
+    await openShell();
+    await screen.findByTestId('main-page');
+    expect(handler).not.toBeNull();
+
+    // A page above the shell takes the key itself.
+    await act(async () => NavigatorUtils.push(null, '/mineHelp'));
+    expect(handler!()).toBe(false);
+    await act(async () => NavigatorUtils.goBack(null));
+
+    expect(handler!()).toBe(true);
+    expect(exit).not.toHaveBeenCalled();
+    expect(handler!()).toBe(true);
+    expect(exit).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  PixelRatio,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { BasePresenter } from '../../common/base_presenter';
 import { BaseState } from '../../common/base_state';
@@ -18,7 +10,7 @@ import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { chars, focusNodes } from './unauth_widgets';
+import { chars, focusNodes, NO_OUTLINE } from './unauth_widgets';
 
 export const FIND_PWD_PATH = 'unauth/findPwd';
 
@@ -154,7 +146,7 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
             keyboardType={field.keyboardType}
             alignment="centerLeft"
             height={this.dp(140)}
-            titleStyle={{ color: '#333333', fontSize: this.sp(30), outlineWidth: 0 }}
+            titleStyle={{ color: '#333333', fontSize: this.sp(30), ...NO_OUTLINE }}
             hintTextStyle={{ color: '#999999', fontSize: this.sp(30) }}
           />
         </View>
@@ -163,17 +155,14 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
     );
   }
 
-  /** One design unit, but never thinner than a device pixel, which would leave it out at some rows. */
+  /**
+   * One design unit, drawn as a border: a border keeps to whole device pixels, where a thinner box is
+   * blurred away at some positions.
+   */
   private divider(): ReactNode {
     return (
       <View style={styles.dividerBox}>
-        <View
-          style={{
-            height: Math.max(this.dp(1), 1 / PixelRatio.get()),
-            marginHorizontal: this.dp(30),
-            backgroundColor: '#EDEDEE',
-          }}
-        />
+        <View style={[styles.divider, { borderTopWidth: this.dp(1), marginHorizontal: this.dp(30) }]} />
       </View>
     );
   }
@@ -238,5 +227,6 @@ const styles = StyleSheet.create({
   field: { flex: 1, justifyContent: 'center' },
   send: { justifyContent: 'center', alignSelf: 'stretch' },
   dividerBox: { backgroundColor: '#FFFFFF' },
+  divider: { borderTopColor: '#EDEDEE' },
   confirm: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

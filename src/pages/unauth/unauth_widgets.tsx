@@ -14,6 +14,8 @@ export const BUTTON_OFF = '#E0E0E0';
 export const SEND_ON = '#333333';
 export const SEND_OFF = '#999999';
 const LINE = '#EDEDEE';
+/** The browser's focus ring around a field; the rows draw their own lines. */
+export const NO_OUTLINE = { outlineStyle: 'solid', outlineWidth: 0 } as const;
 const TEXT = '#333333';
 const HINT = '#999999';
 
@@ -46,7 +48,7 @@ export function RowField(props: {
         pwd={props.pwd}
         alignment="centerLeft"
         height={dp(100)}
-        titleStyle={{ color: TEXT, fontSize: sp(30), outlineWidth: 0 }}
+        titleStyle={{ color: TEXT, fontSize: sp(30), ...NO_OUTLINE }}
         hintTextStyle={{ color: HINT, fontSize: sp(30) }}
       />
     </View>
