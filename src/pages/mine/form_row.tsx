@@ -57,11 +57,8 @@ export function FormButton({
   );
 }
 
-/**
- * The browser draws its focus ring around a focused field; the forms have no border, there either.
- * ("none" is a CSS outline style that React Native's own style types do not list.)
- */
-export const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+/** The browser draws a focus ring around a focused field; the forms have no border there either. */
+export const noFocusRing: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
 
 /** The style of the typed text in form fields. */
 export const fieldText = (): TextStyle => ({ fontSize: sp(30), color: '#333333', ...noFocusRing });
