@@ -223,6 +223,36 @@ const glyphs: Record<string, Shape> = {
       [0.72, 0.58],
     ].map(([x, y]) => rrect(x, y, x + 0.06, y + 0.06, 0)),
   ),
+  pencil: union(
+    seg(0.34, 0.66, 0.64, 0.36, 0.1),
+    tri([
+      [0.27, 0.73],
+      [0.3, 0.6],
+      [0.4, 0.7],
+    ]),
+  ),
+  shield: union(
+    minus(
+      union(
+        rrect(0.24, 0.18, 0.76, 0.5, 0.04),
+        tri([
+          [0.24, 0.48],
+          [0.76, 0.48],
+          [0.5, 0.84],
+        ]),
+      ),
+      union(
+        rrect(0.3, 0.24, 0.7, 0.5, 0.02),
+        tri([
+          [0.3, 0.48],
+          [0.7, 0.48],
+          [0.5, 0.76],
+        ]),
+      ),
+    ),
+    seg(0.38, 0.48, 0.47, 0.57, 0.06),
+    seg(0.47, 0.57, 0.63, 0.39, 0.06),
+  ),
   badge: union(
     tri([
       [0.38, 0.56],
@@ -364,6 +394,20 @@ export const ICONS: Record<string, Icon> = {
   'icon/icon_mine_we_feedback': line(0xff9900, 'chat'),
   'icon/icon_mine_we_enterprise': line(0x7a5af8, 'building'),
   'icon/icon_mine_we_about': line(GREY, 'info'),
+  'icon/icon_clear': line(0x9e9e9e, 'cross', 72),
+  'icon/icon_edit': line(0xffffff, 'pencil', 48),
+  'auth/auth_header': {
+    size: [750, 300],
+    layers: [
+      [rrect(0, 0, 1, 1, 0), hex(0xff6666)],
+      [circle(0.9, 0.1, 0.3), hex(0xffffff, 30)],
+      [circle(0.08, 0.95, 0.22), hex(0xffffff, 24)],
+    ],
+  },
+  'auth/auth_primary': {
+    size: [192, 148],
+    layers: [[glyphs.shield, WHITE]],
+  },
 };
 
 function render(icon: Icon): Buffer {

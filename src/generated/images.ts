@@ -1,6 +1,8 @@
 // Written by scripts/gen_images.ts: Metro needs a literal require for every packaged image.
 export const IMAGES: Record<string, number> = {
   'app_icon.png': require('../../assets/images/app_icon.png'),
+  'auth/auth_header.png': require('../../assets/images/auth/auth_header.png'),
+  'auth/auth_primary.png': require('../../assets/images/auth/auth_primary.png'),
   'default.png': require('../../assets/images/default.png'),
   'enterprise.png': require('../../assets/images/enterprise.png'),
   'grade/badge.png': require('../../assets/images/grade/badge.png'),
@@ -11,6 +13,8 @@ export const IMAGES: Record<string, number> = {
   'icon/icon_bank.png': require('../../assets/images/icon/icon_bank.png'),
   'icon/icon_check_nor.png': require('../../assets/images/icon/icon_check_nor.png'),
   'icon/icon_check_sel.png': require('../../assets/images/icon/icon_check_sel.png'),
+  'icon/icon_clear.png': require('../../assets/images/icon/icon_clear.png'),
+  'icon/icon_edit.png': require('../../assets/images/icon/icon_edit.png'),
   'icon/icon_mine_account_bg.png': require('../../assets/images/icon/icon_mine_account_bg.png'),
   'icon/icon_mine_order_all.png': require('../../assets/images/icon/icon_mine_order_all.png'),
   'icon/icon_mine_order_doing.png': require('../../assets/images/icon/icon_mine_order_doing.png'),

@@ -1,3 +1,10 @@
+import { createElement } from 'react';
+
+import { MineSettingsPage } from '../pages/mine/mine_settings_page';
+import { ModifyPhonePage } from '../pages/mine/modify_phone_page';
+import { ModifyPwdPage } from '../pages/mine/modify_pwd_page';
+import { RealAuthPage } from '../pages/mine/real_auth_page';
+import { SeeAuthPage } from '../pages/mine/see_auth_page';
 import { placeholder } from '../pages/placeholder_page';
 import type { IRouterProvider } from './router_init';
 import { PageArgs } from './route_params';
@@ -33,11 +40,11 @@ export class MineRouter implements IRouterProvider {
 
   // Pages still to come stand as placeholders with their titles; each swaps in its page here.
   initRouter(router: RouteTable): void {
-    router.define(MineRouter.mineSettings, { handler: () => placeholder('设置') });
-    router.define(MineRouter.mineModifyPwd, { handler: () => placeholder('修改登录密码') });
-    router.define(MineRouter.mineModifyPhone, { handler: () => placeholder('修改登录手机号') });
-    router.define(MineRouter.mineRealAuth, { handler: () => placeholder('实名认证') });
-    router.define(MineRouter.mineSeeAuth, { handler: () => placeholder('实名认证') });
+    router.define(MineRouter.mineSettings, { handler: () => createElement(MineSettingsPage) });
+    router.define(MineRouter.mineModifyPwd, { handler: () => createElement(ModifyPwdPage) });
+    router.define(MineRouter.mineModifyPhone, { handler: () => createElement(ModifyPhonePage) });
+    router.define(MineRouter.mineRealAuth, { handler: () => createElement(RealAuthPage) });
+    router.define(MineRouter.mineSeeAuth, { handler: () => createElement(SeeAuthPage) });
     router.define(MineRouter.mineAllOrders, { handler: () => placeholder('订单') });
     router.define(MineRouter.mineOrders, { handler: () => placeholder('我的订单') });
     router.define(MineRouter.mineOrderDetail, { handler: () => placeholder('订单详情') });

@@ -2,6 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { MainPage } from '../pages/mall';
+import { MineSettingsPage } from '../pages/mine/mine_settings_page';
+import { ModifyPhonePage } from '../pages/mine/modify_phone_page';
+import { ModifyPwdPage } from '../pages/mine/modify_pwd_page';
+import { RealAuthPage } from '../pages/mine/real_auth_page';
+import { SeeAuthPage } from '../pages/mine/see_auth_page';
 import { PlaceholderPage, type PlaceholderPageProps } from '../pages/placeholder_page';
 import { ForgetPwdPage } from '../pages/unauth/forget_pwd_page';
 import { LoginPage } from '../pages/unauth/login_page';
@@ -77,15 +82,15 @@ it('opens the built pages by their paths, a new page each time', () => {
   expect(page('/userLogin').type).toBe(LoginPage);
   expect(page('/userRegist').type).toBe(RegistPage);
   expect(page('/userForgetPwd?x=1').type).toBe(ForgetPwdPage);
+  expect(page('/mineSettings').type).toBe(MineSettingsPage);
+  expect(page('/mineModifyPwd').type).toBe(ModifyPwdPage);
+  expect(page('/mineModifyPhone').type).toBe(ModifyPhonePage);
+  expect(page('/mineRealAuth').type).toBe(RealAuthPage);
+  expect(page('/mineSeeAuth').type).toBe(SeeAuthPage);
   expect(page('/userLogin')).not.toBe(page('/userLogin'));
 });
 
 it.each([
-  ['/mineSettings', '设置'],
-  ['/mineModifyPwd', '修改登录密码'],
-  ['/mineModifyPhone', '修改登录手机号'],
-  ['/mineRealAuth', '实名认证'],
-  ['/mineSeeAuth', '实名认证'],
   ['/mineWithdrawalManager', '支付宝账号'],
   ['/mineHelp', '帮助中心'],
   ['/recoverySearch', '搜索'],

@@ -49,6 +49,15 @@ describe('AlipayReal', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('ignores an error on the event stream and keeps listening', async () => {
+    const callback = jest.fn();
+    await AlipayReal.instance.realStart('https://verify', callback);
+    channelStandIn.emitError(EVENTS, new Error('stream hiccup'));
+    expect(callback).not.toHaveBeenCalled();
+    channelStandIn.emit(EVENTS, false);
+    expect(callback.mock.calls).toEqual([[false]]);
+  });
+
   it('keeps the subscription after a callback fails', async () => {
     const callback = jest.fn().mockImplementationOnce(() => {
       throw new Error('page gone');

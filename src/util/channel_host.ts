@@ -11,7 +11,7 @@ type NativeChannels = {
   invoke(channel: string, method: string, args: unknown): Promise<unknown>;
   addListener(
     event: 'onChannelEvent',
-    l: (e: { channel: string; value: unknown }) => void,
+    l: (e: { channel: string; value?: unknown; error?: unknown }) => void,
   ): EventSubscription;
 };
 
@@ -19,9 +19,11 @@ const native = requireOptionalNativeModule<NativeChannels>('ZeltraChannels');
 
 const nativeHost: ChannelHost | null = native && {
   invoke: (channel, method, args) => native.invoke(channel, method, args),
-  listen(channel, onEvent) {
+  listen(channel, onEvent, onError) {
     const sub = native.addListener('onChannelEvent', (e) => {
-      if (e.channel === channel) onEvent(e.value);
+      if (e.channel !== channel) return;
+      if (e.error !== undefined) onError?.(e.error);
+      else onEvent(e.value);
     });
     return () => sub.remove();
   },

@@ -1,6 +1,7 @@
 import type { ChannelHost } from './channel_host.types';
 
 type MethodHandler = (method: string, args: unknown) => unknown;
+type Listener = { onEvent: (value: unknown) => void; onError?: (error: unknown) => void };
 
 /**
  * Plays the native side of the platform channels on the web and in tests: records every call, answers
@@ -9,7 +10,7 @@ type MethodHandler = (method: string, args: unknown) => unknown;
 export class ChannelStandIn implements ChannelHost {
   readonly calls: { channel: string; method: string; args: unknown }[] = [];
   private readonly handlers = new Map<string, MethodHandler>();
-  private readonly listeners = new Map<string, Set<(value: unknown) => void>>();
+  private readonly listeners = new Map<string, Set<Listener>>();
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args });
@@ -17,11 +18,12 @@ export class ChannelStandIn implements ChannelHost {
     return handler ? handler(method, args) : null;
   }
 
-  listen(channel: string, onEvent: (value: unknown) => void): () => void {
+  listen(channel: string, onEvent: (value: unknown) => void, onError?: (error: unknown) => void): () => void {
     let set = this.listeners.get(channel);
     if (!set) this.listeners.set(channel, (set = new Set()));
-    set.add(onEvent);
-    return () => set.delete(onEvent);
+    const listener = { onEvent, onError };
+    set.add(listener);
+    return () => set.delete(listener);
   }
 
   /** Sets how the "native side" answers calls on `channel`; a throw fails the call. */
@@ -32,7 +34,12 @@ export class ChannelStandIn implements ChannelHost {
 
   /** Fires one event on `channel`, as native code would. */
   emit(channel: string, value: unknown): void {
-    for (const l of [...(this.listeners.get(channel) ?? [])]) l(value);
+    for (const l of [...(this.listeners.get(channel) ?? [])]) l.onEvent(value);
+  }
+
+  /** Reports an error on `channel`'s stream, as native code would. */
+  emitError(channel: string, error: unknown): void {
+    for (const l of [...(this.listeners.get(channel) ?? [])]) l.onError?.(error);
   }
 
   reset(): void {

@@ -26,15 +26,19 @@ export class EventChannel {
     if (!attached.has(this.name)) {
       attached.add(this.name);
       const name = this.name;
-      channelHost.listen(name, (value) => {
-        const r = receivers.get(name);
-        if (!r) return;
-        try {
-          r.onEvent(value);
-        } catch (e) {
-          r.onError?.(e);
-        }
-      });
+      channelHost.listen(
+        name,
+        (value) => {
+          const r = receivers.get(name);
+          if (!r) return;
+          try {
+            r.onEvent(value);
+          } catch (e) {
+            r.onError?.(e);
+          }
+        },
+        (error) => receivers.get(name)?.onError?.(error),
+      );
     }
     return {
       cancel: () => {

@@ -8,4 +8,9 @@ export class Utils {
     if (!v) throw new Error('the platform reported no version name');
     return v;
   }
+
+  /** The installed app's package name; empty where the platform has none (the web build). */
+  static async packageName(): Promise<string> {
+    return Application.applicationId ?? '';
+  }
 }

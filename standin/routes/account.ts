@@ -5,10 +5,11 @@ import type { StandinData } from '../data';
 import { fields, Reject, type Registry } from '../server';
 import { count, multipart, userJson } from './common';
 
-/** Deterministic bytes standing in for an update package. */
+/** Deterministic bytes standing in for an update package; like a real one, they open as a ZIP archive. */
 export function packageBytes(size: number): Buffer {
   const buf = Buffer.alloc(size);
   for (let i = 0; i < size; i++) buf[i] = (i * 31 + (i >> 8)) & 0xff;
+  Buffer.from('PK\x03\x04', 'latin1').copy(buf, 0, 0, Math.min(4, size));
   return buf;
 }
 
@@ -122,6 +123,44 @@ export function registerAccount(r: Registry): void {
     ctx.data.authInfos[user.id] = record;
     user.auth = true;
     return { data: record };
+  });
+
+  r.post('user/modifyPhone', (ctx) => {
+    const user = ctx.auth();
+    const f = fields(ctx.body, { phone: 'string', vericode: 'string' });
+    if (!PHONE.test(f.phone)) throw new Reject(1002004, '手机号格式错误');
+    if (ctx.data.users.some((u) => u !== user && u.phone === f.phone)) {
+      throw new Reject(1002006, '该手机号已注册');
+    }
+    checkSmsCode(ctx.data, f.phone, 3, f.vericode);
+    user.phone = f.phone;
+    return { data: true, message: '修改成功' };
+  });
+
+  r.post('user/modifyPwd', (ctx) => {
+    const user = ctx.auth();
+    const f = fields(ctx.body, { oldPwd: 'string', newPwd: 'string' });
+    if (f.oldPwd !== user.password) throw new Reject(1002008, '旧密码错误');
+    if (f.newPwd.length < 8 || f.newPwd.length > 18) throw new Reject(1002005, '密码长度为8-18位');
+    user.password = f.newPwd;
+    return { data: true, message: '修改成功' };
+  });
+
+  // The avatar key must be present; null leaves the avatar as it is.
+  r.post('user/modifyUser', (ctx) => {
+    const user = ctx.auth();
+    if (!('avatar' in ctx.body)) throw new Reject(400, '缺少参数 avatar', 400);
+    const f = fields(ctx.body, { nickname: 'string', avatar: 'string?' });
+    if (f.nickname.length < 2 || f.nickname.length > 10) throw new Reject(1002009, '昵称长度为2-10位');
+    user.nickName = f.nickname;
+    if (f.avatar !== undefined) user.avatar = f.avatar;
+    return { data: true, message: '修改成功' };
+  });
+
+  // The token stays valid: the service only notes the sign-out.
+  r.get('user/logout', (ctx) => {
+    ctx.auth();
+    return { data: true, message: '退出成功' };
   });
 
   r.post('unauth/download', ({ body, data, origin }) => {

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BasePresenter } from '../../common/base_presenter';
 import { BaseState } from '../../common/base_state';
 import type { BuildContext } from '../../routers/build_context';
+import { AppNavigator } from '../../util/app_navigator';
 import { IAppBar } from '../../widgets/i_app_bar';
+import { LoadAssetImage } from '../../widgets/load_asset_image';
+import { showModifyNickname } from './modify_nickname';
 
 /** The "mine" tab of the main shell; its header, balance card and menus come with the member centre. */
 export function MinePage() {
@@ -37,7 +40,12 @@ export class MinePageState extends BaseState<object, BasePresenter> {
     const user = this.userProvider?.user;
     return (
       <View testID="mine-page" style={styles.page}>
-        <IAppBar centerTitle="我的" isBack={false} />
+        <IAppBar
+          centerTitle="我的"
+          isBack={false}
+          actionName="设置"
+          onPressed={() => AppNavigator.goMineSettings(this.getContext())}
+        />
         <ScrollView
           testID="mine-scroll"
           refreshControl={
@@ -45,9 +53,20 @@ export class MinePageState extends BaseState<object, BasePresenter> {
           }
           contentContainerStyle={{ padding: this.dp(30) }}
         >
-          <Text testID="mine-nickname" style={[styles.name, { fontSize: this.sp(34) }]}>
-            {user?.nickname ?? ''}
-          </Text>
+          <View style={styles.nameRow}>
+            <Text testID="mine-nickname" style={[styles.name, { fontSize: this.sp(34) }]}>
+              {user?.nickname ?? ''}
+            </Text>
+            <Pressable
+              testID="mine-nickname-edit"
+              accessibilityRole="button"
+              accessibilityLabel="修改昵称"
+              onPress={() => void showModifyNickname(this.getContext())}
+              style={[styles.edit, { width: this.dp(48), height: this.dp(48), marginLeft: this.dp(12) }]}
+            >
+              <LoadAssetImage assetName="icon/icon_edit" width={this.dp(40)} height={this.dp(40)} />
+            </Pressable>
+          </View>
           <Text testID="mine-account" style={[styles.account, { fontSize: this.sp(26) }]}>
             {user?.account ?? ''}
           </Text>
@@ -59,6 +78,8 @@ export class MinePageState extends BaseState<object, BasePresenter> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { color: '#333333', fontWeight: 'bold' },
+  edit: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF6666', borderRadius: 999 },
   account: { color: '#999999', marginTop: 6 },
 });

@@ -1,0 +1,196 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BaseState } from '../../common/base_state';
+import type { Download } from '../../model/download';
+import type { BuildContext } from '../../routers/build_context';
+import { AppInstaller } from '../../util/app_installer';
+import { FileUtils } from '../../util/file_utils';
+import { Logger } from '../../util/log_utils';
+import { filePathOf, packagePath } from '../../util/package_download';
+import { Toast } from '../../util/toast';
+import { Utils } from '../../util/utils';
+import { LinearProgress } from '../../widgets/linear_progress';
+import { LoadAssetImage } from '../../widgets/load_asset_image';
+import { AppUpdatePresenter } from './app_update_presenter';
+
+export type AppUpdateProps = { download: Download };
+
+/** The offer of a newer version: release notes, then the download with its bar, then the installer. */
+export function AppUpdate(props: AppUpdateProps) {
+  return <AppUpdateState {...props} />;
+}
+
+export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter> {
+  isDownloading = false;
+  /** The fraction received; null while the size of the transfer is not known. */
+  progress: number | null = 0;
+  packageName = '';
+
+  // One download per dialog: set from a tap until its steps fail, or for good once a download runs.
+  private _busy = false;
+  private _closed = false;
+  private readonly _transfer = new AbortController();
+
+  createPresenter(): AppUpdatePresenter {
+    return new AppUpdatePresenter();
+  }
+
+  initState(): void {
+    super.initState();
+    Utils.packageName()
+      .then((name) => (this.packageName = name))
+      .catch((e: unknown) => Logger.e(e));
+  }
+
+  dispose(): void {
+    // The transfer ends with the dialog: nothing of it may reach a closed dialog, nor install later.
+    this._closed = true;
+    this._transfer.abort();
+    super.dispose();
+  }
+
+  /** Installs a package already downloaded, or starts the download; a storage failure ends it. */
+  async updateApp(version: string, url: string): Promise<void> {
+    if (this._busy) return;
+    this._busy = true;
+    try {
+      const dir = await FileUtils.requestExternalStorageDirectory();
+      let path: string;
+      try {
+        path = packagePath(dir, version);
+      } catch (e) {
+        this._onError(-1, e instanceof Error ? e.message : String(e));
+        return;
+      }
+      Logger.e(`App下载地址 = ${path}`);
+      const ready = await this.presenter.packageReady(path);
+      Logger.e(`App下载${ready ? '完成' : '开始'}`);
+      if (this._closed) return;
+      if (ready) {
+        this._busy = false;
+        this._installApk(path);
+        return;
+      }
+      void this.presenter
+        .downloadFile({
+          url,
+          path,
+          signal: this._transfer.signal,
+          onProgress: this._onProgress,
+          onError: this._onError,
+        })
+        .then((done) => {
+          if (done && !this._closed) this._installApk(path);
+        });
+    } catch (e) {
+      this._busy = false;
+      throw e;
+    }
+  }
+
+  private readonly _onProgress = (count: number, total: number): void => {
+    if (this._closed) return;
+    this.isDownloading = true;
+    if (total <= 0) this.progress = null;
+    else if (count < total) this.progress = count / total;
+    // The report that reaches the total changes nothing: the package is checked and installed after.
+    this.forceUpdate();
+  };
+
+  private readonly _onError = (code: number, msg: string): void => {
+    if (this._closed) return;
+    Logger.e(`code = ${code}, msg = ${msg}`);
+    Toast.show('下载失败');
+    this._busy = false;
+    this.isDownloading = false;
+    this.forceUpdate();
+  };
+
+  _installApk(path: string): void {
+    AppInstaller.install(this.packageName, filePathOf(path));
+  }
+
+  private readonly _onUpdatePress = (): void => {
+    const { version, url } = this.props.download;
+    this.updateApp(version ?? '', url ?? '').catch((e: unknown) => Logger.e(e));
+  };
+
+  build(context: BuildContext | null): ReactNode {
+    super.build(context);
+    const { version, descri } = this.props.download;
+    return (
+      // The surface takes every tap beside the card, so such a tap does nothing.
+      <Pressable testID="app-update" style={styles.surface} accessible={false}>
+        <Pressable
+          accessible={false}
+          style={[styles.card, { width: this.dp(588), paddingVertical: this.dp(30) }]}
+        >
+          <View style={{ height: this.dp(80), justifyContent: 'center' }}>
+            <View style={{ height: this.dp(50), justifyContent: 'center' }}>
+              <Text
+                testID="app-update-title"
+                style={[styles.title, { fontSize: this.sp(30) }]}
+              >{`有新版本（v${version ?? ''}）`}</Text>
+              <Pressable
+                testID="app-update-close"
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+                onPress={() => void this.back()}
+                style={[styles.close, { left: this.dp(30), width: this.dp(50), height: this.dp(50) }]}
+              >
+                <LoadAssetImage assetName="icon/icon_clear" width={this.dp(30)} height={this.dp(30)} />
+              </Pressable>
+            </View>
+          </View>
+          {this.vSpace(30)}
+          <View style={{ paddingHorizontal: this.dp(30), alignItems: 'flex-start' }}>
+            <Text testID="app-update-notes" style={styles.notes}>{`更新内容:\n${descri ?? ''}`}</Text>
+            {this.vSpace(30)}
+            {this.isDownloading ? (
+              <LinearProgress value={this.progress} />
+            ) : (
+              <Pressable
+                testID="app-update-button"
+                accessibilityRole="button"
+                onPress={this._onUpdatePress}
+                style={[styles.button, { height: this.dp(80), borderRadius: this.dp(40) }]}
+              >
+                <Text style={[styles.buttonText, { fontSize: this.sp(30) }]}>立即更新</Text>
+              </Pressable>
+            )}
+          </View>
+        </Pressable>
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  title: { textAlign: 'center', fontWeight: '700', color: '#050C1C' },
+  close: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
+  notes: { color: '#333333' },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: '#FF6666',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF' },
+});

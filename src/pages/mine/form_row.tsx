@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { dp, sp } from '../../common/design_units';
+
+export const PAGE_GROUND = '#F5F5F5';
+const DIVIDER = '#EDEDEE';
+
+/** A white form row: 140 design units high, a label in a column 150 wide, then the field. */
+export function FormRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={[styles.row, { height: dp(140), paddingHorizontal: dp(30) }]}>
+      <Text style={[styles.label, { width: dp(150), fontSize: sp(30) }]}>{label}</Text>
+      <View style={styles.field}>{children}</View>
+    </View>
+  );
+}
+
+/**
+ * A line one design unit thick. Drawn as a border, which the renderer keeps at one device pixel at
+ * least, where a box under a pixel high may vanish at some offsets.
+ */
+export function ThinDivider({ inset = 0, ground }: { inset?: number; ground?: string }) {
+  return (
+    <View style={{ backgroundColor: ground }}>
+      <View style={{ borderTopWidth: dp(1), borderTopColor: DIVIDER, marginHorizontal: dp(inset) }} />
+    </View>
+  );
+}
+
+/** The thin line between form rows, inset 30 design units, on white. */
+export function FormDivider() {
+  return <ThinDivider inset={30} ground="#FFFFFF" />;
+}
+
+/** The full-width white bar of a form's action, 100 design units high, after a gap of 50. */
+export function FormButton({
+  text,
+  onPress,
+  testID,
+  color = '#333333',
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { height: dp(100), marginTop: dp(50) }]}
+    >
+      <Text style={{ color, fontSize: sp(32) }}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The browser draws a focus ring around a focused field; the forms have no border there either. */
+export const noFocusRing: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
+
+/** The style of the typed text in form fields. */
+export const fieldText = (): TextStyle => ({ fontSize: sp(30), color: '#333333', ...noFocusRing });
+export const fieldHint = () => ({ color: '#BBBBBB' });
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  label: { color: '#333333' },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+});

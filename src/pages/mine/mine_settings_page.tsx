@@ -1,0 +1,171 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BaseState } from '../../common/base_state';
+import type { Download } from '../../model/download';
+import { AuthInterceptor } from '../../net/intercept';
+import { UserProvider } from '../../provider/user_provider';
+import type { BuildContext } from '../../routers/build_context';
+import { AppNavigator } from '../../util/app_navigator';
+import { showTransparentDialog } from '../../util/dialogs';
+import { Logger } from '../../util/log_utils';
+import { SpUtil } from '../../util/sp_util';
+import { Toast } from '../../util/toast';
+import { Utils } from '../../util/utils';
+import { IAppBar } from '../../widgets/i_app_bar';
+import { LoadAssetImage } from '../../widgets/load_asset_image';
+import { AppUpdate } from './app_update';
+import { PAGE_GROUND, ThinDivider } from './form_row';
+import { MineSettingsPagePresenter } from './mine_settings_presenter';
+
+/** The keys a sign-out removes; "loginPhone" stays so that sign-in offers the number again. */
+export const SIGN_OUT_KEYS = [
+  AuthInterceptor.Authorization,
+  UserProvider.loginUserKey,
+  UserProvider.loginUserAuthInfoKey,
+] as const;
+
+/** Account settings: phone and password changes, the update check on Android, and sign-out. */
+export function MineSettingsPage() {
+  return <MineSettingsPageState />;
+}
+
+export class MineSettingsPageState extends BaseState<object, MineSettingsPagePresenter> {
+  private _installedVersion = '';
+  private _alive = false;
+
+  createPresenter(): MineSettingsPagePresenter {
+    return new MineSettingsPagePresenter();
+  }
+
+  initState(): void {
+    super.initState();
+    this._alive = true;
+    Utils.versionName()
+      .then((v) => {
+        if (!this._alive) return;
+        this._installedVersion = v;
+        this.forceUpdate();
+      })
+      .catch((e: unknown) => Logger.e(e));
+  }
+
+  dispose(): void {
+    this._alive = false;
+    super.dispose();
+  }
+
+  private readonly _checkAppVersion = (): void => {
+    void this.presenter.checkUpdate();
+  };
+
+  /** Any other version than the installed one is offered, an older one included. */
+  updateInfo(download: Download): void {
+    if (download.version === this._installedVersion) {
+      Toast.show('已是最新版本');
+      return;
+    }
+    void showTransparentDialog({
+      context: this.getContext(),
+      barrierDismissible: false,
+      builder: () => <AppUpdate download={download} />,
+    });
+  }
+
+  logoutSuccess(): void {
+    for (const key of SIGN_OUT_KEYS) SpUtil.remove(key);
+    this.backLogin();
+  }
+
+  private row(opts: {
+    testID: string;
+    left: string;
+    right: string;
+    arrow: boolean;
+    onPress: () => void;
+  }): ReactNode {
+    return (
+      <Pressable
+        testID={opts.testID}
+        accessibilityRole="button"
+        onPress={opts.onPress}
+        style={[styles.row, { height: this.dp(110), paddingHorizontal: this.dp(30) }]}
+      >
+        <Text testID={`${opts.testID}-left`} style={[styles.left, { fontSize: this.sp(30) }]}>
+          {opts.left}
+        </Text>
+        <View style={styles.right}>
+          <Text testID={`${opts.testID}-right`} style={[styles.rightText, { fontSize: this.sp(28) }]}>
+            {opts.right}
+          </Text>
+          {opts.arrow ? <LoadAssetImage assetName="right" width={this.dp(36)} height={this.dp(36)} /> : null}
+        </View>
+      </Pressable>
+    );
+  }
+
+  build(context: BuildContext | null): ReactNode {
+    super.build(context);
+    const account = this.userProvider?.user?.account ?? '';
+    return (
+      <View testID="mine-settings-page" style={styles.page}>
+        <IAppBar centerTitle="设置" />
+        {this.row({
+          testID: 'settings-account',
+          left: account,
+          right: '更换手机号',
+          arrow: true,
+          onPress: () => AppNavigator.goModifyPhone(this.getContext()),
+        })}
+        <ThinDivider />
+        {this.row({
+          testID: 'settings-password',
+          left: '********',
+          right: '修改密码',
+          arrow: true,
+          onPress: () => AppNavigator.goModifyPwd(this.getContext()),
+        })}
+        {Platform.OS === 'android' ? (
+          <>
+            <ThinDivider />
+            {this.row({
+              testID: 'settings-update',
+              left: '检查更新',
+              right: this._installedVersion,
+              arrow: false,
+              onPress: this._checkAppVersion,
+            })}
+          </>
+        ) : null}
+        <Pressable
+          testID="settings-logout"
+          accessibilityRole="button"
+          onPress={() => void this.presenter.logout()}
+          style={[styles.logout, { height: this.dp(100), marginTop: this.dp(40) }]}
+        >
+          <Text style={[styles.logoutText, { fontSize: this.sp(30) }]}>退出登录</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_GROUND },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+  },
+  left: { color: '#333333' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  rightText: { color: '#999999' },
+  logout: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  logoutText: { color: '#FF3B30', fontWeight: 'bold' },
+});

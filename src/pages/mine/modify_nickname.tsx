@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BaseState } from '../../common/base_state';
+import type { BuildContext } from '../../routers/build_context';
+import { showTransparentDialog } from '../../util/dialogs';
+import { ITextField } from '../../widgets/i_text_field';
+import { LoadAssetImage } from '../../widgets/load_asset_image';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { noFocusRing } from './form_row';
+import { ModifyNicknamePresenter } from './modify_nickname_presenter';
+
+/** A nickname is sent when it has 2 to 10 characters, counted as UTF-16 code units, as typed. */
+export function canSaveNickname(text: string): boolean {
+  return text.length >= 2 && text.length <= 10;
+}
+
+/** Opens the nickname dialog over the calling page; each opening starts with an empty field. */
+export function showModifyNickname(context: BuildContext | null): Promise<unknown> {
+  return showTransparentDialog({ context, barrierDismissible: false, builder: () => <ModifyNickname /> });
+}
+
+export function ModifyNickname() {
+  return <ModifyNicknameState />;
+}
+
+export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresenter> {
+  private readonly _nicknameController = new TextEditingController();
+  private _nicknameLength: number | null = null;
+
+  createPresenter(): ModifyNicknamePresenter {
+    return new ModifyNicknamePresenter();
+  }
+
+  initState(): void {
+    super.initState();
+    this._nicknameController.addListener(this._count);
+  }
+
+  dispose(): void {
+    this._nicknameController.removeListener(this._count);
+    super.dispose();
+  }
+
+  private readonly _count = (): void => {
+    this._nicknameLength = this._nicknameController.text.length;
+    this.forceUpdate();
+  };
+
+  private readonly _save = (): void => {
+    const nickname = this._nicknameController.text;
+    if (!canSaveNickname(nickname)) return;
+    void this.presenter.modifyUser({ nickname });
+  };
+
+  updateUserInfo(): void {
+    const provider = this.userProvider;
+    const user = provider?.user;
+    if (provider && user) {
+      // The progress dialog covered the field meanwhile, so it still holds the text that was sent.
+      user.nickname = this._nicknameController.text;
+      provider.updateUserInfo(user);
+    }
+    void this.back();
+  }
+
+  _buildContent(): ReactNode {
+    return (
+      <View style={[styles.input, { height: this.dp(90), paddingHorizontal: this.dp(24) }]}>
+        <View style={styles.field}>
+          <ITextField
+            testID="nickname-field"
+            controller={this._nicknameController}
+            hintText="请输入昵称"
+            titleStyle={{ fontSize: this.sp(28), color: '#333333', ...noFocusRing }}
+            hintTextStyle={{ color: '#BBBBBB' }}
+          />
+        </View>
+        <Text testID="nickname-counter" style={[styles.counter, { fontSize: this.sp(26) }]}>
+          {`${this._nicknameLength ?? 0}/10`}
+        </Text>
+      </View>
+    );
+  }
+
+  build(context: BuildContext | null): ReactNode {
+    super.build(context);
+    return (
+      // The ground takes the taps beside the card: only the close icon and the back key close it.
+      <Pressable testID="modify-nickname" style={styles.surface} accessible={false}>
+        <Pressable
+          accessible={false}
+          style={[styles.card, { width: this.dp(588), padding: this.dp(30), borderRadius: this.dp(20) }]}
+        >
+          <View style={[styles.header, { height: this.dp(60) }]}>
+            <Text style={[styles.title, { fontSize: this.sp(32) }]}>修改昵称</Text>
+            <Pressable
+              testID="nickname-close"
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              onPress={() => void this.back()}
+              style={[styles.close, { width: this.dp(60), height: this.dp(60) }]}
+            >
+              <LoadAssetImage assetName="icon/icon_clear" width={this.dp(30)} height={this.dp(30)} />
+            </Pressable>
+            <Pressable
+              testID="nickname-save"
+              accessibilityRole="button"
+              onPress={this._save}
+              style={[styles.save, { height: this.dp(60) }]}
+            >
+              <Text style={[styles.saveText, { fontSize: this.sp(28) }]}>保存</Text>
+            </Pressable>
+          </View>
+          {this.vSpace(30)}
+          {this._buildContent()}
+        </Pressable>
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  card: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  header: { justifyContent: 'center' },
+  title: { textAlign: 'center', fontWeight: 'bold', color: '#333333' },
+  close: { position: 'absolute', left: 0, top: 0, alignItems: 'flex-start', justifyContent: 'center' },
+  save: { position: 'absolute', right: 0, top: 0, justifyContent: 'center' },
+  saveText: { color: '#FF6666' },
+  input: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5' },
+  field: { flex: 1 },
+  counter: { color: '#999999', marginLeft: 8 },
+});
