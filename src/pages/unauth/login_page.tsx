@@ -7,7 +7,7 @@ import { User } from '../../model/user';
 import { Method } from '../../net/method';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../util/app_navigator';
-import { sendSmsCode, SmsCodeButton, SmsCountdown, SmsPurpose } from '../../util/sms_code';
+import { sendSmsCode, SmsCountdown, SmsPurpose } from '../../util/sms_code';
 import { SpUtil } from '../../util/sp_util';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { LOGIN_PHONE_KEY, loginSuccess } from './login_success';
@@ -15,6 +15,7 @@ import {
   ACCENT,
   AccentLink,
   chars,
+  CodeRow,
   FieldRow,
   focusNodes,
   labelText,
@@ -22,8 +23,6 @@ import {
   RoundButton,
   RowField,
   RowLabel,
-  SEND_OFF,
-  SEND_ON,
 } from './unauth_widgets';
 
 export const LOGIN_PATH = 'unauth/login';
@@ -175,23 +174,16 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
 
   private _veriLogin(): ReactNode {
     return (
-      <FieldRow>
-        <RowField
-          testID="login-code"
-          controller={this._codeController}
-          focusNode={this.focus[1]}
-          hintText="请输入验证码"
-          keyboardType="number-pad"
-        />
-        <SmsCodeButton
-          testID="login-send-code"
-          countdown={this.countdown}
-          color={this._canSend ? SEND_ON : SEND_OFF}
-          fontSize={this.sp(28)}
-          onPress={this._sendSmsClick}
-          style={[styles.send, { width: this.dp(180) }]}
-        />
-      </FieldRow>
+      <CodeRow
+        testID="login-code"
+        sendTestID="login-send-code"
+        controller={this._codeController}
+        focusNode={this.focus[1]}
+        hintText="请输入验证码"
+        countdown={this.countdown}
+        canSend={this._canSend}
+        onSend={this._sendSmsClick}
+      />
     );
   }
 
@@ -238,7 +230,6 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  send: { alignItems: 'flex-end', justifyContent: 'center', alignSelf: 'stretch' },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
   between: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -8,7 +8,7 @@ import { User } from '../../model/user';
 import { Method } from '../../net/method';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../util/app_navigator';
-import { sendSmsCode, SmsCodeButton, SmsCountdown, SmsPurpose } from '../../util/sms_code';
+import { sendSmsCode, SmsCountdown, SmsPurpose } from '../../util/sms_code';
 import { SpUtil } from '../../util/sp_util';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -17,6 +17,7 @@ import {
   ACCENT,
   AccentLink,
   chars,
+  CodeRow,
   FieldRow,
   focusNodes,
   labelText,
@@ -24,8 +25,6 @@ import {
   RoundButton,
   RowField,
   RowLabel,
-  SEND_OFF,
-  SEND_ON,
 } from './unauth_widgets';
 
 export const REGIST_PATH = 'unauth/regist';
@@ -153,23 +152,16 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
 
   private _buildVericode(): ReactNode {
     return (
-      <FieldRow>
-        <RowField
-          testID="regist-code"
-          controller={this._codeController}
-          focusNode={this.focus[1]}
-          hintText="请输入4位数验证码"
-          keyboardType="number-pad"
-        />
-        <SmsCodeButton
-          testID="regist-send-code"
-          countdown={this.countdown}
-          color={this._canSend ? SEND_ON : SEND_OFF}
-          fontSize={this.sp(28)}
-          onPress={this._sendSmsClick}
-          style={[styles.send, { width: this.dp(180) }]}
-        />
-      </FieldRow>
+      <CodeRow
+        testID="regist-code"
+        sendTestID="regist-send-code"
+        controller={this._codeController}
+        focusNode={this.focus[1]}
+        hintText="请输入4位数验证码"
+        countdown={this.countdown}
+        canSend={this._canSend}
+        onSend={this._sendSmsClick}
+      />
     );
   }
 
@@ -258,7 +250,6 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  send: { alignItems: 'flex-end', justifyContent: 'center', alignSelf: 'stretch' },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   start: { flexDirection: 'row', justifyContent: 'flex-start' },
 });
