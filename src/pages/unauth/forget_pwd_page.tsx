@@ -56,8 +56,7 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
   readonly _codeController = new TextEditingController();
   readonly _pwdController = new TextEditingController();
   private readonly focus = focusNodes(3);
-  readonly second = 30;
-  readonly countdown = new SmsCountdown(this.second);
+  readonly countdown = new SmsCountdown();
   _canSend = false;
   _canModify = false;
 

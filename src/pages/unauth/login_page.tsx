@@ -90,8 +90,7 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
   _canSend = false;
   _canLogin = false;
   _isSmsLogin = false;
-  readonly second = 30;
-  readonly countdown = new SmsCountdown(this.second);
+  readonly countdown = new SmsCountdown();
 
   createPresenter(): LoginPresenter {
     return new LoginPresenter();
