@@ -26,7 +26,6 @@ export function ModifyNickname() {
 
 export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresenter> {
   private readonly _nicknameController = new TextEditingController();
-  private _nicknameLength: number | null = null;
 
   createPresenter(): ModifyNicknamePresenter {
     return new ModifyNicknamePresenter();
@@ -34,18 +33,16 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
 
   initState(): void {
     super.initState();
-    this._nicknameController.addListener(this._count);
+    this._nicknameController.addListener(this._refresh);
   }
 
   dispose(): void {
-    this._nicknameController.removeListener(this._count);
+    this._nicknameController.removeListener(this._refresh);
     super.dispose();
   }
 
-  private readonly _count = (): void => {
-    this._nicknameLength = this._nicknameController.text.length;
-    this.forceUpdate();
-  };
+  /** The counter reads the field's text, so every edit redraws it. */
+  private readonly _refresh = (): void => this.forceUpdate();
 
   private readonly _save = (): void => {
     const nickname = this._nicknameController.text;
@@ -77,7 +74,7 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
           />
         </View>
         <Text testID="nickname-counter" style={[styles.counter, { fontSize: this.sp(26) }]}>
-          {`${this._nicknameLength ?? 0}/10`}
+          {`${this._nicknameController.text.length}/10`}
         </Text>
       </View>
     );
