@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseState } from '../../common/base_state';
 import type { BuildContext } from '../../routers/build_context';
 import { showTransparentDialog } from '../../util/dialogs';
+import { dialogStyles } from '../../widgets/dialog_styles';
 import { ITextField } from '../../widgets/i_text_field';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -84,10 +85,13 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
     super.build(context);
     return (
       // The ground takes the taps beside the card: only the close icon and the back key close it.
-      <Pressable testID="modify-nickname" style={styles.surface} accessible={false}>
+      <Pressable testID="modify-nickname" style={dialogStyles.surface} accessible={false}>
         <Pressable
           accessible={false}
-          style={[styles.card, { width: this.dp(588), padding: this.dp(30), borderRadius: this.dp(20) }]}
+          style={[
+            dialogStyles.card,
+            { width: this.dp(588), padding: this.dp(30), borderRadius: this.dp(20) },
+          ]}
         >
           <View style={[styles.header, { height: this.dp(60) }]}>
             <Text style={[styles.title, { fontSize: this.sp(32) }]}>修改昵称</Text>
@@ -118,21 +122,6 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
 }
 
 const styles = StyleSheet.create({
-  surface: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
-  },
   header: { justifyContent: 'center' },
   title: { textAlign: 'center', fontWeight: 'bold', color: '#333333' },
   close: { position: 'absolute', left: 0, top: 0, alignItems: 'flex-start', justifyContent: 'center' },
