@@ -10,7 +10,7 @@ import { AppNavigator } from '../../util/app_navigator';
 import { sendSmsCode, SmsCountdown, SmsPurpose } from '../../util/sms_code';
 import { SpUtil } from '../../util/sp_util';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { LOGIN_PHONE_KEY, loginSuccess } from './login_success';
+import { LOGIN_PHONE_KEY, loginSuccess, signInAnswer } from './login_success';
 import {
   ACCENT,
   AccentLink,
@@ -67,12 +67,7 @@ export class LoginPresenter extends BasePresenter<LoginPageState> {
       url: LOGIN_PATH,
       type: User,
       params,
-      onSuccess: (msg, user) => {
-        // A success that carries no user signs nobody in.
-        if (user instanceof User) this.view.loginSuccess(user);
-        else this.view.showToast(msg);
-      },
-      onError: (_code, msg) => this.view.showToast(msg),
+      ...signInAnswer(this.view),
     });
   }
 }

@@ -12,7 +12,7 @@ import { sendSmsCode, SmsCountdown, SmsPurpose } from '../../util/sms_code';
 import { SpUtil } from '../../util/sp_util';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { LOGIN_PHONE_KEY, loginSuccess } from './login_success';
+import { LOGIN_PHONE_KEY, loginSuccess, signInAnswer } from './login_success';
 import {
   ACCENT,
   AccentLink,
@@ -62,11 +62,7 @@ export class RegistPresenter extends BasePresenter<RegistPageState> {
         password,
         invitationCode: invitationCode === '' ? Settings.defaultInvitationCode : invitationCode,
       },
-      onSuccess: (msg, user) => {
-        if (user instanceof User) this.view.loginSuccess(user);
-        else this.view.showToast(msg);
-      },
-      onError: (_code, msg) => this.view.showToast(msg),
+      ...signInAnswer(this.view),
     });
   }
 }
