@@ -12,7 +12,7 @@ import { noFocusRing } from '../mine/form_row';
 /** The rows, buttons and links that the sign-in and registration pages share. */
 
 export const ACCENT = '#FF6666';
-export const BUTTON_OFF = '#E0E0E0';
+const BUTTON_OFF = '#E0E0E0';
 const SEND_ON = '#333333';
 const SEND_OFF = '#999999';
 const LINE = '#EDEDEE';
