@@ -41,15 +41,17 @@ export class ModifyPhonePageState extends BaseState<object, ModifyPhonePagePrese
 
   initState(): void {
     super.initState();
-    this._phoneController.addListener(this._verify);
-    this._codeController.addListener(this._verify);
+    for (const c of this.controllers()) c.addListener(this._verify);
   }
 
   dispose(): void {
     this._countdown.dispose();
-    this._phoneController.removeListener(this._verify);
-    this._codeController.removeListener(this._verify);
+    for (const c of this.controllers()) c.removeListener(this._verify);
     super.dispose();
+  }
+
+  private controllers(): TextEditingController[] {
+    return [this._phoneController, this._codeController];
   }
 
   private readonly _verify = (): void => {
