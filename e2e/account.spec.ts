@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FREE_PHONE, TEST_PASSWORD, TEST_PHONE, TEST_SMS_CODE } from '../standin/data';
-import { expect, test, toast } from './fixtures';
+import { earlierStart, expect, paths, settle, storage, test, toast, top } from './fixtures';
 
 /** What the browser-test export puts on the page. */
 type InPage = {
@@ -17,41 +17,13 @@ type InPage = {
 
 const VERIFY_EVENTS = 'com.zeltra.mall/alipayRealCall';
 
-const paths = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as InPage).__appDriver.stack().map((r) => r.path ?? r.name));
 const push = (page: Page, path: string) =>
   page.evaluate((p) => (globalThis as unknown as InPage).__appDriver.push(p), path);
-const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 const storedUser = async (page: Page) => JSON.parse((await storage(page))['protected:loginUser'] ?? 'null');
-/** Past a page's 250 ms slide or a dialog's fade, for a screenshot at rest. */
-const settle = (page: Page) => page.waitForTimeout(350);
-/** The page on top: the pages below it stay mounted. */
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 /** A start after an earlier one that gave consent and signed in as the first test user. */
-async function signedInStart(page: Page) {
-  await page.addInitScript((phone) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('showAgreement', 'false');
-    localStorage.setItem('loginPhone', JSON.stringify(phone));
-    localStorage.setItem('protected:Authorization', `Token tok-${phone}`);
-    localStorage.setItem(
-      'protected:loginUser',
-      JSON.stringify({
-        nickname: '橙子',
-        account: phone,
-        avatar: '',
-        level: 1,
-        auth: false,
-        amounts: '128.50',
-        invitationCode: 'AB12',
-        status: 1,
-        accessToken: `tok-${phone}`,
-        expiresIn: 3600,
-      }),
-    );
-  }, TEST_PHONE);
+function signedInStart(page: Page) {
+  return earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '橙子' });
 }
 
 async function openMine(page: Page) {

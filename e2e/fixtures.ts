@@ -42,3 +42,55 @@ export { expect };
 
 /** The text of the toast on screen now. */
 export const toast = (page: Page) => page.getByTestId('toast');
+
+/** The paths on the app's stack, dialogs by their kind, as the browser-test export reports them. */
+export const paths = (page: Page) =>
+  page.evaluate(() =>
+    (
+      globalThis as unknown as { __appDriver: { stack: () => { name: string; path: string | null }[] } }
+    ).__appDriver
+      .stack()
+      .map((r) => r.path ?? r.name),
+  );
+
+/** The page's local storage, every value as stored. */
+export const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+
+/** Past a page's 250 ms slide or a dialog's fade, for a screenshot at rest. */
+export const settle = (page: Page) => page.waitForTimeout(350);
+
+/** The element of `testId` on the page on top: the pages below it stay mounted. */
+export const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+/**
+ * A start after an earlier one that gave consent, optionally with a stored sign-in; the seed goes in
+ * once per tab, so a reload keeps what the app stored since.
+ */
+export async function earlierStart(
+  page: Page,
+  signedIn?: { phone: string; token: string; nickname: string },
+): Promise<void> {
+  await page.addInitScript((user) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('showAgreement', 'false');
+    if (!user) return;
+    localStorage.setItem('loginPhone', JSON.stringify(user.phone));
+    localStorage.setItem('protected:Authorization', `Token ${user.token}`);
+    localStorage.setItem(
+      'protected:loginUser',
+      JSON.stringify({
+        nickname: user.nickname,
+        account: user.phone,
+        avatar: '',
+        level: 1,
+        auth: false,
+        amounts: '128.50',
+        invitationCode: 'AB12',
+        status: 1,
+        accessToken: user.token,
+        expiresIn: 3600,
+      }),
+    );
+  }, signedIn ?? null);
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { E2E } from './env';
-import { expect, test } from './fixtures';
+import { expect, paths, settle, test, top } from './fixtures';
 
 type Driver = {
   push: (path: string, opts?: { replace?: boolean; clearStack?: boolean }) => void;
@@ -17,17 +17,10 @@ declare global {
 }
 
 const stack = (page: Page) => page.evaluate(() => globalThis.__appDriver.stack());
-const paths = async (page: Page) => (await stack(page)).map((r) => r.path ?? r.name);
 const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
-
-/** Past the 250 ms slide of a page transition, for a screenshot of the page at rest. */
-const settle = (page: Page) => page.waitForTimeout(350);
 
 /** A page that stays where it is opened: the main shell sends a visitor who is not signed in to sign-in. */
 const BASE = '/mineAboutUs';
-
-/** The page on top: the last one in the document, the others stay mounted below it. */
-const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 test('a page opens by its address, with its title and its web address', async ({ page, openApp, shot }) => {
   const url = `${E2E.webBaseUrl}/agreement/user_agreement.html`;

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FREE_PHONE, TEST_PASSWORD, TEST_PHONE, TEST_SMS_CODE } from '../standin/data';
 import { E2E } from './env';
-import { expect, test, toast } from './fixtures';
+import { earlierStart, expect, paths, settle, storage, test, toast } from './fixtures';
 
 /** What the browser-test export puts on the page. */
 type InPage = {
@@ -10,50 +10,18 @@ type InPage = {
   __umeng: { calls: { method: string; event?: string; label?: string }[] };
 };
 
-const paths = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as InPage).__appDriver.stack().map((r) => r.path ?? r.name));
-const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 const userEvents = (page: Page) =>
   page.evaluate(() =>
     (globalThis as unknown as InPage).__umeng.calls.filter(
       (c) => c.method === 'onEvent' && c.event === 'user',
     ),
   );
-/** Past a page's 250 ms slide or a dialog's fade, for a screenshot at rest. */
-const settle = (page: Page) => page.waitForTimeout(350);
 const ACCENT = 'rgb(255, 102, 102)';
 const GREY = 'rgb(224, 224, 224)';
 const background = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((e) => getComputedStyle(e).backgroundColor);
 const colour = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((e) => getComputedStyle(e).color);
-
-/** A start after an earlier one that gave consent; optionally with a stored sign-in. */
-async function earlierStart(page: Page, signedIn?: { phone: string; token: string; nickname: string }) {
-  await page.addInitScript((user) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('showAgreement', 'false');
-    if (!user) return;
-    localStorage.setItem('loginPhone', JSON.stringify(user.phone));
-    localStorage.setItem('protected:Authorization', `Token ${user.token}`);
-    localStorage.setItem(
-      'protected:loginUser',
-      JSON.stringify({
-        nickname: user.nickname,
-        account: user.phone,
-        avatar: '',
-        level: 1,
-        auth: false,
-        amounts: '128.50',
-        invitationCode: 'AB12',
-        status: 1,
-        accessToken: user.token,
-        expiresIn: 3600,
-      }),
-    );
-  }, signedIn ?? null);
-}
 
 async function signInByPassword(page: Page, phone: string, password: string) {
   await page.getByTestId('login-phone').fill(phone);

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { GestureRoot } from './widgets/gesture_root';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { useProvider } from './provider/provider_scope';
 import { ThemeProvider } from './provider/theme_provider';
 import { RouteStack } from './routers/route_stack';
 import { AppExit } from './util/app_exit';
+import { GestureRoot } from './widgets/gesture_root';
 
 /** The root: the toast overlay around the navigation stack, light theme in both system modes. */
 export function MyApp() {

@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { startStandin, type Standin } from '../../standin/server';
+import { withStandin } from '../testing/app_harness';
 import { AuthInfo } from '../model/auth_info';
 import { User } from '../model/user';
-import { DioUtils } from '../net/dio_utils';
 import { Method } from '../net/method';
 import { ProviderHost, ProviderScope } from '../provider/provider_scope';
 import { ThemeProvider } from '../provider/theme_provider';
@@ -157,18 +156,12 @@ describe('the forced return to sign-in', () => {
 });
 
 describe('requests of a shown page', () => {
-  let standin: Standin;
   let saved: RouteTable;
   let toasts: string[];
 
-  beforeAll(async () => {
-    standin = await startStandin();
-    DioUtils.instance.setBaseUrlForTest(standin.apiHttp);
-  });
-  afterAll(() => standin.close());
+  const service = withStandin();
 
   beforeEach(() => {
-    standin.reset();
     toasts = [];
     jest.spyOn(Toast, 'show').mockImplementation((m) => void toasts.push(String(m)));
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -194,7 +187,7 @@ describe('requests of a shown page', () => {
   });
 
   const answer = (path: string, o: { code?: number; message?: string; data?: unknown; delayMs?: number }) =>
-    standin.overrides.push({
+    service().overrides.push({
       path,
       code: o.code ?? 200,
       message: o.message ?? '',
@@ -285,9 +278,9 @@ describe('requests of a shown page', () => {
     expect(paths()).toEqual(['Home']);
 
     // A request after the page has gone ends at once, unsent.
-    const before = standin.requests.length;
+    const before = service().requests.length;
     await act(() => page.request('t/slow', false));
-    expect(standin.requests.length).toBe(before);
+    expect(service().requests.length).toBe(before);
     expect(page.heard).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { createServer, type Server, type Socket } from 'node:net';
 
 import { packageBytes } from '../../standin/routes/account';
-import { startStandin, type Standin } from '../../standin/server';
+import { withStandin } from '../testing/app_harness';
 import { CustomerServiceWechat } from '../model/customer_service_wechat';
 import { OrderList } from '../model/order_list';
 import { User } from '../model/user';
@@ -28,7 +28,6 @@ const files: Map<string, Uint8Array> = jest.requireMock('../util/download_target
 
 const TOKEN = 'Token tok-13800138000';
 const dio = DioUtils.instance;
-let standin: Standin;
 
 type Outcome =
   | { kind: 'success'; message: string | null; data: unknown }
@@ -53,18 +52,13 @@ async function send<D extends DataType | undefined = undefined>(
 }
 
 const lastRequest = (path: string) => {
-  const found = standin.requests.filter((r) => r.path === path);
+  const found = service().requests.filter((r) => r.path === path);
   return found[found.length - 1];
 };
 
 let log: jest.SpyInstance;
-beforeAll(async () => {
-  standin = await startStandin();
-  dio.setBaseUrlForTest(standin.apiHttp);
-});
-afterAll(() => standin.close());
+const service = withStandin();
 beforeEach(() => {
-  standin.reset();
   SpUtil.resetForTest();
   files.clear();
   jest.clearAllMocks();
@@ -81,7 +75,7 @@ const logged = () => log.mock.calls.map((c) => String(c[0]));
 describe('answers', () => {
   test('a 500 status with a valid envelope is judged by its code alone', async () => {
     SpUtil.putString('Authorization', TOKEN);
-    standin.overrides.unshift({
+    service().overrides.unshift({
       path: 'user/userInfo',
       status: 500,
       code: 200,
@@ -93,7 +87,7 @@ describe('answers', () => {
     expect((ok as { data: User }).data).toBeInstanceOf(User);
     expect((ok as { data: User }).data.nickname).toBe('橙子');
 
-    standin.overrides.unshift({ path: 'user/userInfo', status: 500, code: 5001, message: '服务繁忙' });
+    service().overrides.unshift({ path: 'user/userInfo', status: 500, code: 5001, message: '服务繁忙' });
     expect(await send(Method.get, 'user/userInfo', { type: User })).toEqual({
       kind: 'error',
       code: 5001,
@@ -107,7 +101,7 @@ describe('answers', () => {
     ['a JSON array', '[{"code":200}]'],
     ['a JSON text', '"ok"'],
   ])('%s gives 1001 "数据解析错误" and an error line', async (_, body) => {
-    standin.overrides.unshift({
+    service().overrides.unshift({
       path: 'unauth/customerServiceWechat',
       body,
       status: 502,
@@ -123,7 +117,7 @@ describe('answers', () => {
 
   test('a wrong kind inside the record gives 1001 and the log names the key, not the value', async () => {
     SpUtil.putString('Authorization', TOKEN);
-    standin.overrides.unshift({
+    service().overrides.unshift({
       path: 'user/userInfo',
       code: 200,
       data: { accessToken: 12345678, level: 1 },
@@ -139,7 +133,7 @@ describe('answers', () => {
   });
 
   test('an envelope without code gives 9999 "未知异常", dropping its message', async () => {
-    standin.overrides.unshift({
+    service().overrides.unshift({
       path: 'unauth/customerServiceWechat',
       body: '{"message":"好的","data":null}',
     });
@@ -151,12 +145,12 @@ describe('answers', () => {
   });
 
   test('code 200 without onSuccess does nothing; with isList only onSuccessList runs', async () => {
-    standin.overrides.unshift({ path: 'unauth/customerServiceWechat', code: 200, data: ['a', 'b'] });
+    service().overrides.unshift({ path: 'unauth/customerServiceWechat', code: 200, data: ['a', 'b'] });
     const onError = jest.fn();
     await dio.requestNetwork(Method.get, 'unauth/customerServiceWechat', { type: String, onError });
     expect(onError).not.toHaveBeenCalled();
 
-    standin.overrides.unshift({
+    service().overrides.unshift({
       path: 'unauth/customerServiceWechat',
       code: 200,
       message: 'm',
@@ -219,7 +213,7 @@ describe('requests', () => {
     const address = (outcome as { data: string }).data;
     expect(address).toMatch(/^http:\/\/.+\/se\/files\/upload\?id=1$/);
     expect(
-      standin.data.uploads.map((u) => [u.fileName, u.contentType, Buffer.from(u.bytes, 'base64')]),
+      service().data.uploads.map((u) => [u.fileName, u.contentType, Buffer.from(u.bytes, 'base64')]),
     ).toEqual([['avatar.png', 'image/*', Buffer.from(bytes)]]);
   });
 });
@@ -248,12 +242,12 @@ describe('the Authorization header', () => {
   test('is not sent to another host, even when the caller names one', async () => {
     SpUtil.putString('Authorization', TOKEN);
     // Same server under another name: another origin as far as the client can tell.
-    const elsewhere = standin.apiHttp.replace('127.0.0.1', 'localhost');
+    const elsewhere = service().apiHttp.replace('127.0.0.1', 'localhost');
     await send(Method.get, `${elsewhere}unauth/customerServiceWechat`, {
       options: { headers: { Authorization: TOKEN } },
     });
     expect('authorization' in lastRequest('unauth/customerServiceWechat').headers).toBe(false);
-    await send(Method.get, `${standin.apiHttp}unauth/customerServiceWechat`);
+    await send(Method.get, `${service().apiHttp}unauth/customerServiceWechat`);
     expect(lastRequest('unauth/customerServiceWechat').headers.authorization).toBe(TOKEN);
   });
 });
@@ -261,7 +255,7 @@ describe('the Authorization header', () => {
 describe('transport failures', () => {
   test('no answer within the time-out gives 1004 "连接超时！"', async () => {
     dio.setTimeoutForTest(150);
-    standin.overrides.unshift({ path: 'unauth/customerServiceWechat', delayMs: 1500, code: 200 });
+    service().overrides.unshift({ path: 'unauth/customerServiceWechat', delayMs: 1500, code: 200 });
     expect(await send(Method.get, 'unauth/customerServiceWechat')).toEqual({
       kind: 'error',
       code: 1004,
@@ -272,7 +266,7 @@ describe('transport failures', () => {
   test('a cancelled request gives 1005 "取消请求" after its two log lines', async () => {
     Logger.debuggable = true;
     const token = new CancelToken();
-    standin.overrides.unshift({ path: 'unauth/customerServiceWechat', delayMs: 1500, code: 200 });
+    service().overrides.unshift({ path: 'unauth/customerServiceWechat', delayMs: 1500, code: 200 });
     const pending = send(Method.get, 'unauth/customerServiceWechat', { cancelToken: token });
     setTimeout(() => token.cancel(), 50);
     expect(await pending).toEqual({ kind: 'error', code: 1005, msg: '取消请求' });
@@ -292,7 +286,7 @@ describe('transport failures', () => {
       code: 1005,
       msg: '取消请求',
     });
-    expect(standin.requests).toHaveLength(0);
+    expect(service().requests).toHaveLength(0);
   });
 
   test('a request cancelled after its answer came, while it was decoded, ends as cancelled', async () => {
@@ -313,7 +307,7 @@ describe('transport failures', () => {
   });
 
   test('a refused and a dropped connection give 1002', async () => {
-    standin.overrides.unshift({ path: 'unauth/customerServiceWechat', drop: true });
+    service().overrides.unshift({ path: 'unauth/customerServiceWechat', drop: true });
     expect(await send(Method.get, 'unauth/customerServiceWechat')).toMatchObject({
       kind: 'error',
       code: 1002,
@@ -337,7 +331,7 @@ describe('transport failures', () => {
   });
 
   test('two requests in flight complete independently, each with its own callbacks', async () => {
-    standin.overrides.unshift({ path: 'unauth/customerServiceWechat', delayMs: 800 });
+    service().overrides.unshift({ path: 'unauth/customerServiceWechat', delayMs: 800 });
     const order: string[] = [];
     const slow = send(Method.get, 'unauth/customerServiceWechat', { type: CustomerServiceWechat }).then(
       (o) => {
@@ -396,9 +390,9 @@ describe('downloadFile', () => {
 
   test('carries the token to the service host and none to another host', async () => {
     SpUtil.putString('Authorization', TOKEN);
-    await download(`${standin.apiHttp}files/package?size=10`);
+    await download(`${service().apiHttp}files/package?size=10`);
     expect(lastRequest('files/package').headers.authorization).toBe(TOKEN);
-    await download(`${standin.apiHttp.replace('127.0.0.1', 'localhost')}files/package?size=10`);
+    await download(`${service().apiHttp.replace('127.0.0.1', 'localhost')}files/package?size=10`);
     expect('authorization' in lastRequest('files/package').headers).toBe(false);
   });
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { startStandin, type Standin } from '../../standin/server';
+import type { Standin } from '../../standin/server';
+import { withStandin } from '../testing/app_harness';
 import { BasePresenter } from '../common/base_presenter';
 import type { IMvpView } from '../common/mvp';
-import { DioUtils } from '../net/dio_utils';
 import { sendSmsCode, SmsCodeButton, SmsCountdown, SmsPurpose } from './sms_code';
 import { SpUtil } from './sp_util';
 
@@ -106,14 +106,8 @@ describe('the countdown after a sent code', () => {
 });
 
 describe('the code request', () => {
-  let standin: Standin;
-  beforeAll(async () => {
-    standin = await startStandin();
-    DioUtils.instance.setBaseUrlForTest(standin.apiHttp);
-  });
-  afterAll(() => standin.close());
+  const service = withStandin();
   beforeEach(() => {
-    standin.reset();
     SpUtil.resetForTest();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -147,7 +141,7 @@ describe('the code request', () => {
       const { p, view, toasts } = presenter();
       const onSent = jest.fn();
       await sendSmsCode(p, phone, purpose, onSent);
-      const [sent] = standin.requests.filter((r) => r.path === 'unauth/sendSms');
+      const [sent] = service().requests.filter((r) => r.path === 'unauth/sendSms');
       expect(sent.method).toBe('POST');
       expect(JSON.parse(sent.body)).toEqual({ phone, purpose: number });
       expect(view.showProgress).not.toHaveBeenCalled();
@@ -162,7 +156,7 @@ describe('the code request', () => {
     ['a service failure', null, ['该手机号未注册']],
     ['a dropped connection', { path: 'unauth/sendSms', drop: true }, ['网络异常，请检查你的网络！']],
   ])('an answer of %s shows its toast and starts no countdown', async (_name, override, expected) => {
-    if (override) standin.overrides.unshift(override);
+    if (override) service().overrides.unshift(override);
     const { p, toasts } = presenter();
     const onSent = jest.fn();
     await sendSmsCode(p, override ? '13800138000' : '13900000000', SmsPurpose.login, onSent);

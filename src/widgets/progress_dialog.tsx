@@ -1,9 +1,11 @@
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { dialogStyles } from './dialog_styles';
+
 /** The modal progress box. */
 export function ProgressDialog({ hintText }: { hintText: string }) {
   return (
-    <View testID="progress-dialog" style={styles.surface} pointerEvents="box-none">
+    <View testID="progress-dialog" style={dialogStyles.surface} pointerEvents="box-none">
       <View style={styles.box}>
         <ActivityIndicator color="#EBEBF5" size={Platform.OS === 'ios' ? 'large' : 28} />
         <View style={{ height: 10 }} />
@@ -14,13 +16,6 @@ export function ProgressDialog({ hintText }: { hintText: string }) {
 }
 
 const styles = StyleSheet.create({
-  surface: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
   box: {
     width: 120,
     height: 88,

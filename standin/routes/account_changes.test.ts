@@ -3,18 +3,12 @@ import { DioUtils } from '../../src/net/dio_utils';
 import { Method } from '../../src/net/method';
 import { SpUtil } from '../../src/util/sp_util';
 import { FREE_PHONE, TEST_PASSWORD, TEST_SMS_CODE, VERIFIED_PHONE } from '../data';
-import { startStandin, type Standin } from '../server';
+import { withStandin } from '../../src/testing/app_harness';
 
-let standin: Standin;
 const dio = DioUtils.instance;
 
-beforeAll(async () => {
-  standin = await startStandin();
-  dio.setBaseUrlForTest(standin.apiHttp);
-});
-afterAll(() => standin.close());
+const service = withStandin();
 beforeEach(() => {
-  standin.reset();
   SpUtil.resetForTest();
   SpUtil.putString('Authorization', 'Token tok-13800138000');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -32,7 +26,7 @@ async function call(method: Method, url: string, params?: unknown) {
   return result!;
 }
 
-const me = () => standin.data.users[0];
+const me = () => service().data.users[0];
 
 test('a change of phone needs a code sent to the new number for that purpose, and a free number', async () => {
   const change = { phone: FREE_PHONE, vericode: TEST_SMS_CODE };

@@ -4,20 +4,14 @@ import { DioUtils } from '../../src/net/dio_utils';
 import { Method } from '../../src/net/method';
 import { SpUtil } from '../../src/util/sp_util';
 import { TEST_PASSWORD, TEST_PHONE, TEST_SMS_CODE, VERIFIED_PHONE } from '../data';
-import { startStandin, type Standin } from '../server';
+import { withStandin } from '../../src/testing/app_harness';
 
-let standin: Standin;
 const dio = DioUtils.instance;
 
-beforeAll(async () => {
-  standin = await startStandin();
-  dio.setBaseUrlForTest(standin.apiHttp);
-});
-afterAll(() => standin.close());
+const service = withStandin();
 beforeEach(() => {
-  standin.reset();
   // Codes count only once sent: one for signing in, one for the registration below.
-  standin.data.smsSent.push(
+  service().data.smsSent.push(
     { phone: TEST_PHONE, purpose: 2, at: 0 },
     { phone: '13700137000', purpose: 1, at: 0 },
   );

@@ -10,6 +10,7 @@ import { Logger } from '../../util/log_utils';
 import { filePathOf, packagePath } from '../../util/package_download';
 import { Toast } from '../../util/toast';
 import { Utils } from '../../util/utils';
+import { dialogStyles } from '../../widgets/dialog_styles';
 import { LinearProgress } from '../../widgets/linear_progress';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { AppUpdatePresenter } from './app_update_presenter';
@@ -121,10 +122,10 @@ export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter
     const { version, descri } = this.props.download;
     return (
       // The surface takes every tap beside the card, so such a tap does nothing.
-      <Pressable testID="app-update" style={styles.surface} accessible={false}>
+      <Pressable testID="app-update" style={dialogStyles.surface} accessible={false}>
         <Pressable
           accessible={false}
-          style={[styles.card, { width: this.dp(588), paddingVertical: this.dp(30) }]}
+          style={[dialogStyles.card, styles.card, { width: this.dp(588), paddingVertical: this.dp(30) }]}
         >
           <View style={{ height: this.dp(80), justifyContent: 'center' }}>
             <View style={{ height: this.dp(50), justifyContent: 'center' }}>
@@ -167,22 +168,7 @@ export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter
 }
 
 const styles = StyleSheet.create({
-  surface: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 20,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
-  },
+  card: { borderRadius: 20 },
   title: { textAlign: 'center', fontWeight: '700', color: '#050C1C' },
   close: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
   notes: { color: '#333333' },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseState } from '../../common/base_state';
 import type { BuildContext } from '../../routers/build_context';
 import { showTransparentDialog } from '../../util/dialogs';
+import { dialogStyles } from '../../widgets/dialog_styles';
 import { ITextField } from '../../widgets/i_text_field';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -26,7 +27,6 @@ export function ModifyNickname() {
 
 export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresenter> {
   private readonly _nicknameController = new TextEditingController();
-  private _nicknameLength: number | null = null;
 
   createPresenter(): ModifyNicknamePresenter {
     return new ModifyNicknamePresenter();
@@ -34,18 +34,16 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
 
   initState(): void {
     super.initState();
-    this._nicknameController.addListener(this._count);
+    this._nicknameController.addListener(this._refresh);
   }
 
   dispose(): void {
-    this._nicknameController.removeListener(this._count);
+    this._nicknameController.removeListener(this._refresh);
     super.dispose();
   }
 
-  private readonly _count = (): void => {
-    this._nicknameLength = this._nicknameController.text.length;
-    this.forceUpdate();
-  };
+  /** The counter reads the field's text, so every edit redraws it. */
+  private readonly _refresh = (): void => this.forceUpdate();
 
   private readonly _save = (): void => {
     const nickname = this._nicknameController.text;
@@ -77,7 +75,7 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
           />
         </View>
         <Text testID="nickname-counter" style={[styles.counter, { fontSize: this.sp(26) }]}>
-          {`${this._nicknameLength ?? 0}/10`}
+          {`${this._nicknameController.text.length}/10`}
         </Text>
       </View>
     );
@@ -87,10 +85,13 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
     super.build(context);
     return (
       // The ground takes the taps beside the card: only the close icon and the back key close it.
-      <Pressable testID="modify-nickname" style={styles.surface} accessible={false}>
+      <Pressable testID="modify-nickname" style={dialogStyles.surface} accessible={false}>
         <Pressable
           accessible={false}
-          style={[styles.card, { width: this.dp(588), padding: this.dp(30), borderRadius: this.dp(20) }]}
+          style={[
+            dialogStyles.card,
+            { width: this.dp(588), padding: this.dp(30), borderRadius: this.dp(20) },
+          ]}
         >
           <View style={[styles.header, { height: this.dp(60) }]}>
             <Text style={[styles.title, { fontSize: this.sp(32) }]}>修改昵称</Text>
@@ -121,21 +122,6 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
 }
 
 const styles = StyleSheet.create({
-  surface: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 8,
-  },
   header: { justifyContent: 'center' },
   title: { textAlign: 'center', fontWeight: 'bold', color: '#333333' },
   close: { position: 'absolute', left: 0, top: 0, alignItems: 'flex-start', justifyContent: 'center' },

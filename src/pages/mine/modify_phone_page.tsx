@@ -31,9 +31,7 @@ export function ModifyPhonePage() {
 export class ModifyPhonePageState extends BaseState<object, ModifyPhonePagePresenter> {
   private readonly _phoneController = new TextEditingController();
   private readonly _codeController = new TextEditingController();
-  readonly second = 30;
-  // One countdown per page: a new one cancels the one running, and the page's end stops it.
-  private readonly _countdown = new SmsCountdown(this.second);
+  private readonly _countdown = new SmsCountdown();
   private _canSend = false;
   private _canModify = false;
 
@@ -43,15 +41,17 @@ export class ModifyPhonePageState extends BaseState<object, ModifyPhonePagePrese
 
   initState(): void {
     super.initState();
-    this._phoneController.addListener(this._verify);
-    this._codeController.addListener(this._verify);
+    for (const c of this.controllers()) c.addListener(this._verify);
   }
 
   dispose(): void {
     this._countdown.dispose();
-    this._phoneController.removeListener(this._verify);
-    this._codeController.removeListener(this._verify);
+    for (const c of this.controllers()) c.removeListener(this._verify);
     super.dispose();
+  }
+
+  private controllers(): TextEditingController[] {
+    return [this._phoneController, this._codeController];
   }
 
   private readonly _verify = (): void => {

@@ -37,16 +37,16 @@ export class ModifyPwdPageState extends BaseState<object, ModifyPwdPagePresenter
 
   initState(): void {
     super.initState();
-    this._oldPwdController.addListener(this._verify);
-    this._newPwdController.addListener(this._verify);
-    this._confirmPwdController.addListener(this._verify);
+    for (const c of this.controllers()) c.addListener(this._verify);
   }
 
   dispose(): void {
-    this._oldPwdController.removeListener(this._verify);
-    this._newPwdController.removeListener(this._verify);
-    this._confirmPwdController.removeListener(this._verify);
+    for (const c of this.controllers()) c.removeListener(this._verify);
     super.dispose();
+  }
+
+  private controllers(): TextEditingController[] {
+    return [this._oldPwdController, this._newPwdController, this._confirmPwdController];
   }
 
   private readonly _verify = (): void => {

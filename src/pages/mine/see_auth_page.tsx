@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BasePresenter } from '../../common/base_presenter';
 import { BaseState } from '../../common/base_state';
-import type { AuthInfo } from '../../model/auth_info';
+import { AuthInfo } from '../../model/auth_info';
 import type { BuildContext } from '../../routers/build_context';
 import { ImageUtils } from '../../util/image_utils';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { PAGE_GROUND, ThinDivider } from './form_row';
-import { SeeAuthPagePresenter } from './see_auth_presenter';
 
 /** The verification status as shown: only status 1 has a name. */
 export function authStatusText(status: number | null | undefined): string {
@@ -21,20 +21,21 @@ export function SeeAuthPage() {
   return <SeeAuthPageState />;
 }
 
-export class SeeAuthPageState extends BaseState<object, SeeAuthPagePresenter> {
+export class SeeAuthPageState extends BaseState<object, BasePresenter> {
   private _authRecord: AuthInfo | null = null;
 
-  createPresenter(): SeeAuthPagePresenter {
-    return new SeeAuthPagePresenter();
+  createPresenter(): BasePresenter {
+    return new BasePresenter();
   }
 
   initState(): void {
     super.initState();
-    void this.presenter.loadAuthInfo();
+    void this.presenter.authInfo();
   }
 
-  showAuthInfo(info: AuthInfo): void {
-    this._authRecord = info;
+  /** Shown here only, not kept in the shared user; an answer without data shows every value empty. */
+  authinfo(info: AuthInfo | null): void {
+    this._authRecord = info ?? new AuthInfo();
     this.forceUpdate();
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BasePresenter } from '../../common/base_presenter';
 import { BaseState } from '../../common/base_state';
@@ -10,7 +10,8 @@ import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { chars, focusNodes, NO_OUTLINE } from './unauth_widgets';
+import { fieldText, FormButton, FormDivider, FormRow, PAGE_GROUND } from '../mine/form_row';
+import { chars, focusNodes } from './unauth_widgets';
 
 export const FIND_PWD_PATH = 'unauth/findPwd';
 
@@ -50,15 +51,12 @@ export function ForgetPwdPage() {
   return <ForgetPwdPageState />;
 }
 
-const GREY = '#F5F5F5';
-
 export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter> {
   readonly _phoneController = new TextEditingController();
   readonly _codeController = new TextEditingController();
   readonly _pwdController = new TextEditingController();
   private readonly focus = focusNodes(3);
-  readonly second = 30;
-  readonly countdown = new SmsCountdown(this.second);
+  readonly countdown = new SmsCountdown();
   _canSend = false;
   _canModify = false;
 
@@ -126,16 +124,12 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
       index: number;
       hintText: string;
       pwd?: boolean;
-      keyboardType?: KeyboardTypeOptions;
       testID: string;
     },
     trailing?: ReactNode,
   ): ReactNode {
     return (
-      <View style={[styles.row, { height: this.dp(140), paddingHorizontal: this.dp(30) }]}>
-        <View style={{ width: this.dp(150) }}>
-          <Text style={{ color: '#333333', fontSize: this.sp(30) }}>{label}</Text>
-        </View>
+      <FormRow label={label}>
         <View style={styles.field}>
           <ITextField
             testID={field.testID}
@@ -143,27 +137,14 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
             focusNode={this.focus[field.index]}
             hintText={field.hintText}
             pwd={field.pwd}
-            keyboardType={field.keyboardType}
             alignment="centerLeft"
             height={this.dp(140)}
-            titleStyle={{ color: '#333333', fontSize: this.sp(30), ...NO_OUTLINE }}
+            titleStyle={fieldText()}
             hintTextStyle={{ color: '#999999', fontSize: this.sp(30) }}
           />
         </View>
         {trailing}
-      </View>
-    );
-  }
-
-  /**
-   * One design unit, drawn as a border: a border keeps to whole device pixels, where a thinner box is
-   * blurred away at some positions.
-   */
-  private divider(): ReactNode {
-    return (
-      <View style={styles.dividerBox}>
-        <View style={[styles.divider, { borderTopWidth: this.dp(1), marginHorizontal: this.dp(30) }]} />
-      </View>
+      </FormRow>
     );
   }
 
@@ -179,7 +160,7 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
             index: 0,
             hintText: '请输入11位手机号',
           })}
-          {this.divider()}
+          <FormDivider />
           {this.row(
             '验证码',
             {
@@ -197,7 +178,7 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
               style={styles.send}
             />,
           )}
-          {this.divider()}
+          <FormDivider />
           {this.row('新密码', {
             testID: 'forget-pwd',
             controller: this._pwdController,
@@ -205,15 +186,7 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
             hintText: '请输入8-16位大小写字母与数字的密码',
             pwd: true,
           })}
-          {this.vSpace(50)}
-          <Pressable
-            testID="forget-submit"
-            accessibilityRole="button"
-            onPress={this._confirmModify}
-            style={[styles.confirm, { height: this.dp(100) }]}
-          >
-            <Text style={{ color: '#FF6666', fontSize: this.sp(32) }}>确认修改</Text>
-          </Pressable>
+          <FormButton testID="forget-submit" text="确认修改" color="#FF6666" onPress={this._confirmModify} />
         </ScrollView>
       </View>
     );
@@ -221,12 +194,8 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GREY },
-  body: { flex: 1, backgroundColor: GREY },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  field: { flex: 1, justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: PAGE_GROUND },
+  body: { flex: 1, backgroundColor: PAGE_GROUND },
+  field: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   send: { justifyContent: 'center', alignSelf: 'stretch' },
-  dividerBox: { backgroundColor: '#FFFFFF' },
-  divider: { borderTopColor: '#EDEDEE' },
-  confirm: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,14 +7,15 @@ import { User } from '../../model/user';
 import { Method } from '../../net/method';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../util/app_navigator';
-import { sendSmsCode, SmsCodeButton, SmsCountdown, SmsPurpose } from '../../util/sms_code';
+import { sendSmsCode, SmsCountdown, SmsPurpose } from '../../util/sms_code';
 import { SpUtil } from '../../util/sp_util';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { LOGIN_PHONE_KEY, loginSuccess } from './login_success';
+import { LOGIN_PHONE_KEY, loginSuccess, signInAnswer } from './login_success';
 import {
   ACCENT,
   AccentLink,
   chars,
+  CodeRow,
   FieldRow,
   focusNodes,
   labelText,
@@ -22,8 +23,6 @@ import {
   RoundButton,
   RowField,
   RowLabel,
-  SEND_OFF,
-  SEND_ON,
 } from './unauth_widgets';
 
 export const LOGIN_PATH = 'unauth/login';
@@ -68,12 +67,7 @@ export class LoginPresenter extends BasePresenter<LoginPageState> {
       url: LOGIN_PATH,
       type: User,
       params,
-      onSuccess: (msg, user) => {
-        // A success that carries no user signs nobody in.
-        if (user instanceof User) this.view.loginSuccess(user);
-        else this.view.showToast(msg);
-      },
-      onError: (_code, msg) => this.view.showToast(msg),
+      ...signInAnswer(this.view),
     });
   }
 }
@@ -91,8 +85,7 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
   _canSend = false;
   _canLogin = false;
   _isSmsLogin = false;
-  readonly second = 30;
-  readonly countdown = new SmsCountdown(this.second);
+  readonly countdown = new SmsCountdown();
 
   createPresenter(): LoginPresenter {
     return new LoginPresenter();
@@ -175,23 +168,16 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
 
   private _veriLogin(): ReactNode {
     return (
-      <FieldRow>
-        <RowField
-          testID="login-code"
-          controller={this._codeController}
-          focusNode={this.focus[1]}
-          hintText="请输入验证码"
-          keyboardType="number-pad"
-        />
-        <SmsCodeButton
-          testID="login-send-code"
-          countdown={this.countdown}
-          color={this._canSend ? SEND_ON : SEND_OFF}
-          fontSize={this.sp(28)}
-          onPress={this._sendSmsClick}
-          style={[styles.send, { width: this.dp(180) }]}
-        />
-      </FieldRow>
+      <CodeRow
+        testID="login-code"
+        sendTestID="login-send-code"
+        controller={this._codeController}
+        focusNode={this.focus[1]}
+        hintText="请输入验证码"
+        countdown={this.countdown}
+        canSend={this._canSend}
+        onSend={this._sendSmsClick}
+      />
     );
   }
 
@@ -238,7 +224,6 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  send: { alignItems: 'flex-end', justifyContent: 'center', alignSelf: 'stretch' },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
   between: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,4 +1,5 @@
-import type { User } from '../../model/user';
+import type { IMvpView } from '../../common/mvp';
+import { User } from '../../model/user';
 import { AuthInterceptor } from '../../net/intercept';
 import type { UserProvider } from '../../provider/user_provider';
 import type { BuildContext } from '../../routers/build_context';
@@ -23,4 +24,18 @@ export function loginSuccess(
   SpUtil.putString(AuthInterceptor.Authorization, `Token ${user.accessToken ?? ''}`);
   userProvider.setLogin(user);
   AppNavigator.goHome(context);
+}
+
+/**
+ * How the sign-in and registration requests take their answers: a user signs in, a success that carries
+ * no user shows its message and signs nobody in, and an error shows its message.
+ */
+export function signInAnswer(view: IMvpView & { loginSuccess(user: User): void }) {
+  return {
+    onSuccess: (msg: string, user: User | null) => {
+      if (user instanceof User) view.loginSuccess(user);
+      else view.showToast(msg);
+    },
+    onError: (_code: number, msg: string) => view.showToast(msg),
+  };
 }

@@ -8,15 +8,16 @@ import { User } from '../../model/user';
 import { Method } from '../../net/method';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../util/app_navigator';
-import { sendSmsCode, SmsCodeButton, SmsCountdown, SmsPurpose } from '../../util/sms_code';
+import { sendSmsCode, SmsCountdown, SmsPurpose } from '../../util/sms_code';
 import { SpUtil } from '../../util/sp_util';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { LOGIN_PHONE_KEY, loginSuccess } from './login_success';
+import { LOGIN_PHONE_KEY, loginSuccess, signInAnswer } from './login_success';
 import {
   ACCENT,
   AccentLink,
   chars,
+  CodeRow,
   FieldRow,
   focusNodes,
   labelText,
@@ -24,8 +25,6 @@ import {
   RoundButton,
   RowField,
   RowLabel,
-  SEND_OFF,
-  SEND_ON,
 } from './unauth_widgets';
 
 export const REGIST_PATH = 'unauth/regist';
@@ -63,11 +62,7 @@ export class RegistPresenter extends BasePresenter<RegistPageState> {
         password,
         invitationCode: invitationCode === '' ? Settings.defaultInvitationCode : invitationCode,
       },
-      onSuccess: (msg, user) => {
-        if (user instanceof User) this.view.loginSuccess(user);
-        else this.view.showToast(msg);
-      },
-      onError: (_code, msg) => this.view.showToast(msg),
+      ...signInAnswer(this.view),
     });
   }
 }
@@ -86,8 +81,7 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
   _canSend = false;
   _canRegist = false;
   _agreeTicked = false;
-  readonly second = 30;
-  readonly countdown = new SmsCountdown(this.second);
+  readonly countdown = new SmsCountdown();
   // Registering has no progress dialog to keep a second tap off; one request at a time is enough.
   private registering = false;
 
@@ -153,23 +147,16 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
 
   private _buildVericode(): ReactNode {
     return (
-      <FieldRow>
-        <RowField
-          testID="regist-code"
-          controller={this._codeController}
-          focusNode={this.focus[1]}
-          hintText="请输入4位数验证码"
-          keyboardType="number-pad"
-        />
-        <SmsCodeButton
-          testID="regist-send-code"
-          countdown={this.countdown}
-          color={this._canSend ? SEND_ON : SEND_OFF}
-          fontSize={this.sp(28)}
-          onPress={this._sendSmsClick}
-          style={[styles.send, { width: this.dp(180) }]}
-        />
-      </FieldRow>
+      <CodeRow
+        testID="regist-code"
+        sendTestID="regist-send-code"
+        controller={this._codeController}
+        focusNode={this.focus[1]}
+        hintText="请输入4位数验证码"
+        countdown={this.countdown}
+        canSend={this._canSend}
+        onSend={this._sendSmsClick}
+      />
     );
   }
 
@@ -258,7 +245,6 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  send: { alignItems: 'flex-end', justifyContent: 'center', alignSelf: 'stretch' },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   start: { flexDirection: 'row', justifyContent: 'flex-start' },
 });

@@ -2,20 +2,20 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { dp, sp } from '../../common/design_units';
+import { SmsCodeButton, type SmsCountdown } from '../../util/sms_code';
 import { FocusNode } from '../../widgets/focus_node';
 import { ITextField } from '../../widgets/i_text_field';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
+import { noFocusRing } from '../mine/form_row';
 
-/** The pieces that the sign-in and registration pages share. */
+/** The rows, buttons and links that the sign-in and registration pages share. */
 
 export const ACCENT = '#FF6666';
-export const BUTTON_OFF = '#E0E0E0';
-export const SEND_ON = '#333333';
-export const SEND_OFF = '#999999';
+const BUTTON_OFF = '#E0E0E0';
+const SEND_ON = '#333333';
+const SEND_OFF = '#999999';
 const LINE = '#EDEDEE';
-/** The browser's focus ring around a field; the rows draw their own lines. */
-export const NO_OUTLINE = { outlineStyle: 'solid', outlineWidth: 0 } as const;
 const TEXT = '#333333';
 const HINT = '#999999';
 
@@ -48,7 +48,7 @@ export function RowField(props: {
         pwd={props.pwd}
         alignment="centerLeft"
         height={dp(100)}
-        titleStyle={{ color: TEXT, fontSize: sp(30), ...NO_OUTLINE }}
+        titleStyle={{ color: TEXT, fontSize: sp(30), ...noFocusRing }}
         hintTextStyle={{ color: HINT, fontSize: sp(30) }}
       />
     </View>
@@ -75,6 +75,38 @@ export function PhoneRow(props: { controller: TextEditingController; focusNode: 
         focusNode={props.focusNode}
         hintText="请输入11位手机号"
         keyboardType="phone-pad"
+      />
+    </FieldRow>
+  );
+}
+
+/** The code field with the send-code control at its right, dark while a code may be asked for. */
+export function CodeRow(props: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  hintText: string;
+  testID: string;
+  sendTestID: string;
+  countdown: SmsCountdown;
+  canSend: boolean;
+  onSend: () => void;
+}) {
+  return (
+    <FieldRow>
+      <RowField
+        testID={props.testID}
+        controller={props.controller}
+        focusNode={props.focusNode}
+        hintText={props.hintText}
+        keyboardType="number-pad"
+      />
+      <SmsCodeButton
+        testID={props.sendTestID}
+        countdown={props.countdown}
+        color={props.canSend ? SEND_ON : SEND_OFF}
+        fontSize={sp(28)}
+        onPress={props.onSend}
+        style={[styles.send, { width: dp(180) }]}
       />
     </FieldRow>
   );
@@ -126,5 +158,6 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, justifyContent: 'center' },
   country: { flexDirection: 'row', alignItems: 'center' },
+  send: { alignItems: 'flex-end', justifyContent: 'center', alignSelf: 'stretch' },
   button: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });
