@@ -27,6 +27,7 @@ export function ModifyNickname() {
 
 export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresenter> {
   private readonly _nicknameController = new TextEditingController();
+  private _nicknameLength: number | null = null;
 
   createPresenter(): ModifyNicknamePresenter {
     return new ModifyNicknamePresenter();
@@ -34,16 +35,18 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
 
   initState(): void {
     super.initState();
-    this._nicknameController.addListener(this._refresh);
+    this._nicknameController.addListener(this._count);
   }
 
   dispose(): void {
-    this._nicknameController.removeListener(this._refresh);
+    this._nicknameController.removeListener(this._count);
     super.dispose();
   }
 
-  /** The counter reads the field's text, so every edit redraws it. */
-  private readonly _refresh = (): void => this.forceUpdate();
+  private readonly _count = (): void => {
+    this._nicknameLength = this._nicknameController.text.length;
+    this.forceUpdate();
+  };
 
   private readonly _save = (): void => {
     const nickname = this._nicknameController.text;
@@ -75,7 +78,7 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
           />
         </View>
         <Text testID="nickname-counter" style={[styles.counter, { fontSize: this.sp(26) }]}>
-          {`${this._nicknameController.text.length}/10`}
+          {`${this._nicknameLength ?? 0}/10`}
         </Text>
       </View>
     );

@@ -31,7 +31,9 @@ export function ModifyPhonePage() {
 export class ModifyPhonePageState extends BaseState<object, ModifyPhonePagePresenter> {
   private readonly _phoneController = new TextEditingController();
   private readonly _codeController = new TextEditingController();
-  private readonly _countdown = new SmsCountdown();
+  readonly second = 30;
+  // One countdown per page: a new one cancels the one running, and the page's end stops it.
+  private readonly _countdown = new SmsCountdown(this.second);
   private _canSend = false;
   private _canModify = false;
 

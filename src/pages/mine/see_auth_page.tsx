@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BasePresenter } from '../../common/base_presenter';
 import { BaseState } from '../../common/base_state';
-import { AuthInfo } from '../../model/auth_info';
+import type { AuthInfo } from '../../model/auth_info';
 import type { BuildContext } from '../../routers/build_context';
 import { ImageUtils } from '../../util/image_utils';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { PAGE_GROUND, ThinDivider } from './form_row';
+import { SeeAuthPagePresenter } from './see_auth_presenter';
 
 /** The verification status as shown: only status 1 has a name. */
 export function authStatusText(status: number | null | undefined): string {
@@ -21,21 +21,20 @@ export function SeeAuthPage() {
   return <SeeAuthPageState />;
 }
 
-export class SeeAuthPageState extends BaseState<object, BasePresenter> {
+export class SeeAuthPageState extends BaseState<object, SeeAuthPagePresenter> {
   private _authRecord: AuthInfo | null = null;
 
-  createPresenter(): BasePresenter {
-    return new BasePresenter();
+  createPresenter(): SeeAuthPagePresenter {
+    return new SeeAuthPagePresenter();
   }
 
   initState(): void {
     super.initState();
-    void this.presenter.authInfo();
+    void this.presenter.loadAuthInfo();
   }
 
-  /** Shown here only, not kept in the shared user; an answer without data shows every value empty. */
-  authinfo(info: AuthInfo | null): void {
-    this._authRecord = info ?? new AuthInfo();
+  showAuthInfo(info: AuthInfo): void {
+    this._authRecord = info;
     this.forceUpdate();
   }
 

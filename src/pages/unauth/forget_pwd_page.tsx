@@ -56,7 +56,8 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
   readonly _codeController = new TextEditingController();
   readonly _pwdController = new TextEditingController();
   private readonly focus = focusNodes(3);
-  readonly countdown = new SmsCountdown();
+  readonly second = 30;
+  readonly countdown = new SmsCountdown(this.second);
   _canSend = false;
   _canModify = false;
 

@@ -85,7 +85,8 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
   _canSend = false;
   _canLogin = false;
   _isSmsLogin = false;
-  readonly countdown = new SmsCountdown();
+  readonly second = 30;
+  readonly countdown = new SmsCountdown(this.second);
 
   createPresenter(): LoginPresenter {
     return new LoginPresenter();

@@ -81,7 +81,8 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
   _canSend = false;
   _canRegist = false;
   _agreeTicked = false;
-  readonly countdown = new SmsCountdown();
+  readonly second = 30;
+  readonly countdown = new SmsCountdown(this.second);
   // Registering has no progress dialog to keep a second tap off; one request at a time is enough.
   private registering = false;
 
