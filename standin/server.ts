@@ -93,7 +93,7 @@ export type Kind = 'string' | 'int' | 'number' | 'bool' | 'string?' | 'int?' | '
 
 export function fields<T extends Record<string, Kind>>(
   body: Record<string, unknown>,
-  spec: T,
+  kinds: T,
 ): {
   [K in keyof T]: T[K] extends 'string'
     ? string
@@ -108,7 +108,7 @@ export function fields<T extends Record<string, Kind>>(
             : number | undefined;
 } {
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(spec)) {
+  for (const [key, kind] of Object.entries(kinds)) {
     const v = body[key];
     const optional = kind.endsWith('?');
     if (v === undefined || v === null) {

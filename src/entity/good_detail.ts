@@ -197,7 +197,7 @@ export class Product {
   }
 }
 
-/** One value of a specification. */
+/** One value of a goods option (size, colour). */
 export class Value {
   addTime: string | null = null;
   deleted: boolean | null = null;
@@ -235,7 +235,7 @@ export class Value {
   }
 }
 
-/** One specification with its values. */
+/** One goods option with its values. */
 export class Specification {
   name: string | null = null;
   valueList: Value[] | null = null;

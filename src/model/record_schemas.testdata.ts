@@ -71,11 +71,11 @@ export type Schema = {
   fields: [key: string, kind: string][];
 };
 
-const S = (name: string, cls: Schema['cls'], spec: string, mall = false): Schema => ({
+const S = (name: string, cls: Schema['cls'], keys: string, mall = false): Schema => ({
   name,
   cls,
   mall,
-  fields: spec.split(',').map((p) => p.trim().split(/\s+/) as [string, string]),
+  fields: keys.split(',').map((p) => p.trim().split(/\s+/) as [string, string]),
 });
 
 const ORDER =

@@ -171,27 +171,27 @@ function DialogScreen({ route, navigation }: StackScreenProps<StackParamList, ty
     () => ({ routeKey: route.key, routeName: DIALOG_ROUTE }),
     [route.key],
   );
-  const spec = RouteStackController.dialog(id);
-  const [content] = useState(() => (spec ? spec.builder(context) : null));
+  const entry = RouteStackController.dialog(id);
+  const [content] = useState(() => (entry ? entry.builder(context) : null));
   useBackGuard(navigation, route.key);
   useEffect(() => {
-    if (!spec) {
+    if (!entry) {
       // A dialog restored from an old history entry has nothing to show.
       RouteStackController.remove(route.key);
       return;
     }
-    if (!spec.onBack) return;
-    return RouteStackController.addBackInterceptor(route.key, spec.onBack);
-  }, [spec, route.key]);
-  if (!spec) return null;
+    if (!entry.onBack) return;
+    return RouteStackController.addBackInterceptor(route.key, entry.onBack);
+  }, [entry, route.key]);
+  if (!entry) return null;
   return (
     <Scope context={context}>
       <View style={styles.fill} testID="dialog-route">
         <Pressable
           testID="dialog-barrier"
           accessibilityLabel="Dismiss"
-          style={[StyleSheet.absoluteFill, { backgroundColor: spec.barrierColor }]}
-          onPress={spec.barrierDismissible ? () => RouteStackController.remove(route.key) : undefined}
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          onPress={entry.barrierDismissible ? () => RouteStackController.remove(route.key) : undefined}
         />
         <SafeAreaView style={styles.centre} pointerEvents="box-none">
           {content}

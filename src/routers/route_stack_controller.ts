@@ -118,11 +118,11 @@ export const RouteStackController = {
   },
 
   /** Opens a dialog route; `closed` answers the value it was closed with once it has left the stack. */
-  openDialogRoute<T>(spec: DialogSpec): { id: string; closed: Promise<T | undefined> } {
+  openDialogRoute<T>(options: DialogSpec): { id: string; closed: Promise<T | undefined> } {
     const id = String(nextDialogId++);
     const closed = new Promise<T | undefined>((resolve) => {
       const entry: DialogEntry = {
-        ...spec,
+        ...options,
         id,
         result: undefined,
         added: false,
@@ -142,8 +142,8 @@ export const RouteStackController = {
     return { id, closed };
   },
 
-  openDialog<T>(spec: DialogSpec): Promise<T | undefined> {
-    return RouteStackController.openDialogRoute<T>(spec).closed;
+  openDialog<T>(options: DialogSpec): Promise<T | undefined> {
+    return RouteStackController.openDialogRoute<T>(options).closed;
   },
 
   dialog(id: string): DialogSpec | undefined {
