@@ -22,3 +22,19 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// An in-memory clipboard; a test sets `__clipboard.refuse` to have writes refused.
+jest.mock('expo-clipboard', () => {
+  const clipboard = { text: '', refuse: false };
+  return {
+    __esModule: true,
+    // Plain functions: restoring the mocks between tests must not take their behaviour away.
+    setStringAsync: async (text) => {
+      if (clipboard.refuse) return false;
+      clipboard.text = text;
+      return true;
+    },
+    getStringAsync: async () => clipboard.text,
+    __clipboard: clipboard,
+  };
+});

@@ -17,6 +17,8 @@ import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from
 import { Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BottomSheetFrame } from '../widgets/bottom_sheet';
+
 import { Application } from './application';
 import { BuildContextScope, type BuildContext } from './build_context';
 import {
@@ -90,6 +92,18 @@ const dialogOptions: StackNavigationOptions = {
   cardOverlayEnabled: false,
   gestureEnabled: false,
   cardStyle: { backgroundColor: 'transparent' },
+};
+
+// Sheets slide up over 250 ms and down over 200, decelerating; the frame moves the panel and fades the
+// barrier itself, so the card stays still.
+const sheetEasing = Easing.bezier(0, 0, 0.2, 1);
+const sheetOptions: StackNavigationOptions = {
+  ...dialogOptions,
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 250, easing: sheetEasing } },
+    close: { animation: 'timing', config: { duration: 200, easing: sheetEasing } },
+  },
+  cardStyleInterpolator: () => ({}),
 };
 
 function isDialogRoute(name: string): boolean {
@@ -184,6 +198,22 @@ function DialogScreen({ route, navigation }: StackScreenProps<StackParamList, ty
     return RouteStackController.addBackInterceptor(route.key, entry.onBack);
   }, [entry, route.key]);
   if (!entry) return null;
+  if (entry.sheet) {
+    return (
+      <Scope context={context}>
+        <View style={styles.fill} testID="dialog-route">
+          <BottomSheetFrame
+            spec={entry.sheet}
+            barrierColor={entry.barrierColor}
+            barrierDismissible={entry.barrierDismissible}
+            onDismiss={() => RouteStackController.remove(route.key)}
+          >
+            {content}
+          </BottomSheetFrame>
+        </View>
+      </Scope>
+    );
+  }
   return (
     <Scope context={context}>
       <View style={styles.fill} testID="dialog-route">
@@ -238,7 +268,13 @@ export function RouteStack({
           {({ route }) => <HomeScreen routeKey={route.key} home={Home} />}
         </Stack.Screen>
         <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
-        <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} options={dialogOptions} />
+        <Stack.Screen
+          name={DIALOG_ROUTE}
+          component={DialogScreen}
+          options={({ route }) =>
+            RouteStackController.dialog(route.params.dialogId)?.sheet ? sheetOptions : dialogOptions
+          }
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );
