@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { BuildContext } from '../routers/build_context';
 import { RouteStackController, type BackInterceptor } from '../routers/route_stack_controller';
+import { Colours } from '../common/colours';
 import { NavigatorUtils } from './navigator_utils';
 
 export type DialogOptions = {
@@ -21,7 +22,7 @@ export function showTransparentDialog<T = unknown>(opts: DialogOptions): Promise
   return RouteStackController.openDialog<T>({
     builder: opts.builder,
     barrierDismissible: opts.barrierDismissible ?? true,
-    barrierColor: 'rgba(255,255,255,0)',
+    barrierColor: Colours.clear,
     onBack: opts.onBack,
   });
 }
@@ -31,7 +32,7 @@ export function showDialog<T = unknown>(opts: DialogOptions): Promise<T | undefi
   return RouteStackController.openDialog<T>({
     builder: opts.builder,
     barrierDismissible: opts.barrierDismissible ?? true,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: Colours.barrier,
     onBack: opts.onBack,
   });
 }
@@ -57,11 +58,11 @@ export function showBottomSheet<T = unknown>(opts: BottomSheetOptions): Promise<
   return RouteStackController.openDialog<T>({
     builder: opts.builder,
     barrierDismissible: opts.barrierDismissible ?? true,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: Colours.barrier,
     onBack: opts.onBack,
     sheet: {
       enableDrag: opts.enableDrag ?? true,
-      backgroundColor: opts.backgroundColor ?? '#FFFFFF',
+      backgroundColor: opts.backgroundColor ?? Colours.white,
       topRadius: opts.topRadius ?? 0,
       expand: opts.expand ?? false,
     },

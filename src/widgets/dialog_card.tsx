@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colours } from '../common/colours';
 import { dp, sp } from '../common/design_units';
 import { useBuildContext } from '../routers/build_context';
 import { closeDialog } from '../util/dialogs';
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   card: { overflow: 'hidden' },
   header: { justifyContent: 'center' },
-  title: { textAlign: 'center', fontWeight: 'bold', color: '#333333' },
+  title: { textAlign: 'center', fontWeight: 'bold', color: Colours.textTitle },
   titleBox: { alignItems: 'center' },
   close: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   trailing: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
