@@ -83,7 +83,10 @@ export class ProductCateListWidgetState extends BaseState<object, ProductCateLis
             >
               <LoadImage source={cate.icon} width={this.dp(240)} height={this.dp(200)} fit="cover" />
               <View style={[styles.label, { height: this.dp(30) }]}>
-                <Text numberOfLines={1} style={[styles.labelText, { fontSize: this.sp(26) }]}>
+                <Text
+                  numberOfLines={1}
+                  style={[styles.labelText, { fontSize: this.sp(24), lineHeight: this.dp(30) }]}
+                >
                   {cate.title ?? ''}
                 </Text>
               </View>
