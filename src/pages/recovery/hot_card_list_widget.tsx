@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import type { HotCard } from '../../model/hot_card';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../util/app_navigator';
@@ -109,8 +110,8 @@ export class HotCardListWidgetState extends BaseState<object, HotCardListWidgetP
 const styles = StyleSheet.create({
   block: { overflow: 'hidden' },
   title: { alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: '#333333', fontWeight: 'bold' },
-  cell: { position: 'absolute', backgroundColor: '#F7F7F9' },
-  cellTitle: { position: 'absolute', color: '#333333' },
+  titleText: { color: Colours.text, fontWeight: 'bold' },
+  cell: { position: 'absolute', backgroundColor: Colours.ground },
+  cellTitle: { position: 'absolute', color: Colours.text },
   icon: { position: 'absolute' },
 });

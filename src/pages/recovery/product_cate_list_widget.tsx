@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
 import { Consts } from '../../common/consts';
+import { Colours } from '../../common/colours';
 import type { ProductCate } from '../../model/product_cate';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../util/app_navigator';
@@ -125,6 +126,6 @@ const styles = StyleSheet.create({
   pages: { flex: 1, flexDirection: 'row' },
   cell: { position: 'absolute', alignItems: 'center' },
   label: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  labelText: { color: '#333333' },
+  labelText: { color: Colours.text },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

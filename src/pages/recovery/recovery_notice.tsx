@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import type { Announcement } from '../../model/announcement';
 import type { BuildContext } from '../../routers/build_context';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
@@ -40,7 +41,7 @@ export class RecoveryNoticeState extends BaseState<object, RecoveryNoticePresent
           style={{ marginHorizontal: this.dp(20) }}
         />
         <View style={styles.text}>
-          <Text numberOfLines={1} style={{ fontSize: this.sp(26), color: '#666666' }}>
+          <Text numberOfLines={1} style={{ fontSize: this.sp(26), color: Colours.textSecondary }}>
             {this.announcements[0].content ?? ''}
           </Text>
         </View>

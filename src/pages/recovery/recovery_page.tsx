@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { HotCardListWidget } from './hot_card_list_widget';
@@ -47,6 +48,6 @@ export class RecoveryPageState extends BaseState<object, RecoveryPresenter> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colours.white },
   list: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
 import { Consts } from '../../common/consts';
+import { Colours } from '../../common/colours';
 import type { ScoreCate } from '../../model/score_cate';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../util/app_navigator';
@@ -67,6 +68,6 @@ export class ScoreCateListWidgetState extends BaseState<object, ScoreCateListWid
 
 const styles = StyleSheet.create({
   title: { alignItems: 'center', justifyContent: 'center' },
-  titleText: { color: '#333333', fontWeight: 'bold' },
+  titleText: { color: Colours.text, fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dp, sp } from '../../../common/design_units';
+import { Colours } from '../../../common/colours';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
 
@@ -60,9 +61,9 @@ function CateItemRow({ item, testID }: { item: CateItem; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FF6666' },
-  icon: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colours.accent },
+  icon: { overflow: 'hidden', backgroundColor: Colours.white },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  title: { color: '#FFFFFF', fontWeight: 'bold' },
-  subtitle: { color: '#FFFFFF' },
+  title: { color: Colours.white, fontWeight: 'bold' },
+  subtitle: { color: Colours.white },
 });
