@@ -25,7 +25,8 @@ export type AppTheme = {
 
 const PRIMARY = '#1253FB';
 
-const THEME: AppTheme = Object.freeze({
+/** The app's one theme; views outside the providers (the text field) read it here. */
+export const APP_THEME: AppTheme = Object.freeze({
   brightness: 'light',
   primaryColor: PRIMARY,
   accentColor: PRIMARY,
@@ -50,7 +51,7 @@ export class ThemeProvider extends ChangeNotifier {
   static readonly themes: Record<Themes, string> = { [Themes.DEFAULT]: 'Default', [Themes.SYSTEM]: 'System' };
 
   getTheme(): AppTheme {
-    return THEME;
+    return APP_THEME;
   }
 
   /** Nothing writes "AppTheme", so in practice this does nothing; a stored name only triggers a rebuild. */

@@ -10,6 +10,7 @@ import {
 
 import { insetsStyle, type EdgeInsets } from '../common/design_units';
 import { useNotifier } from '../provider/change_notifier';
+import { APP_THEME } from '../provider/theme_provider';
 import type { BuildContext } from '../routers/build_context';
 import type { FocusNode } from './focus_node';
 import { IStatelessWidget } from './i_stateless_widget';
@@ -110,7 +111,8 @@ function Field(props: ITextFieldProps) {
         editable
         autoFocus={false}
         cursorColor={CURSOR}
-        selectionColor={CURSOR}
+        selectionColor={APP_THEME.textSelectionColor}
+        selectionHandleColor={APP_THEME.textSelectionHandleColor}
       />
     </View>
   );
