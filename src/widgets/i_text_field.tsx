@@ -10,12 +10,12 @@ import {
 
 import { insetsStyle, type EdgeInsets } from '../common/design_units';
 import { useNotifier } from '../provider/change_notifier';
-import { APP_THEME } from '../provider/theme_provider';
 import type { BuildContext } from '../routers/build_context';
 import type { FocusNode } from './focus_node';
 import { IStatelessWidget } from './i_stateless_widget';
 import { TextEditingController, type TextEditingValue } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
+import { Colours } from '../common/colours';
 
 export type FieldAlignment = 'topLeft' | 'centerLeft' | 'bottomLeft' | 'center';
 
@@ -44,8 +44,6 @@ export type ITextFieldProps = {
   maxLength?: number;
   testID?: string;
 };
-
-const CURSOR = '#FF6666';
 
 const JUSTIFY: Record<FieldAlignment, ViewStyle['justifyContent']> = {
   topLeft: 'flex-start',
@@ -110,9 +108,9 @@ function Field(props: ITextFieldProps) {
         numberOfLines={multiline ? maxLines : undefined}
         editable
         autoFocus={false}
-        cursorColor={CURSOR}
-        selectionColor={APP_THEME.textSelectionColor}
-        selectionHandleColor={APP_THEME.textSelectionHandleColor}
+        cursorColor={Colours.accent}
+        selectionColor={Colours.textSelection}
+        selectionHandleColor={Colours.primary}
       />
     </View>
   );
