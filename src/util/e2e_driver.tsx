@@ -5,6 +5,7 @@ import { PagerTestPage, type PagerTestLog } from '../testing/pager_test_page';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
 import { NavigatorUtils } from './navigator_utils';
+import { Colours } from '../common/colours';
 
 /**
  * What the browser tests drive before pages of their own open routes: navigation, a dialog and a page of
@@ -37,10 +38,13 @@ export function installE2eDriver(): void {
         context: null,
         barrierDismissible: false,
         builder: (context) => (
-          <View testID="e2e-dialog" style={{ backgroundColor: '#3A3A3A', borderRadius: 8, padding: 20 }}>
-            <Text style={{ color: '#FFFFFF' }}>{text}</Text>
+          <View
+            testID="e2e-dialog"
+            style={{ backgroundColor: Colours.progressGround, borderRadius: 8, padding: 20 }}
+          >
+            <Text style={{ color: Colours.white }}>{text}</Text>
             <Pressable testID="e2e-dialog-ok" onPress={() => NavigatorUtils.pop(context, 'ok')}>
-              <Text style={{ color: '#FFFFFF', marginTop: 12 }}>确定</Text>
+              <Text style={{ color: Colours.white, marginTop: 12 }}>确定</Text>
             </Pressable>
           </View>
         ),
