@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colours } from '../common/colours';
 import { PagedList } from '../widgets/paged_list';
 import { PagedListController } from '../widgets/paged_list_controller';
 import { TabPager } from '../widgets/tab_pager';
@@ -68,9 +69,9 @@ export function PagerTestPage({ log }: { log: PagerTestLog }) {
 }
 
 const styles = StyleSheet.create({
-  page: { width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
-  pages: { backgroundColor: '#F4F4F4' },
-  list: { backgroundColor: '#F4F4F4' },
-  row: { height: 80, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
-  rowText: { fontSize: 15, color: '#333333' },
+  page: { width: '100%', height: '100%', backgroundColor: Colours.white },
+  pages: { backgroundColor: Colours.ground },
+  list: { backgroundColor: Colours.ground },
+  row: { height: 80, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colours.white },
+  rowText: { fontSize: 15, color: Colours.text },
 });

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colours } from '../common/colours';
 import { dp } from '../common/design_units';
 import { EmptyView } from './empty_view';
 import type { PagedListController } from './paged_list_controller';
@@ -159,7 +160,7 @@ function Footer<T>({
   else if (markOutcome && controller.loadOutcome === 'failure') text = '加载失败，上拉重试';
   return (
     <View testID={`${testID}-footer`} style={styles.footer}>
-      {controller.loading && <ActivityIndicator size="small" color="#999999" />}
+      {controller.loading && <ActivityIndicator size="small" color={Colours.textHint} />}
       <Text testID={`${testID}-footer-text`} style={styles.footerText}>
         {text}
       </Text>
@@ -171,5 +172,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { flexGrow: 1 },
   footer: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#999999', fontSize: 13, marginLeft: 6 },
+  footerText: { color: Colours.textHint, fontSize: 13, marginLeft: 6 },
 });

@@ -1,5 +1,6 @@
 import { RefreshControl } from 'react-native';
 
+import { Colours } from '../common/colours';
 import type { PullRefreshProps } from './pull_refresh.types';
 
 /** The phones' own pull-down, shown by the list's refresh control. */
@@ -11,8 +12,8 @@ export function PullRefresh({ enabled, refreshing, onRefresh, children, testID }
         testID={`${testID}-refresh`}
         refreshing={refreshing}
         onRefresh={onRefresh}
-        colors={['#FF6666']}
-        tintColor="#FF6666"
+        colors={[Colours.accent]}
+        tintColor={Colours.accent}
       />
     ),
   });

@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { Colours } from '../common/colours';
 import type { PullRefreshProps } from './pull_refresh.types';
 
 // The web has no refresh control: the same pull-down, by touch or mouse, over the list's own handler.
@@ -165,7 +166,7 @@ export class PullRefresh extends Component<PullRefreshProps, { phase: Phase }> {
             testID={`${testID}-refresh`}
             style={[styles.header, { transform: [{ translateY: this.translateHeader }] }]}
           >
-            {phase === 'refreshing' && <ActivityIndicator size="small" color="#999999" />}
+            {phase === 'refreshing' && <ActivityIndicator size="small" color={Colours.textHint} />}
             <Text testID={`${testID}-refresh-text`} style={styles.text}>
               {text}
             </Text>
@@ -191,5 +192,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#666666', fontSize: 14, marginLeft: 8 },
+  text: { color: Colours.textSecondary, fontSize: 14, marginLeft: 8 },
 });

@@ -11,6 +11,7 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 
+import { Colours } from '../common/colours';
 import { dp, sp } from '../common/design_units';
 
 export type TabStripStyle = {
@@ -48,13 +49,13 @@ export function TabStrip({
   testID,
   scrollable = false,
   height = 100,
-  selectedColor = '#FF6666',
-  color = '#333333',
+  selectedColor = Colours.accent,
+  color = Colours.text,
   selectedFontSize = 32,
   fontSize = 28,
-  indicatorColor = '#FF6666',
+  indicatorColor = Colours.accent,
   indicatorWeight = 2,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = Colours.white,
 }: TabStripProps) {
   const [layouts, setLayouts] = useState<Record<number, LayoutRectangle>>({});
   const [stripWidth, setStripWidth] = useState(0);
