@@ -185,7 +185,9 @@ describe('TabPager', () => {
   }
 
   const selected = () =>
-    [0, 1, 2, 3].filter((i) => screen.queryByTestId(`tab-pager-tab-${i}`)?.props['aria-selected']);
+    [0, 1, 2, 3].filter(
+      (i) => screen.queryByTestId(`tab-pager-tab-${i}`)?.props.accessibilityState?.selected,
+    );
 
   it('builds only the page shown: four tabs do not load four pages', () => {
     const { mounts } = show({ titles: ['全部', '处理中', '成功', '失败'], initialIndex: 1 });
