@@ -11,7 +11,7 @@ const timestamp = (d: Date) =>
   `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 /** An id that no row holds, even after removals. */
-function freeId(rows: { id?: unknown }[], prefix: string): string {
+function freeId(rows: Record<string, unknown>[], prefix: string): string {
   const taken = new Set(rows.map((r) => r.id));
   let n = rows.length + 1;
   while (taken.has(`${prefix}${n}`)) n++;
