@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../common/base_state';
+import { Colours } from '../../../common/colours';
 import type { BuildContext } from '../../../routers/build_context';
 import { IAppBar } from '../../../widgets/i_app_bar';
 import { ThinDivider } from '../form_row';
@@ -56,11 +57,11 @@ export class WithdrawalDetailPageState extends BaseState<object, WithdrawalDetai
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  amount: { textAlign: 'center', color: '#333333', fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: Colours.white },
+  amount: { textAlign: 'center', color: Colours.text, fontWeight: 'bold' },
   centred: { textAlign: 'center' },
-  dark: { color: '#333333' },
-  failed: { color: '#FF4444' },
-  grey: { color: '#999999' },
+  dark: { color: Colours.text },
+  failed: { color: Colours.accent },
+  grey: { color: Colours.textHint },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../common/base_state';
+import { Colours } from '../../../common/colours';
 import type { BuildContext } from '../../../routers/build_context';
 import { AppNavigator } from '../../../util/app_navigator';
 import { IAppBar } from '../../../widgets/i_app_bar';
@@ -43,15 +44,15 @@ export class WithdrawalStatusPageState extends BaseState<object, WithdrawalStatu
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colours.white },
   column: { alignItems: 'center' },
-  title: { color: '#FF6666' },
-  hint: { color: '#666666' },
+  title: { color: Colours.accent },
+  hint: { color: Colours.textSecondary },
   button: {
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
+    borderColor: Colours.outline,
   },
-  buttonText: { color: '#333333' },
+  buttonText: { color: Colours.text },
 });
