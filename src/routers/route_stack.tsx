@@ -17,6 +17,7 @@ import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from
 import { Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Colours } from '../common/colours';
 import { Application } from './application';
 import { BuildContextScope, type BuildContext } from './build_context';
 import {
@@ -27,7 +28,6 @@ import {
   RouteStackController,
   type StackParamList,
 } from './route_stack_controller';
-import { Colours } from '../common/colours';
 
 const Stack = createStackNavigator<StackParamList>();
 

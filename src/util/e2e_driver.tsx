@@ -1,10 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { Colours } from '../common/colours';
 import { RouteStackController } from '../routers/route_stack_controller';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
 import { NavigatorUtils } from './navigator_utils';
-import { Colours } from '../common/colours';
 
 /**
  * What the browser tests drive before pages of their own open routes: navigation and a dialog. Installed

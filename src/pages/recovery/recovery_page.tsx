@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { BasePresenter } from '../../common/base_presenter';
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
 import { IAppBar } from '../../widgets/i_app_bar';
-import { Colours } from '../../common/colours';
 
 /** The recovery home, the first tab of the main shell; its blocks come with the recovery pages. */
 export function RecoveryPage() {
