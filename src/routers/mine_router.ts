@@ -38,8 +38,16 @@ export class MineRouter extends MinePaths implements IRouterProvider {
       handler: (_c, params) => placeholder('交易详情', PageArgs.transactionDetails(params)),
     });
     router.define(MineRouter.mineWithdrawal, { handler: () => placeholder('我要提现') });
-    router.define(MineRouter.mineWithdrawalStatus, { handler: () => placeholder('我要提现') });
-    router.define(MineRouter.mineWithdrawalDetail, { handler: () => placeholder('账单详情') });
+    router.define(MineRouter.mineWithdrawalStatus, {
+      handler: lazyPage(() =>
+        import('../pages/mine/withdrawal/withdrawal_status_page').then((m) => m.WithdrawalStatusPage),
+      ),
+    });
+    router.define(MineRouter.mineWithdrawalDetail, {
+      handler: lazyPage(() =>
+        import('../pages/mine/withdrawal/withdrawal_detail_page').then((m) => m.WithdrawalDetailPage),
+      ),
+    });
     router.define(MineRouter.mineWithdrawalRecord, { handler: () => placeholder('提现') });
     router.define(MineRouter.mineSpread, { handler: () => placeholder('推广赚钱') });
     router.define(MineRouter.mineDistribution, { handler: () => placeholder('我的分销') });
