@@ -144,4 +144,21 @@ test('the tab pager by tap and by swipe, and the web pull-to-refresh', async ({ 
   await expect(page.getByText('成功 第20行')).toBeAttached();
   await settle(page);
   await shot('pager-loaded-more');
+
+  // A short list shows its end without loading more; a pull up there loads the next page.
+  await tab(page, 3).tap();
+  // Past the 500 ms slide.
+  await page.waitForTimeout(600);
+  await expect(page.getByText('失败 第3行')).toBeInViewport();
+  const short = await page.getByTestId('pager-test-list-3').boundingBox();
+  if (!short) throw new Error('no list');
+  expect((await log(page)).filter((l) => l.tab === 3)).toEqual([{ tab: 3, page: 1 }]);
+  await touchDrag(cdp, { x, y: short.y + 400 }, { x, y: short.y + 200 }, { steps: 8 });
+  await expect(page.getByText('失败 第6行')).toBeVisible();
+  expect((await log(page)).filter((l) => l.tab === 3)).toEqual([
+    { tab: 3, page: 1 },
+    { tab: 3, page: 2 },
+  ]);
+  await settle(page);
+  await shot('pager-short-list-pulled-up');
 });

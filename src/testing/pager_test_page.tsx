@@ -11,7 +11,8 @@ export type PagerTestLog = { tab: number; page: number }[];
 
 const TITLES = ['全部', '处理中', '成功', '失败'];
 const TOTAL = 25;
-const SIZE = 10;
+// The last tab's pages are short: its first page does not fill the screen.
+const sizeOf = (tab: number) => (tab === 3 ? 3 : 10);
 const DELAY_MS = 400;
 
 /** One tab's list over rows made here, answered after a short delay. */
@@ -21,9 +22,10 @@ class TabList extends Component<{ tab: number; log: PagerTestLog }> {
       this.props.log.push({ tab: this.props.tab, page });
       return new Promise((resolve) =>
         setTimeout(() => {
-          const from = (page - 1) * SIZE;
+          const size = sizeOf(this.props.tab);
+          const from = (page - 1) * size;
           const rows = Array.from(
-            { length: Math.max(0, Math.min(SIZE, TOTAL - from)) },
+            { length: Math.max(0, Math.min(size, TOTAL - from)) },
             (_, i) => `${TITLES[this.props.tab]} 第${from + i + 1}行`,
           );
           resolve({ rows, total: TOTAL });

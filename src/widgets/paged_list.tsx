@@ -115,6 +115,7 @@ export function PagedList<T>({
       refreshing={controller.refreshing}
       outcome={markOutcome ? controller.refreshOutcome : 'success'}
       onRefresh={() => void controller.refresh()}
+      onPullUp={loadMore && rows.length > 0 ? () => void controller.loadMore() : undefined}
       testID={testID}
     >
       {(listProps) => (
