@@ -6,6 +6,7 @@ import { ModifyPwdPage } from '../pages/mine/modify_pwd_page';
 import { RealAuthPage } from '../pages/mine/real_auth_page';
 import { SeeAuthPage } from '../pages/mine/see_auth_page';
 import { WithdrawalDetailPage } from '../pages/mine/withdrawal/withdrawal_detail_page';
+import { WithdrawalPage } from '../pages/mine/withdrawal/withdrawal_page';
 import { WithdrawalStatusPage } from '../pages/mine/withdrawal/withdrawal_status_page';
 import { placeholder } from '../pages/placeholder_page';
 import { MinePaths } from './route_paths';
@@ -28,7 +29,7 @@ export class MineRouter extends MinePaths implements IRouterProvider {
     router.define(MineRouter.mineTransactionDetails, {
       handler: (_c, params) => placeholder('交易详情', PageArgs.transactionDetails(params)),
     });
-    router.define(MineRouter.mineWithdrawal, { handler: () => placeholder('我要提现') });
+    router.define(MineRouter.mineWithdrawal, { handler: () => createElement(WithdrawalPage) });
     router.define(MineRouter.mineWithdrawalStatus, { handler: () => createElement(WithdrawalStatusPage) });
     router.define(MineRouter.mineWithdrawalDetail, { handler: () => createElement(WithdrawalDetailPage) });
     router.define(MineRouter.mineWithdrawalRecord, { handler: () => placeholder('提现') });
