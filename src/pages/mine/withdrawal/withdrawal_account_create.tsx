@@ -13,7 +13,7 @@ import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
 import { SimpleDialog, SimpleDialogOption } from '../../../widgets/simple_dialog';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { fieldHint, fieldText, ThinDivider } from '../form_row';
+import { fieldHint, fieldText, ThinDivider } from '../../../widgets/form/form_row';
 import { WithdrawalAccountCreatePresenter } from './withdrawal_account_create_presenter';
 
 export type WithdrawalAccountCreateProps = {

@@ -13,7 +13,7 @@ import { IStatelessWidget } from '../../../widgets/i_stateless_widget';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { PagedList } from '../../../widgets/paged_list';
 import { PagedListController, type PageAnswer } from '../../../widgets/paged_list_controller';
-import { ThinDivider } from '../form_row';
+import { ThinDivider } from '../../../widgets/form/form_row';
 import { WithdrawalAccountSelectPresenter } from './withdrawal_account_select_presenter';
 
 export type WithdrawalAccountSelectProps = {

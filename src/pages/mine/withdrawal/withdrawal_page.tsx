@@ -20,7 +20,7 @@ import { LoadImage } from '../../../widgets/load_image';
 import { MoneyTextInputFormatter } from '../../../widgets/money_text_input_formatter';
 import { SimpleDialog, SimpleDialogOption } from '../../../widgets/simple_dialog';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
-import { noFocusRing, ThinDivider } from '../form_row';
+import { noFocusRing, ThinDivider } from '../../../widgets/form/form_row';
 import { showWithdrawalAccountCreate } from './withdrawal_account_create';
 import { showWithdrawalAccountSelect } from './withdrawal_account_select';
 import { WithdrawalPagePresenter } from './withdrawal_page_presenter';
