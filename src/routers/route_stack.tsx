@@ -27,6 +27,7 @@ import {
   RouteStackController,
   type StackParamList,
 } from './route_stack_controller';
+import { Colours } from '../common/colours';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -78,7 +79,7 @@ const pageOptions: StackNavigationOptions = {
   cardStyleInterpolator: forSlideInFromRight,
   gestureDirection: 'horizontal',
   cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: '#FFFFFF' },
+  cardStyle: { backgroundColor: Colours.white },
 };
 
 const dialogOptions: StackNavigationOptions = {

@@ -18,6 +18,7 @@ import { Routers } from '../routers/routers';
 import { NavigatorUtils } from '../util/navigator_utils';
 import { SpUtil } from '../util/sp_util';
 import { Toast } from '../util/toast';
+import { Colours } from '../common/colours';
 
 /** The app as start-up builds it, for page tests: the route table, the shared states, the stack. */
 
@@ -68,7 +69,7 @@ export async function startApp(
       <RouteStack
         home={opts.home ?? Blank}
         title="橙舟集市"
-        theme={{ primary: '#1253FB', background: '#FFFFFF' }}
+        theme={{ primary: Colours.primary, background: Colours.white }}
       />
     </ProviderHost>,
   );

@@ -10,6 +10,7 @@ import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
 import type { JsonObject } from './json_codec';
 import { NavigatorUtils } from './navigator_utils';
+import { Colours } from '../common/colours';
 
 type Held = { termDate: string | null; qrcodeData: string | null; imageData: string | null };
 
@@ -85,10 +86,13 @@ export function installE2eDriver(): void {
         context: null,
         barrierDismissible: false,
         builder: (context) => (
-          <View testID="e2e-dialog" style={{ backgroundColor: '#3A3A3A', borderRadius: 8, padding: 20 }}>
-            <Text style={{ color: '#FFFFFF' }}>{text}</Text>
+          <View
+            testID="e2e-dialog"
+            style={{ backgroundColor: Colours.progressGround, borderRadius: 8, padding: 20 }}
+          >
+            <Text style={{ color: Colours.white }}>{text}</Text>
             <Pressable testID="e2e-dialog-ok" onPress={() => NavigatorUtils.pop(context, 'ok')}>
-              <Text style={{ color: '#FFFFFF', marginTop: 12 }}>确定</Text>
+              <Text style={{ color: Colours.white, marginTop: 12 }}>确定</Text>
             </Pressable>
           </View>
         ),

@@ -15,6 +15,7 @@ import type { FocusNode } from './focus_node';
 import { IStatelessWidget } from './i_stateless_widget';
 import { TextEditingController, type TextEditingValue } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
+import { Colours } from '../common/colours';
 
 export type FieldAlignment = 'topLeft' | 'centerLeft' | 'bottomLeft' | 'center';
 
@@ -43,8 +44,6 @@ export type ITextFieldProps = {
   maxLength?: number;
   testID?: string;
 };
-
-const CURSOR = '#FF6666';
 
 const JUSTIFY: Record<FieldAlignment, ViewStyle['justifyContent']> = {
   topLeft: 'flex-start',
@@ -109,8 +108,8 @@ function Field(props: ITextFieldProps) {
         numberOfLines={multiline ? maxLines : undefined}
         editable
         autoFocus={false}
-        cursorColor={CURSOR}
-        selectionColor={CURSOR}
+        cursorColor={Colours.accent}
+        selectionColor={Colours.accent}
       />
     </View>
   );

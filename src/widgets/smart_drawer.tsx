@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
+import { Colours } from '../common/colours';
 
 export type SmartDrawerProps = {
   elevation?: number;
@@ -24,9 +25,9 @@ export function SmartDrawer({
       style={{
         width: width * widthFraction,
         height,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: Colours.white,
         elevation,
-        shadowColor: '#000000',
+        shadowColor: Colours.black,
         shadowOpacity: 0.25,
         shadowRadius: elevation / 2,
         shadowOffset: { width: 0, height: elevation / 4 },

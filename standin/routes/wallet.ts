@@ -1,5 +1,5 @@
 /** The user's orders, balance movements, withdrawals, referral earnings, grades and prices. */
-import { Reject, type Registry } from '../server';
+import { Reject, type Registry } from '../registry';
 import { count, omit, paged, scalar } from './common';
 
 const newestFirst = <T extends Record<string, unknown>>(rows: T[]) =>

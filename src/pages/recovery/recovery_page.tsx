@@ -5,6 +5,7 @@ import { BasePresenter } from '../../common/base_presenter';
 import { BaseState } from '../../common/base_state';
 import type { BuildContext } from '../../routers/build_context';
 import { IAppBar } from '../../widgets/i_app_bar';
+import { Colours } from '../../common/colours';
 
 /** The recovery home, the first tab of the main shell; its blocks come with the recovery pages. */
 export function RecoveryPage() {
@@ -26,4 +27,4 @@ export class RecoveryPageState extends BaseState<object, BasePresenter> {
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.white } });
