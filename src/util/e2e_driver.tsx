@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Colours } from '../common/colours';
 import { Product } from '../model/product';
 import { showCustomAmount } from '../pages/recovery/cate/product/transfer/custom_amount';
 import { ProductFormTypeWidget } from '../pages/recovery/cate/product/transfer/product_form_type_widget';
@@ -10,7 +11,6 @@ import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
 import type { JsonObject } from './json_codec';
 import { NavigatorUtils } from './navigator_utils';
-import { Colours } from '../common/colours';
 
 type Held = { termDate: string | null; qrcodeData: string | null; imageData: string | null };
 
@@ -38,9 +38,9 @@ function CardFormStand({ first }: { first: Product }) {
   return (
     <View
       testID="e2e-card-form"
-      style={{ alignSelf: 'stretch', flex: 1, backgroundColor: '#F5F5F5', paddingTop: 24 }}
+      style={{ alignSelf: 'stretch', flex: 1, backgroundColor: Colours.ground, paddingTop: 24 }}
     >
-      <Text testID="e2e-card-form-face" style={{ padding: 12, color: '#333333' }}>
+      <Text testID="e2e-card-form-face" style={{ padding: 12, color: Colours.text }}>
         {`面额 ${product.faceValue ?? ''}　formType ${product.formType ?? ''}　term ${product.term ?? ''}`}
       </Text>
       <ProductFormTypeWidget
@@ -54,7 +54,7 @@ function CardFormStand({ first }: { first: Product }) {
         callQrcode={(qrcodeData) => keep({ qrcodeData })}
         callImage={(imageData) => keep({ imageData })}
       />
-      <Text testID="e2e-card-form-held" style={{ padding: 12, color: '#999999' }}>
+      <Text testID="e2e-card-form-held" style={{ padding: 12, color: Colours.textHint }}>
         {JSON.stringify({
           termDate: held.termDate,
           qrcode: brief(held.qrcodeData),

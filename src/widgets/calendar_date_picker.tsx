@@ -1,13 +1,13 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Colours } from '../common/colours';
 import { dp, sp } from '../common/design_units';
 import type { BuildContext } from '../routers/build_context';
 import { showDialog } from '../util/dialogs';
 import { NavigatorUtils } from '../util/navigator_utils';
 import { dialogStyles } from './dialog_styles';
 
-const ACCENT = '#FF6666';
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 
 export type DatePickerOptions = {
@@ -101,10 +101,10 @@ export function CalendarDatePicker({ initialDate, firstDate, lastDate, answer }:
         >
           <Text
             style={[
-              { fontSize: sp(28), color: '#333333' },
-              isToday && { color: ACCENT },
-              isSelected && { color: '#FFFFFF' },
-              !enabled && { color: '#CCCCCC' },
+              { fontSize: sp(28), color: Colours.text },
+              isToday && { color: Colours.accent },
+              isSelected && { color: Colours.white },
+              !enabled && { color: Colours.textDisabled },
             ]}
           >
             {d.getDate()}
@@ -121,7 +121,7 @@ export function CalendarDatePicker({ initialDate, firstDate, lastDate, answer }:
     <View testID="calendar" style={dialogStyles.surface} pointerEvents="box-none">
       <View style={[dialogStyles.card, { width: dp(640), borderRadius: dp(20), overflow: 'hidden' }]}>
         <View style={[styles.header, { padding: dp(30) }]}>
-          <Text style={{ color: '#FFFFFF', fontSize: sp(24), opacity: 0.85 }}>选择日期</Text>
+          <Text style={{ color: Colours.white, fontSize: sp(24), opacity: 0.85 }}>选择日期</Text>
           <Text
             testID="calendar-selected"
             style={[styles.headerDate, { fontSize: sp(44), marginTop: dp(10) }]}
@@ -136,7 +136,7 @@ export function CalendarDatePicker({ initialDate, firstDate, lastDate, answer }:
             onPress={() => setPickingYear((v) => !v)}
             style={styles.monthTitle}
           >
-            <Text style={{ fontSize: sp(28), color: '#333333', fontWeight: 'bold' }}>
+            <Text style={{ fontSize: sp(28), color: Colours.text, fontWeight: 'bold' }}>
               {`${shown.year}年${shown.month + 1}月 ${pickingYear ? '▴' : '▾'}`}
             </Text>
           </Pressable>
@@ -172,7 +172,7 @@ export function CalendarDatePicker({ initialDate, firstDate, lastDate, answer }:
                     y === shown.year && styles.selectedMark,
                   ]}
                 >
-                  <Text style={{ fontSize: sp(28), color: y === shown.year ? '#FFFFFF' : '#333333' }}>
+                  <Text style={{ fontSize: sp(28), color: y === shown.year ? Colours.white : Colours.text }}>
                     {y}
                   </Text>
                 </View>
@@ -184,7 +184,7 @@ export function CalendarDatePicker({ initialDate, firstDate, lastDate, answer }:
             <View style={styles.row}>
               {WEEKDAYS.map((w) => (
                 <View key={w} style={[styles.dayCell, { width: cell, height: dp(60) }]}>
-                  <Text style={{ fontSize: sp(24), color: '#999999' }}>{w}</Text>
+                  <Text style={{ fontSize: sp(24), color: Colours.textHint }}>{w}</Text>
                 </View>
               ))}
             </View>
@@ -211,7 +211,7 @@ function arrow(glyph: string, testID: string, enabled: boolean, onPress: () => v
       onPress={onPress}
       style={[styles.arrow, { width: dp(80), height: dp(80) }]}
     >
-      <Text style={{ fontSize: sp(48), color: enabled ? '#333333' : '#CCCCCC' }}>{glyph}</Text>
+      <Text style={{ fontSize: sp(48), color: enabled ? Colours.text : Colours.textDisabled }}>{glyph}</Text>
     </Pressable>
   );
 }
@@ -224,7 +224,7 @@ function action(text: string, testID: string, onPress: () => void): ReactNode {
       onPress={onPress}
       style={{ paddingHorizontal: dp(30), paddingVertical: dp(16) }}
     >
-      <Text style={{ fontSize: sp(30), color: ACCENT, fontWeight: 'bold' }}>{text}</Text>
+      <Text style={{ fontSize: sp(30), color: Colours.accent, fontWeight: 'bold' }}>{text}</Text>
     </Pressable>
   );
 }
@@ -247,8 +247,8 @@ export async function showDatePicker(
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: ACCENT },
-  headerDate: { color: '#FFFFFF', fontWeight: 'bold' },
+  header: { backgroundColor: Colours.accent },
+  headerDate: { color: Colours.white, fontWeight: 'bold' },
   monthBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   monthTitle: { flexDirection: 'row', alignItems: 'center' },
   arrows: { flexDirection: 'row' },
@@ -257,8 +257,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   dayCell: { alignItems: 'center', justifyContent: 'center' },
   dayMark: { alignItems: 'center', justifyContent: 'center' },
-  todayMark: { borderWidth: 1, borderColor: ACCENT },
-  selectedMark: { backgroundColor: ACCENT },
+  todayMark: { borderWidth: 1, borderColor: Colours.accent },
+  selectedMark: { backgroundColor: Colours.accent },
   years: { flexDirection: 'row', flexWrap: 'wrap' },
   yearCell: { alignItems: 'center', justifyContent: 'center' },
   yearMark: { alignItems: 'center', justifyContent: 'center' },

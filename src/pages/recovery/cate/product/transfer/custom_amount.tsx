@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colours } from '../../../../../common/colours';
 import { BaseState } from '../../../../../common/base_state';
 import type { Product } from '../../../../../model/product';
 import type { BuildContext } from '../../../../../routers/build_context';
@@ -148,9 +149,9 @@ export class CustomAmountState extends BaseState<CustomAmountProps, CustomAmount
 
 const styles = StyleSheet.create({
   header: { justifyContent: 'center' },
-  title: { textAlign: 'center', fontWeight: 'bold', color: '#333333' },
+  title: { textAlign: 'center', fontWeight: 'bold', color: Colours.text },
   close: { position: 'absolute', left: 0, top: 0, alignItems: 'flex-start', justifyContent: 'center' },
-  input: { justifyContent: 'center', backgroundColor: '#F5F5F5', borderRadius: 8 },
-  done: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF6666' },
-  doneText: { color: '#FFFFFF', fontWeight: 'bold' },
+  input: { justifyContent: 'center', backgroundColor: Colours.ground, borderRadius: 8 },
+  done: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.accent },
+  doneText: { color: Colours.white, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Colours } from '../../../../../common/colours';
 import { BaseState } from '../../../../../common/base_state';
 import type { BuildContext } from '../../../../../routers/build_context';
 import { Base64 } from '../../../../../util/base64';
@@ -229,7 +230,7 @@ export class ProductFormTypeWidgetState extends BaseState<
           onPress={() => void this.selectDate(context)}
           style={[styles.fill, styles.termArea]}
         >
-          <Text testID="card-term-value" style={{ fontSize: this.sp(30), color: '#333333' }}>
+          <Text testID="card-term-value" style={{ fontSize: this.sp(30), color: Colours.text }}>
             {value ?? '选择有效期'}
           </Text>
         </Pressable>
@@ -289,10 +290,10 @@ function sniffImageType(base64: string): string {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF' },
+  block: { backgroundColor: Colours.white },
   fill: { flex: 1 },
   termArea: { alignSelf: 'stretch', justifyContent: 'center' },
   target: { alignItems: 'center', justifyContent: 'center' },
-  bar: { backgroundColor: '#999999', borderRadius: 2 },
+  bar: { backgroundColor: Colours.textHint, borderRadius: 2 },
   cross: { position: 'absolute' },
 });
