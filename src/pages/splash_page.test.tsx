@@ -79,17 +79,19 @@ it('the back key closes the consent without an answer: the splash page stays, co
   expect(AppExit.exited).toBe(false);
 });
 
-it('waits for the store to open before it reads the consent and the sign-in', async () => {
+it('is built only once the store is open, so the consent and the sign-in read stored values', async () => {
   let open!: () => void;
   const gate = new Promise<void>((r) => (open = r));
   const realInit = SpUtil.init.bind(SpUtil);
   jest.spyOn(SpUtil, 'init').mockImplementation(() => gate.then(realInit));
-  await start({ showAgreement: false, loginUser: storedUser });
+  const started = start({ showAgreement: false, loginUser: storedUser });
   await pause(1300);
-  expect(dialog()).toBeNull();
-  expect(stackPaths()).toEqual(['Home']);
+  // Nothing is on screen yet: the root waits for the store.
+  expect(stackPaths()).toEqual([]);
   await act(async () => open());
-  await waitFor(() => expect(stackPaths()).toEqual(['/main']));
+  await started;
+  await waitFor(() => expect(stackPaths()).toEqual(['/main']), { timeout: 2000 });
+  expect(dialog()).toBeNull();
 });
 
 it('does nothing once the splash page is gone before its second', async () => {

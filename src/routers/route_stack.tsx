@@ -13,9 +13,11 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ErrorBoundary } from '../widgets/error_boundary';
 
 import { Application } from './application';
 import { BuildContextScope, type BuildContext } from './build_context';
@@ -148,11 +150,19 @@ function Scope({ context, children }: { context: BuildContext; children: ReactNo
   return <BuildContextScope.Provider value={context}>{children}</BuildContextScope.Provider>;
 }
 
+/** Builds its content once, inside the boundary around it: a builder that throws fails only there. */
+function BuiltOnce({ build }: { build: () => ReactNode }) {
+  const [content] = useState(build);
+  return content;
+}
+
 function HomeScreen({ routeKey, home: Home }: { routeKey: string; home: ComponentType }) {
   const context = useMemo<BuildContext>(() => ({ routeKey, routeName: HOME_ROUTE }), [routeKey]);
   return (
     <Scope context={context}>
-      <Home />
+      <ErrorBoundary>
+        <Home />
+      </ErrorBoundary>
     </Scope>
   );
 }
@@ -161,9 +171,16 @@ function PageScreen({ route, navigation }: StackScreenProps<StackParamList, type
   const path = route.params.path;
   const context = useMemo<BuildContext>(() => ({ routeKey: route.key, routeName: path }), [route.key, path]);
   // Each route builds its page once; the handler makes a new page object per navigation.
-  const [page] = useState(() => Application.router.generator(context, path));
+  const build = useCallback(() => Application.router.generator(context, path), [context, path]);
   useBackGuard(navigation, route.key);
-  return <Scope context={context}>{page}</Scope>;
+  // A page that fails to build shows the placeholder in its place; its route, and back, go on working.
+  return (
+    <Scope context={context}>
+      <ErrorBoundary>
+        <BuiltOnce build={build} />
+      </ErrorBoundary>
+    </Scope>
+  );
 }
 
 function DialogScreen({ route, navigation }: StackScreenProps<StackParamList, typeof DIALOG_ROUTE>) {
@@ -173,7 +190,7 @@ function DialogScreen({ route, navigation }: StackScreenProps<StackParamList, ty
     [route.key],
   );
   const entry = RouteStackController.dialog(id);
-  const [content] = useState(() => (entry ? entry.builder(context) : null));
+  const build = useCallback(() => (entry ? entry.builder(context) : null), [entry, context]);
   useBackGuard(navigation, route.key);
   useEffect(() => {
     if (!entry) {
@@ -195,7 +212,9 @@ function DialogScreen({ route, navigation }: StackScreenProps<StackParamList, ty
           onPress={entry.barrierDismissible ? () => RouteStackController.remove(route.key) : undefined}
         />
         <SafeAreaView style={styles.centre} pointerEvents="box-none">
-          {content}
+          <ErrorBoundary>
+            <BuiltOnce build={build} />
+          </ErrorBoundary>
         </SafeAreaView>
       </View>
     </Scope>

@@ -109,7 +109,8 @@ function Field(props: ITextFieldProps) {
         editable
         autoFocus={false}
         cursorColor={Colours.accent}
-        selectionColor={Colours.accent}
+        selectionColor={Colours.textSelection}
+        selectionHandleColor={Colours.primary}
       />
     </View>
   );
