@@ -87,6 +87,12 @@ test('the calendar refuses today and keeps tomorrow', async ({ page, openApp, sh
   await expect(page.getByTestId('card-term-value')).toHaveText('选择有效期');
 
   await page.getByTestId('card-term-pick').click();
+  // The year list comes up with the shown year in view.
+  await page.getByTestId('calendar-year-toggle').click();
+  await expect(page.getByTestId(`calendar-year-${now.getFullYear()}`)).toBeInViewport();
+  await settle(page);
+  await shot('card-form-calendar-years');
+  await page.getByTestId(`calendar-year-${now.getFullYear()}`).click();
   if (tomorrow.getMonth() !== now.getMonth()) await page.getByTestId('calendar-next').click();
   await page.getByTestId(`calendar-day-${day(tomorrow)}`).click();
   await expect(page.getByTestId('calendar-selected')).toContainText(`${tomorrow.getDate()}日`);
