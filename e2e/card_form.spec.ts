@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { join } from 'node:path';
 
 import { seed } from '../standin/data';
 import { expect, settle, test, toast } from './fixtures';
@@ -119,4 +120,29 @@ test('a custom face value is written as typed with its price', async ({ page, op
   expect(await page.evaluate(() => (globalThis as unknown as InPage).__appDriver.customAmounts)).toEqual([
     { faceValue: '50.12', discountPrice: '45.11' },
   ]);
+});
+
+test('a picture picked from the files shows its thumbnail and reaches the form', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp(BASE);
+  await showCardForm(page, faceOf(4, false));
+  await expect(page.getByTestId('card-qrcode-plus')).toBeVisible();
+  await settle(page);
+  await shot('card-form-picture-before');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('card-qrcode-pick').click();
+  await (await chooser).setFiles(join(__dirname, '..', 'assets', 'images', 'success.png'));
+  await expect(page.getByTestId('card-qrcode-thumb')).toBeVisible();
+  await expect.poll(async () => (await held(page)).qrcode).toMatch(/^data:image\/png;base64,…\d+$/);
+  await settle(page);
+  await shot('card-form-picture-picked');
+
+  // The picture of the other row is its own.
+  await showCardForm(page, faceOf(6, true));
+  await expect(page.getByTestId('card-image-plus')).toBeVisible();
+  await showCardForm(page, faceOf(4, true));
+  await expect(page.getByTestId('card-qrcode-thumb')).toBeVisible();
 });

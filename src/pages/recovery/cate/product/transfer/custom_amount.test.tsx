@@ -72,7 +72,6 @@ describe('the recovery price of a custom amount', () => {
     ['1.005', '1', '1.00'],
     ['0.125', '1', '0.13'],
     ['999999999', '0.985', '984999999.01'],
-    ['10', ' 0.9 ', '9.00'],
   ])('%s at %s is %s', (amount, discount, price) => expect(customAmountPrice(amount, discount)).toBe(price));
 
   it.each([
@@ -83,6 +82,8 @@ describe('the recovery price of a custom amount', () => {
     ['10', '0.9折'],
     ['10', 'NaN'],
     ['10', 'Infinity'],
+    ['10', ' 0.9'],
+    ['10', '9e-1'],
   ])('%j at %j reads as no number', (amount, discount) =>
     expect(customAmountPrice(amount, discount)).toBeNull(),
   );

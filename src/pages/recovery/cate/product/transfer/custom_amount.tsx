@@ -5,12 +5,12 @@ import { Colours } from '../../../../../common/colours';
 import { BaseState } from '../../../../../common/base_state';
 import type { Product } from '../../../../../model/product';
 import type { BuildContext } from '../../../../../routers/build_context';
-import { showTransparentDialog } from '../../../../../util/dialogs';
-import { dialogStyles } from '../../../../../widgets/dialog_styles';
+import { callThenClose, showTransparentDialog } from '../../../../../util/dialogs';
+import { StrictNumber } from '../../../../../util/strict_number';
+import { DialogCard } from '../../../../../widgets/dialog_card';
 import { FilteringTextInputFormatter } from '../../../../../widgets/filtering_text_input_formatter';
 import { ITextField } from '../../../../../widgets/i_text_field';
 import { LengthLimitingTextInputFormatter } from '../../../../../widgets/length_limiting_text_input_formatter';
-import { LoadAssetImage } from '../../../../../widgets/load_asset_image';
 import { MoneyTextInputFormatter } from '../../../../../widgets/money_text_input_formatter';
 import { TextEditingController } from '../../../../../widgets/text_editing_controller';
 import type { TextInputFormatter } from '../../../../../widgets/text_input_formatter';
@@ -24,19 +24,13 @@ export const amountFormatters = (): TextInputFormatter[] => [
   new MoneyTextInputFormatter(),
 ];
 
-// TEMP: replaced by the shared strict number reading.
-function readNumber(text: string | null | undefined): number | null {
-  if (text == null || !/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return null;
-  return Number(text);
-}
-
 /**
  * The recovery price of `amount` at `discount`, with two decimals: the nearest to the exact product of the
  * two numbers, the larger on a tie. Null when either does not read as a number.
  */
 export function customAmountPrice(amount: string, discount: string | null | undefined): string | null {
-  const a = readNumber(amount);
-  const f = readNumber(discount);
+  const a = StrictNumber.decimal(amount);
+  const f = StrictNumber.decimal(discount);
   if (a == null || f == null) return null;
   const price = a * f;
   // toFixed rounds the double's exact value, the larger of two equally near.
@@ -93,34 +87,19 @@ export class CustomAmountState extends BaseState<CustomAmountProps, CustomAmount
     if (price == null) return;
     product.faceValue = text;
     product.discountPrice = price;
-    this.call(product);
-    void this.pop();
+    callThenClose(this.getContext(), () => this.call(product));
   }
 
   build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
-      <Pressable testID="custom-amount" style={dialogStyles.surface} accessible={false}>
-        <Pressable
-          accessible={false}
-          style={[
-            dialogStyles.card,
-            { width: this.dp(588), padding: this.dp(30), borderRadius: this.dp(20) },
-          ]}
-        >
-          <View style={[styles.header, { height: this.dp(60) }]}>
-            <Text style={[styles.title, { fontSize: this.sp(32) }]}>自定义面值</Text>
-            <Pressable
-              testID="custom-amount-close"
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              onPress={() => void this.back()}
-              style={[styles.close, { width: this.dp(60), height: this.dp(60) }]}
-            >
-              <LoadAssetImage assetName="icon/icon_clear" width={this.dp(30)} height={this.dp(30)} />
-            </Pressable>
-          </View>
-          {this.vSpace(30)}
+      <DialogCard
+        title="自定义面值"
+        testID="custom-amount"
+        closeTestID="custom-amount-close"
+        onClose={() => void this.back()}
+      >
+        <View style={{ paddingHorizontal: this.dp(30), paddingBottom: this.dp(30) }}>
           <View style={[styles.input, { height: this.dp(90), paddingHorizontal: this.dp(24) }]}>
             <ITextField
               testID="custom-amount-field"
@@ -141,16 +120,13 @@ export class CustomAmountState extends BaseState<CustomAmountProps, CustomAmount
           >
             <Text style={[styles.doneText, { fontSize: this.sp(30) }]}>完成</Text>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </DialogCard>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  header: { justifyContent: 'center' },
-  title: { textAlign: 'center', fontWeight: 'bold', color: Colours.text },
-  close: { position: 'absolute', left: 0, top: 0, alignItems: 'flex-start', justifyContent: 'center' },
   input: { justifyContent: 'center', backgroundColor: Colours.ground, borderRadius: 8 },
   done: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.accent },
   doneText: { color: Colours.white, fontWeight: 'bold' },

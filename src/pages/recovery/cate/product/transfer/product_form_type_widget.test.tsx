@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
 import { startApp, stackPaths, type Started } from '../../../../../testing/app_harness';
+import * as readFile from '../../../../../util/read_file_bytes';
 import { formatDay } from '../../../../../widgets/calendar_date_picker';
 import { TextEditingController } from '../../../../../widgets/text_editing_controller';
 import { ProductFormTypeWidget, termDateText } from './product_form_type_widget';
@@ -161,5 +162,100 @@ describe('the validity date', () => {
     expect(screen.getByTestId('card-term-value').props.children).toBe('选择有效期');
     expect(app.toasts).toEqual([]);
     expect(form.held.termDate).toBeNull();
+  });
+});
+
+describe('the pictures', () => {
+  type Answer = { canceled: boolean; assets: object[] | null };
+  const picker = (jest.requireMock('expo-image-picker') as { __picker: { answers: Answer[] } }).__picker;
+  const picked = (name: string): Answer => ({
+    canceled: false,
+    assets: [{ uri: `file:///gallery/${name}#900x600`, width: 900, height: 600, fileName: name }],
+  });
+
+  /** Each read of a picture's file waits until the test answers it, with bytes or a failure. */
+  let reads: { path: string; answer: (bytes: string | Error) => void }[];
+  beforeEach(() => {
+    picker.answers.length = 0;
+    reads = [];
+    jest.spyOn(readFile, 'readFileBytes').mockImplementation(
+      (path) =>
+        new Promise((resolve, reject) =>
+          reads.push({
+            path,
+            answer: (bytes) =>
+              bytes instanceof Error ? reject(bytes) : resolve(new Uint8Array(Buffer.from(bytes))),
+          }),
+        ),
+    );
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  const b64 = (bytes: string) => Buffer.from(bytes).toString('base64');
+  const thumb = (row: string) => screen.queryByTestId(`card-${row}-thumb`)?.props.source?.[0];
+  async function pick(row: 'qrcode' | 'image', name: string) {
+    picker.answers.push(picked(name));
+    const before = reads.length;
+    fireEvent.press(screen.getByTestId(`card-${row}-pick`));
+    await waitFor(() => expect(reads.length).toBe(before + 1));
+    return reads[before];
+  }
+  const answer = (read: { answer: (b: string | Error) => void }, bytes: string | Error) =>
+    act(async () => {
+      read.answer(bytes);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+
+  it('shows the picture at once and hands it on, typed by its name, once it is read', async () => {
+    await show(4, false);
+    const read = await pick('qrcode', 'IMG_1.jpeg');
+    expect(thumb('qrcode')).toMatchObject({ uri: read.path });
+    expect(form.held.qrcodeData).toBeNull();
+    await answer(read, 'qr-bytes');
+    expect(form.held.qrcodeData).toBe(`data:image/jpeg;base64,${b64('qr-bytes')}`);
+    expect(thumb('qrcode')).toMatchObject({ uri: read.path });
+  });
+
+  it.each([
+    ['the newer read ends first', [1, 0]],
+    ['the older read ends first', [0, 1]],
+  ])('of two quick picks only the newer sets the form (%s)', async (_case, order) => {
+    await show(6, false);
+    const reads2 = [await pick('image', 'a.png'), await pick('image', 'b.png')];
+    expect(form.held.imageData).toBeNull();
+    for (const i of order) await answer(reads2[i], `bytes-${i}`);
+    expect(form.held.imageData).toBe(`data:image/png;base64,${b64('bytes-1')}`);
+    expect(thumb('image')).toMatchObject({ uri: reads2[1].path });
+  });
+
+  it('a failed read puts the previous picture and value back', async () => {
+    await show(6, false);
+    await answer(await pick('image', 'first.jpg'), 'first');
+    const kept = form.held.imageData;
+    expect(kept).toBe(`data:image/jpg;base64,${b64('first')}`);
+    const failing = await pick('image', 'second.jpg');
+    expect(form.held.imageData).toBeNull();
+    await answer(failing, new Error('gone'));
+    expect(form.held.imageData).toBe(kept);
+    expect(thumb('image')).toMatchObject({ uri: kept });
+    expect(app.toasts).toEqual([]);
+  });
+
+  it('a cancelled pick changes nothing, and each row keeps its own picture', async () => {
+    await show(4, false);
+    await answer(await pick('qrcode', 'qr.png'), 'qr');
+    fireEvent.press(screen.getByTestId('card-qrcode-pick'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(reads).toHaveLength(1);
+    expect(form.held.qrcodeData).toBe(`data:image/png;base64,${b64('qr')}`);
+    await show(6, false);
+    expect(screen.getByTestId('card-image-plus')).toBeTruthy();
+    await answer(await pick('image', 'pic.webp'), 'pic');
+    await show(4, false);
+    expect(thumb('qrcode')).toMatchObject({ uri: reads[0].path });
+    expect([form.held.qrcodeData, form.held.imageData]).toEqual([
+      `data:image/png;base64,${b64('qr')}`,
+      `data:image/webp;base64,${b64('pic')}`,
+    ]);
   });
 });

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colours } from '../../../../../common/colours';
 import { BaseState } from '../../../../../common/base_state';
 import type { BuildContext } from '../../../../../routers/build_context';
-import { Base64 } from '../../../../../util/base64';
 import { Logger } from '../../../../../util/log_utils';
+import { pictureDataText, PicturePicker, type PickedPicture } from '../../../../../util/picture_picker';
 import { Toast } from '../../../../../util/toast';
 import { formatDay, showDatePicker } from '../../../../../widgets/calendar_date_picker';
 import { ITextField } from '../../../../../widgets/i_text_field';
@@ -42,9 +42,6 @@ export type ProductFormTypeWidgetProps = {
 
 type Row = 'qrcode' | 'image';
 
-/** A picked picture of the platform's picker. */
-export type PickedPicture = { uri: string; mimeType?: string | null; fileName?: string | null };
-
 /** The card-data rows of the transfer form, by the face value's form type. */
 export function ProductFormTypeWidget(props: ProductFormTypeWidgetProps) {
   return <ProductFormTypeWidgetState {...props} />;
@@ -58,13 +55,15 @@ export class ProductFormTypeWidgetState extends BaseState<
   qrcodeFile: string | null = null;
   imageFile: string | null = null;
 
-  /** Per row: the newest pick, and the last value that was settled (the one a failed read puts back). */
-  private readonly picks: Record<
-    Row,
-    { ticket: number; settled: { ticket: number; value: string | null } | null }
-  > = {
-    qrcode: { ticket: 0, settled: null },
-    image: { ticket: 0, settled: null },
+  /** One picker per row: of two picks in one row only the newer may set the form's value. */
+  private readonly pickers: Record<Row, PicturePicker> = {
+    qrcode: new PicturePicker(),
+    image: new PicturePicker(),
+  };
+  /** Per row: reads under way, and the form's value before the first of them (what a failure puts back). */
+  private readonly reads: Record<Row, { pending: number; before: string | null }> = {
+    qrcode: { pending: 0, before: null },
+    image: { pending: 0, before: null },
   };
 
   createPresenter(): ProductFormTypeWidgetPresenter {
@@ -92,38 +91,40 @@ export class ProductFormTypeWidgetState extends BaseState<
     this.forceUpdate();
   }
 
+  /** Opens the gallery; a cancelled pick changes nothing. */
+  async pickPicture(row: Row): Promise<void> {
+    const picker = this.pickers[row];
+    const picture = await picker.pick();
+    if (!picture || !this.shown) return;
+    await this.readPicture(row, picture);
+  }
+
   /**
-   * Only the newest pick of a row may set the form's value. While it is read the form holds none, so a
-   * submit cannot send the picture shown before; a failed read puts the previous picture and value back.
+   * The thumbnail shows the picture at once. While it is read the form holds none, so a submit cannot
+   * send the picture shown before; only the newest pick of the row hands its text on, and a failed read
+   * puts the previous picture and value back.
    */
-  async readPicture(row: Row, picked: PickedPicture): Promise<void> {
-    const slot = this.picks[row];
+  private async readPicture(row: Row, picture: PickedPicture): Promise<void> {
+    const read = this.reads[row];
     const call = row === 'qrcode' ? this.props.callQrcode : this.props.callImage;
-    if (slot.settled == null || slot.settled.ticket === slot.ticket) {
-      // Nothing in flight: what the form holds now is what a failure returns to.
-      slot.settled = {
-        ticket: slot.ticket,
-        value: row === 'qrcode' ? this.props.qrcodeData : this.props.imageData,
-      };
-    }
-    const ticket = ++slot.ticket;
-    this.setFile(row, picked.uri);
+    if (read.pending === 0) read.before = row === 'qrcode' ? this.props.qrcodeData : this.props.imageData;
+    read.pending++;
+    this.setFile(row, picture.path);
     call(null);
-    let data: string;
+    let data: string | null = null;
     try {
-      data = pictureDataUrl(picked, await Base64.imageEncode(picked.uri));
+      data = await pictureDataText(picture);
     } catch (e) {
-      Logger.e(e);
-      if (ticket !== slot.ticket) return;
-      const back = slot.settled;
-      slot.settled = { ...back, ticket };
-      this.setFile(row, null);
-      call(back.value);
+      Logger.e(`picture not readable: ${String(e)}`);
+    }
+    read.pending--;
+    if (!this.pickers[row].isNewest(picture)) return;
+    if (data != null) {
+      call(data);
       return;
     }
-    if (ticket < (slot.settled?.ticket ?? 0)) return;
-    slot.settled = { ticket, value: data };
-    if (ticket === slot.ticket) call(data);
+    this.setFile(row, null);
+    call(read.before);
   }
 
   private setFile(row: Row, uri: string | null): void {
@@ -207,11 +208,6 @@ export class ProductFormTypeWidgetState extends BaseState<
     );
   }
 
-  /** Opens the gallery; a cancelled pick changes nothing. */
-  async pickPicture(_row: Row): Promise<void> {
-    // Wired to the shared picture pick.
-  }
-
   _buildQrcode(): ReactNode {
     return this._pictureRow('qrcode', this.qrcodeFile, this.props.qrcodeData);
   }
@@ -264,30 +260,6 @@ const BUILDERS: Record<number, (w: ProductFormTypeWidgetState) => ReactNode> = {
   5: (w) => w._buildText(),
   6: (w) => w._buildImgs(),
 };
-
-const EXTENSION = /\.([A-Za-z0-9]+)$/;
-
-/**
- * "data:" + the picture's MIME type + ";base64," + its bytes. The type is the picker's, else "image/" and
- * the name's extension as written; a blob: or data: address has none to offer.
- */
-export function pictureDataUrl(picked: PickedPicture, base64: string): string {
-  const mime = picked.mimeType?.startsWith('image/') ? picked.mimeType : null;
-  const fromName = (name: string | null | undefined) => (name ? EXTENSION.exec(name)?.[1] : undefined);
-  const isAddress = /^(blob|data):/.test(picked.uri);
-  const ext = fromName(picked.fileName) ?? (isAddress ? undefined : fromName(picked.uri.split(/[?#]/)[0]));
-  const type = mime ?? (ext ? `image/${ext}` : sniffImageType(base64));
-  return `data:${type};base64,${base64}`;
-}
-
-/** The type the first bytes announce, for a picture that came with neither a type nor a name. */
-function sniffImageType(base64: string): string {
-  if (base64.startsWith('iVBORw0KGgo')) return 'image/png';
-  if (base64.startsWith('/9j/')) return 'image/jpeg';
-  if (base64.startsWith('R0lGOD')) return 'image/gif';
-  if (base64.startsWith('UklGR')) return 'image/webp';
-  return 'image/jpeg';
-}
 
 const styles = StyleSheet.create({
   block: { backgroundColor: Colours.white },
