@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 
+import { CARD_FORM_ROW_IDS, CARD_FORM_ROWS } from '../src/testing/card_form_rows';
 import { seed } from '../standin/data';
 import { expect, settle, test, toast } from './fixtures';
 
@@ -30,25 +31,16 @@ const held = async (page: Page) =>
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-const ROWS = ['card-no-field', 'card-pwd-field', 'card-qrcode-pick', 'card-text-field', 'card-image-pick'];
-const BLOCKS: [number, string[], string[]][] = [
-  [1, ['card-no-field'], ['卡号']],
-  [2, ['card-pwd-field'], ['卡密']],
-  [3, ['card-no-field', 'card-pwd-field'], ['卡号', '卡密']],
-  [4, ['card-qrcode-pick'], ['二维码']],
-  [5, ['card-text-field'], ['内容']],
-  [6, ['card-image-pick'], ['二维码']],
-];
-
 test('each form type draws its block for a face value of that type', async ({ page, openApp, shot }) => {
   await openApp(BASE);
-  for (const [formType, rows, labels] of BLOCKS) {
+  for (const [formType, rows, labels] of CARD_FORM_ROWS) {
     for (const withTerm of [false, true]) {
       const face = faceOf(formType, withTerm);
       await showCardForm(page, face);
       const block = page.getByTestId('card-form');
       await expect(block).toBeVisible();
-      for (const id of ROWS) await expect(page.getByTestId(id)).toHaveCount(rows.includes(id) ? 1 : 0);
+      for (const id of CARD_FORM_ROW_IDS)
+        await expect(page.getByTestId(id)).toHaveCount(rows.includes(id) ? 1 : 0);
       for (const label of labels) await expect(block.getByText(label, { exact: true })).toBeVisible();
       await expect(page.getByTestId('card-term-pick')).toHaveCount(withTerm ? 1 : 0);
       if (withTerm) await expect(page.getByTestId('card-term-value')).toHaveText('选择有效期');

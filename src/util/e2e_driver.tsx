@@ -4,7 +4,7 @@ import { Colours } from '../common/colours';
 import { Product } from '../model/product';
 import { showCustomAmount } from '../pages/recovery/cate/product/transfer/custom_amount';
 import { RouteStackController } from '../routers/route_stack_controller';
-import { CardFormStand, showCardFormFace } from '../testing/card_form_stand';
+import { CardFormRecord, CardFormStand, showCardFormFace } from '../testing/card_form_stand';
 import { PagerTestPage, type PagerTestLog } from '../testing/pager_test_page';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
@@ -58,7 +58,10 @@ export function installE2eDriver(): void {
     showCardForm: (json: JsonObject) => {
       const product = Product.fromJson(json);
       if (showCardFormFace(product)) return;
-      void showTransparentDialog({ context: null, builder: () => <CardFormStand first={product} /> });
+      void showTransparentDialog({
+        context: null,
+        builder: () => <CardFormStand first={product} record={new CardFormRecord()} />,
+      });
     },
     customAmounts: [] as { faceValue: string | null; discountPrice: string | null }[],
     openCustomAmount: (json: JsonObject) => {

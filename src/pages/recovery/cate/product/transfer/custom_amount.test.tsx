@@ -7,38 +7,21 @@ import { useBuildContext } from '../../../../../routers/build_context';
 import { emptyValue, type TextEditingValue } from '../../../../../widgets/text_editing_controller';
 import { amountFormatters, customAmountPrice, showCustomAmount } from './custom_amount';
 
-/** Types `edits` one after another (each the field's whole text after the edit), as the field applies them. */
-function typeEdits(...edits: string[]): string {
-  const formatters = amountFormatters();
-  let value: TextEditingValue = emptyValue();
-  for (const text of edits) {
-    let next: TextEditingValue = {
-      text,
-      selection: { start: text.length, end: text.length },
-      composing: null,
-    };
-    for (const f of formatters) next = f.formatEditUpdate(value, next);
-    value = next;
-  }
-  return value.text;
+const formatters = amountFormatters();
+
+/** One edit that would make the field's text `text`, passed through the filters as the field passes it. */
+function edit(value: TextEditingValue, text: string): TextEditingValue {
+  let next: TextEditingValue = { text, selection: { start: text.length, end: text.length }, composing: null };
+  for (const f of formatters) next = f.formatEditUpdate(value, next);
+  return next;
 }
 
-/** Each key of `keys` typed at the end of what the field holds. */
-function typeKeys(keys: string): string {
-  const formatters = amountFormatters();
-  let value: TextEditingValue = emptyValue();
-  for (const key of Array.from(keys)) {
-    const text = value.text + key;
-    let next: TextEditingValue = {
-      text,
-      selection: { start: text.length, end: text.length },
-      composing: null,
-    };
-    for (const f of formatters) next = f.formatEditUpdate(value, next);
-    value = next;
-  }
-  return value.text;
-}
+/** Each edit is the field's whole text after it (a paste, a change in the middle). */
+const typeEdits = (edits: string[]) => edits.reduce(edit, emptyValue()).text;
+
+/** Each key typed at the end of what the field holds. */
+const typeKeys = (keys: string) =>
+  Array.from(keys).reduce((v, key) => edit(v, v.text + key), emptyValue()).text;
 
 describe('the amount field', () => {
   it.each([
@@ -57,7 +40,7 @@ describe('the amount field', () => {
     ['a pasted amount with other characters', ['￥1,234.5 元'], '1234.5'],
     ['a paste of more than nine characters', ['12345678901'], '123456789'],
     ['a tenth character in the middle', ['123456789', '1234056789'], '123456789'],
-  ])('%s', (_case, edits, kept) => expect(typeEdits(...edits)).toBe(kept));
+  ])('%s', (_case, edits, kept) => expect(typeEdits(edits)).toBe(kept));
 });
 
 describe('the recovery price of a custom amount', () => {

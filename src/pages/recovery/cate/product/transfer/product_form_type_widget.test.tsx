@@ -1,82 +1,38 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
 
+import { Product } from '../../../../../model/product';
 import { startApp, stackPaths, type Started } from '../../../../../testing/app_harness';
+import { CARD_FORM_ROW_IDS, CARD_FORM_ROWS } from '../../../../../testing/card_form_rows';
+import { CardFormRecord, CardFormStand, showCardFormFace } from '../../../../../testing/card_form_stand';
 import * as readFile from '../../../../../util/read_file_bytes';
 import { formatDay } from '../../../../../widgets/calendar_date_picker';
-import { TextEditingController } from '../../../../../widgets/text_editing_controller';
-import { ProductFormTypeWidget, termDateText } from './product_form_type_widget';
+import { termDateText } from './product_form_type_widget';
 
-type Held = { termDate: string | null; qrcodeData: string | null; imageData: string | null };
-
-/** The part of the transfer form the block lives in: its controllers, its three values, a face value. */
-const form = {
-  no: new TextEditingController(),
-  pwd: new TextEditingController(),
-  text: new TextEditingController(),
-  held: { termDate: null, qrcodeData: null, imageData: null } as Held,
-  show: (_formType: number, _term: boolean) => {},
-};
-
-function Form() {
-  const [shown, setShown] = useState<{ formType: number; term: boolean } | null>(null);
-  const [held, setHeld] = useState<Held>(form.held);
-  useEffect(() => {
-    form.show = (formType, term) => setShown({ formType, term });
-  }, []);
-  const keep = (patch: Partial<Held>) =>
-    setHeld((h) => {
-      form.held = { ...h, ...patch };
-      return form.held;
-    });
-  if (!shown) return null;
-  return (
-    <ProductFormTypeWidget
-      formType={shown.formType}
-      term={shown.term}
-      noController={form.no}
-      pwdController={form.pwd}
-      textController={form.text}
-      {...held}
-      callTerm={(termDate) => keep({ termDate })}
-      callQrcode={(qrcodeData) => keep({ qrcodeData })}
-      callImage={(imageData) => keep({ imageData })}
-    />
-  );
-}
-
+let form: CardFormRecord;
 let app: Started;
 beforeEach(async () => {
-  form.no = new TextEditingController();
-  form.pwd = new TextEditingController();
-  form.text = new TextEditingController();
-  form.held = { termDate: null, qrcodeData: null, imageData: null };
-  app = await startApp({ home: Form });
+  form = new CardFormRecord();
+  app = await startApp({ home: () => <CardFormStand record={form} /> });
 });
 afterEach(() => jest.restoreAllMocks());
 
-const show = (formType: number, term: boolean) => act(() => form.show(formType, term));
+const show = (formType: number, term: boolean) =>
+  act(() => void showCardFormFace(Object.assign(new Product(), { formType, term: term ? 0 : -1 })));
 const present = (ids: string[]) => ids.filter((id) => screen.queryByTestId(id) != null);
 
 describe('the card-data block', () => {
-  const ALL = ['card-no-field', 'card-pwd-field', 'card-qrcode-pick', 'card-text-field', 'card-image-pick'];
-
-  it.each([
-    [1, ['card-no-field'], ['卡号']],
-    [2, ['card-pwd-field'], ['卡密']],
-    [3, ['card-no-field', 'card-pwd-field'], ['卡号', '卡密']],
-    [4, ['card-qrcode-pick'], ['二维码']],
-    [5, ['card-text-field'], ['内容']],
-    [6, ['card-image-pick'], ['二维码']],
-  ])('form type %i shows its rows, and the validity row only with a term', async (formType, rows, labels) => {
-    await show(formType, false);
-    expect(present(ALL)).toEqual(rows);
-    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.queryByTestId('card-term-pick')).toBeNull();
-    await show(formType, true);
-    expect(present(ALL)).toEqual(rows);
-    expect(screen.getByTestId('card-term-value').props.children).toBe('选择有效期');
-  });
+  it.each(CARD_FORM_ROWS)(
+    'form type %i shows its rows, and the validity row only with a term',
+    async (formType, rows, labels) => {
+      await show(formType, false);
+      expect(present(CARD_FORM_ROW_IDS)).toEqual(rows);
+      for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.queryByTestId('card-term-pick')).toBeNull();
+      await show(formType, true);
+      expect(present(CARD_FORM_ROW_IDS)).toEqual(rows);
+      expect(screen.getByTestId('card-term-value').props.children).toBe('选择有效期');
+    },
+  );
 
   it.each([0, 7, -1])('form type %i shows nothing, not even the validity row', async (formType) => {
     await show(formType, true);
