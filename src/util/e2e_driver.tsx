@@ -6,6 +6,7 @@ import { showCustomAmount } from '../pages/recovery/cate/product/transfer/custom
 import { RouteStackController } from '../routers/route_stack_controller';
 import { CardFormRecord, CardFormStand, showCardFormFace } from '../testing/card_form_stand';
 import { PagerTestPage, type PagerTestLog } from '../testing/pager_test_page';
+import { ViewsTestPage, type ViewsTestLog } from '../testing/views_test_page';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
 import type { JsonObject } from './json_codec';
@@ -13,7 +14,7 @@ import { NavigatorUtils } from './navigator_utils';
 
 /**
  * What the browser tests drive before pages of their own open routes: navigation, a dialog and a page of
- * the shared tab pager and paged list. Installed
+ * the shared tab pager and paged list, and one of the other shared views. Installed
  * only in the browser-test export (EXPO_PUBLIC_E2E_DRIVER=1).
  */
 export function installE2eDriver(): void {
@@ -35,6 +36,15 @@ export function installE2eDriver(): void {
         context: null,
         barrierDismissible: false,
         builder: () => <PagerTestPage log={driver.pagerLog} />,
+      });
+    },
+    viewsLog: { closed: [], copied: [], picked: [] } as ViewsTestLog,
+    openViewsTest: () => {
+      Object.assign(driver.viewsLog, { closed: [], copied: [], picked: [] });
+      void showTransparentDialog({
+        context: null,
+        barrierDismissible: false,
+        builder: () => <ViewsTestPage log={driver.viewsLog} />,
       });
     },
     openDialog: (text: string) => {

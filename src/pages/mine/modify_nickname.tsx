@@ -2,15 +2,15 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
 import { showTransparentDialog } from '../../util/dialogs';
 import { dialogStyles } from '../../widgets/dialog_styles';
 import { ITextField } from '../../widgets/i_text_field';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { noFocusRing } from './form_row';
+import { noFocusRing } from '../../widgets/form/form_row';
 import { ModifyNicknamePresenter } from './modify_nickname_presenter';
-import { Colours } from '../../common/colours';
 
 /** A nickname is sent when it has 2 to 10 characters, counted as UTF-16 code units, as typed. */
 export function canSaveNickname(text: string): boolean {

@@ -14,7 +14,7 @@ import { LengthLimitingTextInputFormatter } from '../../../../../widgets/length_
 import { MoneyTextInputFormatter } from '../../../../../widgets/money_text_input_formatter';
 import { TextEditingController } from '../../../../../widgets/text_editing_controller';
 import type { TextInputFormatter } from '../../../../../widgets/text_input_formatter';
-import { fieldHint, fieldText } from '../../../../mine/form_row';
+import { fieldHint, fieldText } from '../../../../../widgets/form/form_row';
 import { CustomAmountPresenter } from './custom_amount_presenter';
 
 /** What an edit of the amount passes, in this order. */

@@ -11,7 +11,7 @@ import { Toast } from '../../../../../util/toast';
 import { formatDay, showDatePicker } from '../../../../../widgets/calendar_date_picker';
 import { ITextField } from '../../../../../widgets/i_text_field';
 import type { TextEditingController } from '../../../../../widgets/text_editing_controller';
-import { fieldHint, fieldText, FormRow } from '../../../../mine/form_row';
+import { fieldHint, fieldText, FormRow } from '../../../../../widgets/form/form_row';
 import { ProductFormTypeWidgetPresenter } from './product_form_type_widget_presenter';
 
 export const FIRST_TERM_DAY = () => new Date(2020, 0, 1);
