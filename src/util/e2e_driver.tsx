@@ -5,7 +5,7 @@ import { Product } from '../model/product';
 import { showCustomAmount } from '../pages/recovery/cate/product/transfer/custom_amount';
 import { RouteStackController } from '../routers/route_stack_controller';
 import { CardFormRecord, CardFormStand, showCardFormFace } from '../testing/card_form_stand';
-import { PagerTestPage, type PagerTestLog } from '../testing/pager_test_page';
+import { PagerTestPage, type PagerTestLog, type PagerTestOptions } from '../testing/pager_test_page';
 import { ViewsTestPage, type ViewsTestLog } from '../testing/views_test_page';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
@@ -30,12 +30,12 @@ export function installE2eDriver(): void {
       })),
     dialogResults: [] as unknown[],
     pagerLog: [] as PagerTestLog,
-    openPagerTest: () => {
+    openPagerTest: (options?: PagerTestOptions) => {
       driver.pagerLog.length = 0;
       void showTransparentDialog({
         context: null,
         barrierDismissible: false,
-        builder: () => <PagerTestPage log={driver.pagerLog} />,
+        builder: () => <PagerTestPage log={driver.pagerLog} options={options} />,
       });
     },
     viewsLog: { closed: [], copied: [], picked: [] } as ViewsTestLog,
