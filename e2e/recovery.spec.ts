@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { StandinClient } from '../standin/client';
 import { TEST_PHONE } from '../standin/data';
 import { earlierStart, expect, paths, settle, test } from './fixtures';
 
@@ -41,4 +42,78 @@ test('the recovery home shows its four blocks from one request each', async ({
   await settle(page);
   await shot('recovery-home-lower');
   expect(await paths(page)).toEqual(['/main']);
+});
+
+const selectedTab = async (page: Page, side: string) => {
+  const tabs = page.getByTestId(new RegExp(`^${side}-tab-\\d+$`));
+  const n = await tabs.count();
+  for (let i = 0; i < n; i++) if ((await tabs.nth(i).getAttribute('aria-selected')) === 'true') return i;
+  return -1;
+};
+const cateIds = async (standin: StandinClient, path: string) =>
+  (await standin.requests(path)).map((r) => (JSON.parse(r.body) as { cateId: number }).cateId);
+/** The categories whose card kinds, then whose programmes, the browser's pages asked for. */
+const listed = async (standin: StandinClient) => [
+  await cateIds(standin, 'user/productCardList'),
+  await cateIds(standin, 'user/scoreJifenList'),
+];
+
+test('a carousel cell opens the gift-card side at its tab; the points side loads its first page too', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await openHome(page, openApp);
+  await page.getByTestId('product-cate-2').click();
+  await expect(page.getByTestId('recovery-cate-page')).toBeVisible();
+  expect(await paths(page)).toEqual(['/main', '/recoveryCate?type=0&cateIndex=2']);
+  await expect(page.getByTestId('product-cards-3-row-1')).toBeVisible();
+  expect(await selectedTab(page, 'product-side')).toBe(2);
+  await expect.poll(() => listed(standin)).toEqual([[3], [1]]);
+  await settle(page);
+  await shot('recovery-cate-gift');
+
+  // The other side is already there, and coming back finds this one as it was.
+  await page.getByTestId('cate-toggle-1').click();
+  await expect(page.getByTestId('score-jifens-1-row-0')).toBeVisible();
+  expect(await selectedTab(page, 'score-side')).toBe(0);
+  await settle(page);
+  await shot('recovery-cate-points');
+  await page.getByTestId('cate-toggle-0').click();
+  await expect(page.getByTestId('product-cards-3-row-1')).toBeVisible();
+  expect(await selectedTab(page, 'product-side')).toBe(2);
+  expect(await listed(standin)).toEqual([[3], [1]]);
+
+  // A card kind opens the transfer form by the kind's id, with no title or icon.
+  await page.getByTestId('product-cards-3-row-1').click();
+  await expect
+    .poll(() => paths(page))
+    .toEqual([
+      '/main',
+      '/recoveryCate?type=0&cateIndex=2',
+      '/recoveryProductTransfer?cateId=3&cardId=32&cardTitle=&cardIcon=',
+    ]);
+});
+
+test('a points banner opens the points side at its tab; a programme opens its offers', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await openHome(page, openApp);
+  await page.getByTestId('score-cate-1').click();
+  await expect(page.getByTestId('score-jifens-2-row-0')).toBeVisible();
+  expect(await selectedTab(page, 'score-side')).toBe(1);
+  await expect.poll(() => listed(standin)).toEqual([[1], [2]]);
+  await settle(page);
+  await shot('recovery-cate-points-banner');
+
+  await page.getByTestId('score-jifens-2-row-0').click();
+  await expect
+    .poll(async () => (await paths(page))[2])
+    .toBe(
+      `/recoveryScoreCash?cateId=2&integralId=3&queryMs=&queryPhone=${encodeURIComponent('拨打 95583')}&queryOther=${encodeURIComponent('国航 App')}`,
+    );
 });

@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+
+import { RecoveryCatePage } from '../pages/recovery/cate/recovery_cate_page';
 import { placeholder } from '../pages/placeholder_page';
 import { RecoveryPaths } from './route_paths';
 import type { IRouterProvider } from './router_init';
@@ -8,10 +11,7 @@ export class RecoveryRouter extends RecoveryPaths implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(RecoveryRouter.recoverySearch, { handler: () => placeholder('搜索') });
     router.define(RecoveryRouter.recoveryCate, {
-      handler: (_c, params) => {
-        const args = PageArgs.recoveryCate(params);
-        return placeholder(args.type === 1 ? '积分兑' : '礼品卡', args);
-      },
+      handler: (_c, params) => createElement(RecoveryCatePage, { args: PageArgs.recoveryCate(params) }),
     });
     router.define(RecoveryRouter.recoveryProductTransfer, {
       handler: (_c, params) => placeholder('卡券转让', PageArgs.productTransfer(params)),

@@ -18,6 +18,8 @@ export type IAppBarProps = {
   isBack?: boolean;
   actionName?: string;
   onPressed?: () => void;
+  /** Shown centred in place of a title text, and takes touches (the category browser's toggle). */
+  titleView?: ReactNode;
   /** Accepted for callers' convenience; the bar always takes the theme's background. */
   backgroundColor?: string;
 };
@@ -52,18 +54,24 @@ function Bar(props: IAppBarProps & { onBack: () => void; titleSize: number }) {
     <View testID="app-bar" style={{ backgroundColor: background, paddingTop: insets.top }}>
       <StatusBar style={isDarkColor(background) ? 'light' : 'dark'} />
       <View style={styles.bar}>
-        <View
-          style={[styles.titleBox, { alignItems: centred ? 'center' : 'flex-start' }]}
-          pointerEvents="none"
-        >
-          <Text
-            testID="app-bar-title"
-            numberOfLines={1}
-            style={[styles.title, { fontSize: props.titleSize }]}
+        {props.titleView != null ? (
+          <View style={[styles.titleBox, { alignItems: 'center' }]} pointerEvents="box-none">
+            {props.titleView}
+          </View>
+        ) : (
+          <View
+            style={[styles.titleBox, { alignItems: centred ? 'center' : 'flex-start' }]}
+            pointerEvents="none"
           >
-            {title !== '' ? title : centerTitle}
-          </Text>
-        </View>
+            <Text
+              testID="app-bar-title"
+              numberOfLines={1}
+              style={[styles.title, { fontSize: props.titleSize }]}
+            >
+              {title !== '' ? title : centerTitle}
+            </Text>
+          </View>
+        )}
         {isBack ? (
           <Pressable
             testID="app-bar-back"
