@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Consts } from '../../../common/consts';
@@ -32,12 +32,15 @@ const sentIds = (path: string) =>
   service()
     .requests.filter((r) => r.path === path)
     .map((r) => (JSON.parse(r.body) as { cateId: number }).cateId);
-const selectedTab = (side: string) =>
-  screen.getAllByTestId(new RegExp(`^${side}-tab-\\d+$`)).findIndex((t) => t.props['aria-selected']);
-const tabLabels = (side: string) =>
-  screen.queryAllByTestId(new RegExp(`^${side}-tab-\\d+$`)).map((t) => t.props.children);
+// Both sides are there at all times, the hidden one too.
+const all = { includeHiddenElements: true };
+const tabs = (side: string) => screen.queryAllByTestId(new RegExp(`^${side}-tab-\\d+$`), all);
+const selectedTab = (side: string) => tabs(side).findIndex((t) => t.props.accessibilityState?.selected);
+const tabLabels = (side: string) => tabs(side).map((t) => within(t).getByText(/./, all).props.children);
 const shownSide = () =>
-  [0, 1].filter((i) => StyleSheet.flatten(screen.getByTestId(`cate-side-${i}`).props.style).display !== 'none');
+  [0, 1].filter(
+    (i) => StyleSheet.flatten(screen.getByTestId(`cate-side-${i}`, all).props.style).display !== 'none',
+  );
 
 describe('opening the browser', () => {
   it.each<[string, number, number, number, number[], number[]]>([
@@ -49,23 +52,19 @@ describe('opening the browser', () => {
     ['?type=1&cateIndex=-3', 1, 0, 0, [1], [1]],
     ['?type=7&cateIndex=1', 0, 1, 0, [2], [1]],
     ['', 0, 0, 0, [1], [1]],
-  ])('%s shows side %i at gift tab %i and points tab %i, loading one page on each side', async (
-    query,
-    side,
-    giftTab,
-    pointsTab,
-    cards,
-    programmes,
-  ) => {
-    await openBrowser(query);
-    expect(shownSide()).toEqual([side]);
-    expect(selectedTab('product-side')).toBe(giftTab);
-    expect(selectedTab('score-side')).toBe(pointsTab);
-    await waitFor(() => expect(sentIds('user/productCardList')).toEqual(cards));
-    await waitFor(() => expect(sentIds('user/scoreJifenList')).toEqual(programmes));
-    expect(tabLabels('product-side')).toEqual(['卡类1', '卡类2', '卡类3', '卡类4', '卡类5']);
-    expect(tabLabels('score-side')).toEqual(['积分1', '积分2', '积分3']);
-  });
+  ])(
+    '%s shows side %i at gift tab %i and points tab %i, loading one page on each side',
+    async (query, side, giftTab, pointsTab, cards, programmes) => {
+      await openBrowser(query);
+      expect(shownSide()).toEqual([side]);
+      expect(selectedTab('product-side')).toBe(giftTab);
+      expect(selectedTab('score-side')).toBe(pointsTab);
+      await waitFor(() => expect(sentIds('user/productCardList')).toEqual(cards));
+      await waitFor(() => expect(sentIds('user/scoreJifenList')).toEqual(programmes));
+      expect(tabLabels('product-side')).toEqual(['卡类1', '卡类2', '卡类3', '卡类4', '卡类5']);
+      expect(tabLabels('score-side')).toEqual(['积分1', '积分2', '积分3']);
+    },
+  );
 
   it('an empty list shows its side without tabs and asks for nothing', async () => {
     Consts.sCates = [];
@@ -98,7 +97,9 @@ describe('a list that the home replaces while the browser is open', () => {
   it('leaves each side on the list it was set up with: tabs, labels and pages alike', async () => {
     Consts.pCates = productCates(2);
     await openBrowser('?type=0&cateIndex=1');
-    const late = productCates(6).map((c) => Object.assign(c, { id: (c.id ?? 0) + 100, title: `新${c.title}` }));
+    const late = productCates(6).map((c) =>
+      Object.assign(c, { id: (c.id ?? 0) + 100, title: `新${c.title}` }),
+    );
     Consts.pCates = late;
     // Any redraw of the browser, here the toggle's, reads the side's own list again.
     await act(async () => fireEvent.press(onTop('cate-toggle-1')));
