@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { StandinClient } from '../standin/client';
 import { TEST_PHONE } from '../standin/data';
-import { earlierStart, expect, paths, settle, test } from './fixtures';
+import { earlierStart, expect, paths, settle, test, touchDrag } from './fixtures';
 
 /** A start with the test user signed in, on the recovery home with its blocks answered. */
 async function openHome(page: Page, openApp: (path?: string) => Promise<void>) {
@@ -44,6 +44,11 @@ test('the recovery home shows its four blocks from one request each', async ({
   expect(await paths(page)).toEqual(['/main']);
 });
 
+/** Whether the element lies across the screen, not on a page beside it. */
+const inView = async (page: Page, testId: string) => {
+  const box = await page.getByTestId(testId).boundingBox();
+  return box != null && box.x >= 0 && box.x + box.width <= page.viewportSize()!.width;
+};
 const selectedTab = async (page: Page, side: string) => {
   const tabs = page.getByTestId(new RegExp(`^${side}-tab-\\d+$`));
   const n = await tabs.count();
@@ -116,4 +121,41 @@ test('a points banner opens the points side at its tab; a programme opens its of
     .toBe(
       `/recoveryScoreCash?cateId=2&integralId=3&queryMs=&queryPhone=${encodeURIComponent('拨打 95583')}&queryOther=${encodeURIComponent('国航 App')}`,
     );
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a swipe turns the carousel to its second page; its cell opens a tab scrolled into view', async ({
+    page,
+    openApp,
+    standin,
+    shot,
+  }) => {
+    await openHome(page, openApp);
+    expect(await inView(page, 'product-cate-7')).toBe(false);
+    const box = (await page.getByTestId('product-cate-list').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
+    await expect(page.getByTestId('banner-dot-active')).toHaveCount(1);
+    await expect.poll(() => inView(page, 'product-cate-7')).toBe(true);
+    await settle(page);
+    await shot('recovery-home-page-2');
+
+    // Past the last page the carousel comes round to the first.
+    await touchDrag(cdp, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
+    await expect.poll(() => inView(page, 'product-cate-0')).toBe(true);
+    await touchDrag(cdp, { x: box.x + 30, y }, { x: box.x + box.width - 30, y });
+    await expect.poll(() => inView(page, 'product-cate-7')).toBe(true);
+
+    await page.getByTestId('product-cate-7').tap();
+    await expect(page.getByTestId('product-cards-8-row-0')).toBeVisible();
+    expect(await selectedTab(page, 'product-side')).toBe(7);
+    await expect.poll(() => listed(standin)).toEqual([[8], [1]]);
+    // The strip has brought the selected tab into view.
+    await expect.poll(() => inView(page, 'product-side-tab-7')).toBe(true);
+    await settle(page);
+    await shot('recovery-cate-tab-7');
+  });
 });

@@ -1,5 +1,15 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  View,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+} from 'react-native';
+
+import { swipeAreaStyle } from './swipe_area_style';
 
 export type CarouselProps = {
   /** Laid out from this width, not a measured one: a carousel in a hidden tab draws right when shown. */
@@ -31,9 +41,13 @@ export class Carousel extends Component<CarouselProps, { index: number }> {
   private base = 0;
   private translate: { key: string; value: Animated.AnimatedInterpolation<number> } | null = null;
 
+  private readonly isSwipe = (_e: unknown, g: PanResponderGestureState): boolean =>
+    this.props.itemCount > 1 && Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+
   private readonly pan: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_e, g) =>
-      this.props.itemCount > 1 && Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+    // Taken from the cells as soon as the finger moves sideways.
+    onMoveShouldSetPanResponderCapture: this.isSwipe,
+    onMoveShouldSetPanResponder: this.isSwipe,
     onPanResponderGrant: () => {
       this.position.stopAnimation();
       this.base = this.state.index;
@@ -88,7 +102,7 @@ export class Carousel extends Component<CarouselProps, { index: number }> {
     const slots = itemCount > 1 ? [itemCount - 1, ...Array.from({ length: itemCount }, (_, i) => i), 0] : [0];
     const first = itemCount > 1 ? -1 : 0;
     return (
-      <View testID={testID} style={[styles.box, { width, height }]} {...this.pan.panHandlers}>
+      <View testID={testID} style={[styles.box, swipeAreaStyle, { width, height }]} {...this.pan.panHandlers}>
         <Animated.View style={[styles.track, { transform: [{ translateX: this.translateX(first) }] }]}>
           {itemCount === 0
             ? null
