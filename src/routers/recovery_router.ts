@@ -1,7 +1,5 @@
-import { createElement } from 'react';
-
-import { RecoveryCatePage } from '../pages/recovery/cate/recovery_cate_page';
 import { placeholder } from '../pages/placeholder_page';
+import { lazyPage } from './lazy_page';
 import { RecoveryPaths } from './route_paths';
 import type { IRouterProvider } from './router_init';
 import { PageArgs } from './route_params';
@@ -11,7 +9,10 @@ export class RecoveryRouter extends RecoveryPaths implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(RecoveryRouter.recoverySearch, { handler: () => placeholder('搜索') });
     router.define(RecoveryRouter.recoveryCate, {
-      handler: (_c, params) => createElement(RecoveryCatePage, { args: PageArgs.recoveryCate(params) }),
+      handler: lazyPage(
+        () => import('../pages/recovery/cate/recovery_cate_page').then((m) => m.RecoveryCatePage),
+        { props: (params) => ({ args: PageArgs.recoveryCate(params) }) },
+      ),
     });
     router.define(RecoveryRouter.recoveryProductTransfer, {
       handler: (_c, params) => placeholder('卡券转让', PageArgs.productTransfer(params)),
