@@ -21,6 +21,13 @@ test('the recovery home shows its four blocks from one request each', async ({
 }) => {
   await openHome(page, openApp);
   await expect(page.getByTestId('recovery-notice')).toContainText('春节期间回收正常进行');
+  // The first notice scrolls leftwards, about 3 px every 100 ms.
+  const left = async () => (await page.getByTestId('marquee-text').boundingBox())!.x;
+  const before = await left();
+  await page.waitForTimeout(1000);
+  expect(before - (await left())).toBeGreaterThan(15);
+  expect(before - (await left())).toBeLessThan(60);
+  await expect(page.getByText('新用户首单回收折扣上浮0.5%。')).toHaveCount(0);
   await expect(page.getByTestId('score-cate-1')).toBeAttached();
   await settle(page);
   await shot('recovery-home');

@@ -83,7 +83,7 @@ export class RecoveryCatePageState extends BaseState<RecoveryCatePageProps, Reco
     );
     return (
       <View testID="recovery-cate-page" style={styles.page}>
-        <IAppBar titleView={toggle} />
+        <IAppBar titleView={toggle} elevation={this.dp(1)} />
         <View style={styles.body}>
           {this.sidePages.map((side, i) => (
             <View
