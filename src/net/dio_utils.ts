@@ -31,6 +31,18 @@ export type Options = {
   headers?: Record<string, string>;
 };
 
+/**
+ * The list form of an answer: the envelope fills a list for a text payload only ("data" an array of
+ * texts), so only a request for `String` may ask for it.
+ */
+export type ListOptions<D> = [D] extends [StringConstructor]
+  ? {
+      /** The payload is a list of texts and goes to `onSuccessList`. */
+      isList?: boolean;
+      onSuccessList?: (message: string, list: string[]) => void;
+    }
+  : { isList?: false; onSuccessList?: never };
+
 export type RequestArgs<D> = {
   /** The expected payload: a record class or its name, `Boolean` or `String`; absent: none. */
   type?: D;
@@ -40,6 +52,7 @@ export type RequestArgs<D> = {
   cancelToken?: CancelToken;
   options?: Options;
   isList?: boolean;
+  /** `data` is null when the answer carried none. */
   onSuccess?: (message: string | null, data: DataOf<D> | null) => void;
   onSuccessList?: (message: string | null, list: DataOf<D>[]) => void;
   onError?: (code: number, msg: string | null) => void;
