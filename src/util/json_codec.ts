@@ -104,7 +104,8 @@ const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 
 // Raw control characters are allowed nowhere in JSON but tab, line feed and return between tokens.
-const CONTROL_ANYWHERE = /[\u0000-\u0008\u000b\u000c\u000e-\u001f]/;
+const CONTROL = /[\u0000-\u001f]/;
+const CONTROL_BETWEEN_TOKENS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f]/;
 const CONTROL_IN_STRING = /[\t\n\r]/;
 
 type Container = JsonValue[] | JsonObject;
@@ -123,9 +124,10 @@ function parseKeepingLexemes(text: string): JsonValue {
   const fail = (what: string): never => {
     throw new SyntaxError(`${what} at position ${i}`);
   };
-  if (CONTROL_ANYWHERE.test(text)) fail('control character');
-  // Compact answers have no whitespace controls at all, and their strings need no check of their own.
-  const checkStrings = CONTROL_IN_STRING.test(text);
+  // Compact answers hold no control character at all, and then their strings need no check of their own.
+  const hasControls = CONTROL.test(text);
+  if (hasControls && CONTROL_BETWEEN_TOKENS.test(text)) fail('control character');
+  const checkStrings = hasControls;
   const skipSpace = () => {
     while (i < n) {
       const c = text.charCodeAt(i);
