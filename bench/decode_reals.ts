@@ -1,7 +1,8 @@
 /**
  * Decoding answers that hold reals (which take the lexeme-keeping parser) against a bare JSON.parse of
  * the same text: a 1 MB order list with a real in every row, the same list with one real at its head,
- * and an answer of two long texts. Prints the medians and their ratios; the target is at most 3.5× (a recursive parser with per-character strings took 8× and, on the long texts, 60×).
+ * and an answer of two long texts. Prints the medians and their ratios; the target is at most 3.5×
+ * (a recursive parser that built strings character by character took 8×, and 60× on the long texts).
  */
 import { sampleOrder } from '../standin/data';
 import { parseData } from '../src/net/parse_data';
