@@ -136,12 +136,27 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
     }
   }
 
+  /**
+   * The file download for a page: no progress dialog and no failure road; it ends with the page, and
+   * then reports nothing more.
+   */
   download(args: {
     url: string;
     path: string;
     onProgress: (received: number, total: number) => void;
     onError: (code: number, msg: string) => void;
   }): Promise<void> {
-    return DioUtils.instance.downloadFile(args);
+    const signal = this.cancelToken.signal;
+    return DioUtils.instance.downloadFile({
+      url: args.url,
+      path: args.path,
+      signal,
+      onProgress: (received, total) => {
+        if (!signal.aborted) args.onProgress(received, total);
+      },
+      onError: (code, msg) => {
+        if (!signal.aborted) args.onError(code, msg);
+      },
+    });
   }
 }
