@@ -11,7 +11,8 @@ import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { fieldText, FormButton, FormDivider, FormRow } from '../mine/form_row';
-import { chars, focusNodes } from './unauth_widgets';
+import { charCount } from '../../util/string_utils';
+import { focusNodes } from './unauth_widgets';
 import { Colours } from '../../common/colours';
 
 export const FIND_PWD_PATH = 'unauth/findPwd';
@@ -23,9 +24,9 @@ export type ForgetPwdFlags = { canSend: boolean; canModify: boolean };
  * new password with a code of exactly 4 characters and a password of 8 to 18; a shorter phone disables both.
  */
 export function forgetPwdFlags(phone: string, code: string, pwd: string): ForgetPwdFlags {
-  if (chars(phone) < 11) return { canSend: false, canModify: false };
-  const p = chars(pwd);
-  return { canSend: true, canModify: chars(code) === 4 && p >= 8 && p <= 18 };
+  if (charCount(phone) < 11) return { canSend: false, canModify: false };
+  const p = charCount(pwd);
+  return { canSend: true, canModify: charCount(code) === 4 && p >= 8 && p <= 18 };
 }
 
 export class ForgetPwdPagePresenter extends BasePresenter<ForgetPwdPageState> {

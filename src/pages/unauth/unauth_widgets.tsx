@@ -136,11 +136,6 @@ export function AccentLink(props: { text: string; onPress: () => void; testID: s
   );
 }
 
-/** Counts characters as typed, a character outside the basic plane as one. */
-export function chars(text: string): number {
-  return Array.from(text).length;
-}
-
 /** A fresh focus node per field; the pages hold them and hand each to its field only. */
 export function focusNodes(n: number): FocusNode[] {
   return Array.from({ length: n }, () => new FocusNode());
