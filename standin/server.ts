@@ -8,9 +8,11 @@ import {
   type Server,
   type ServerResponse,
 } from 'node:http';
+import { readFileSync } from 'node:fs';
 import { createServer as createHttps } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import type { TLSSocket } from 'node:tls';
+import { join } from 'node:path';
 import { generate } from 'selfsigned';
 
 import { seed, type StandinData } from './data';
@@ -93,6 +95,8 @@ function send(
   } else res.end(buf);
 }
 
+const SAMPLE_PICTURE = join(__dirname, '..', 'assets', 'images', 'qrcode_customer_service.png');
+
 const envelope = (code: number, message: string, data: unknown) => JSON.stringify({ code, message, data });
 
 export async function startStandin(
@@ -143,6 +147,11 @@ export async function startStandin(
       return page
         ? send(res, 200, page, 'text/html; charset=utf-8')
         : send(res, 404, 'not found', 'text/plain');
+    }
+
+    // The sample picture of the WeChat add form stands where the authorisation code belongs.
+    if (url.pathname === '/static/wechat_sample.png') {
+      return send(res, 200, readFileSync(SAMPLE_PICTURE), 'image/png');
     }
 
     if (!url.pathname.startsWith('/se/')) return send(res, 404, 'not found', 'text/plain');

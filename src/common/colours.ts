@@ -26,6 +26,8 @@ export const Colours = {
   /** Labels of tabs that are not selected. */
   tabIdle: '#8F8F8F',
 
+  /** Thin outlines of plain buttons. */
+  outline: '#CCCCCC',
   /** Thin dividers between rows and under fields. */
   line: '#EDEDEE',
   /** The theme's divider. */

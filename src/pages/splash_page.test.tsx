@@ -61,8 +61,21 @@ it('a later start with a stored user opens the main page without asking or signi
   await start({ showAgreement: false, loginUser: storedUser, Authorization: 'Token tok-13800138000' });
   await waitFor(() => expect(stackPaths()).toEqual(['/main']), { timeout: 2000 });
   expect(dialog()).toBeNull();
-  await waitFor(() => expect(service().requests.map((r) => r.path)).toEqual(['user/userInfo']));
-  expect(service().requests[0].headers.authorization).toBe('Token tok-13800138000');
+  // The mine tab reads the user and the home blocks their lists; nothing signs in.
+  await waitFor(() =>
+    expect(
+      service()
+        .requests.map((r) => r.path)
+        .sort(),
+    ).toEqual([
+      'user/announcementList',
+      'user/hotCardList',
+      'user/productCateList',
+      'user/scoreCateList',
+      'user/userInfo',
+    ]),
+  );
+  for (const r of service().requests) expect(r.headers.authorization).toBe('Token tok-13800138000');
 });
 
 it('the back key closes the consent without an answer: the splash page stays, consent unasked', async () => {

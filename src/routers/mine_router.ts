@@ -5,6 +5,8 @@ import { ModifyPhonePage } from '../pages/mine/modify_phone_page';
 import { ModifyPwdPage } from '../pages/mine/modify_pwd_page';
 import { RealAuthPage } from '../pages/mine/real_auth_page';
 import { SeeAuthPage } from '../pages/mine/see_auth_page';
+import { WithdrawalDetailPage } from '../pages/mine/withdrawal/withdrawal_detail_page';
+import { WithdrawalStatusPage } from '../pages/mine/withdrawal/withdrawal_status_page';
 import { placeholder } from '../pages/placeholder_page';
 import { MinePaths } from './route_paths';
 import type { IRouterProvider } from './router_init';
@@ -27,8 +29,8 @@ export class MineRouter extends MinePaths implements IRouterProvider {
       handler: (_c, params) => placeholder('交易详情', PageArgs.transactionDetails(params)),
     });
     router.define(MineRouter.mineWithdrawal, { handler: () => placeholder('我要提现') });
-    router.define(MineRouter.mineWithdrawalStatus, { handler: () => placeholder('我要提现') });
-    router.define(MineRouter.mineWithdrawalDetail, { handler: () => placeholder('账单详情') });
+    router.define(MineRouter.mineWithdrawalStatus, { handler: () => createElement(WithdrawalStatusPage) });
+    router.define(MineRouter.mineWithdrawalDetail, { handler: () => createElement(WithdrawalDetailPage) });
     router.define(MineRouter.mineWithdrawalRecord, { handler: () => placeholder('提现') });
     router.define(MineRouter.mineSpread, { handler: () => placeholder('推广赚钱') });
     router.define(MineRouter.mineDistribution, { handler: () => placeholder('我的分销') });

@@ -102,8 +102,8 @@ export class AppNavigator {
 
   static goProductTransfer(
     context: Ctx,
-    cateId: number,
-    cardId: number,
+    cateId: number | null,
+    cardId: number | null,
     opts: { cardIcon?: string | null; cardTitle?: string | null } = {},
   ): void {
     NavigatorUtils.push(
@@ -119,8 +119,8 @@ export class AppNavigator {
 
   static goScoreCash(
     context: Ctx,
-    cateId: number,
-    integralId: number,
+    cateId: number | null,
+    integralId: number | null,
     queryMs: string | null | undefined,
     queryPhone: string | null | undefined,
     queryOther: string | null | undefined,
