@@ -54,6 +54,8 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
   private userVersionAtBuild = -1;
   private userUnsubscribe: (() => void) | null = null;
   private backUnsubscribe: (() => void) | null = null;
+  private routesUnsubscribe: (() => void) | null = null;
+  private left = false;
   private progressDialogId: string | null = null;
 
   constructor(props: W) {
@@ -83,8 +85,9 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
   }
 
   /**
-   * Whether the page is shown: true from its first mount until it goes. Work that outlives a tap (a
-   * timer, a file or version read, a picker) checks it before it touches the page.
+   * Whether the page is shown: true from its first mount until its route leaves the stack (or it is
+   * unmounted). Work that outlives a tap (a timer, a file or version read, a picker) checks it before it
+   * touches the page.
    */
   get mounted(): boolean {
     return this._mounted;
@@ -101,26 +104,43 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
   componentDidMount(): void {
     this._mounted = true;
     this.syncUserSubscription();
-    if (this.onWillPop && this.buildContext) {
-      this.backUnsubscribe = RouteStackController.addBackInterceptor(this.buildContext.routeKey, () =>
-        this.onWillPop ? this.onWillPop() : true,
-      );
+    const context = this.buildContext;
+    if (context) {
+      if (this.onWillPop) {
+        this.backUnsubscribe = RouteStackController.addBackInterceptor(context.routeKey, () =>
+          this.onWillPop ? this.onWillPop() : true,
+        );
+      }
+      // A page whose route has left the stack is closed, though its closing transition still shows it.
+      this.routesUnsubscribe = RouteStackController.addRoutesListener(() => {
+        if (!RouteStackController.isOnStack(context.routeKey)) this.leave();
+      });
     }
     this.initState();
   }
 
   componentDidUpdate(prevProps: Readonly<W>): void {
+    if (this.left) return;
     this.syncUserSubscription();
     if (prevProps !== this.props) this.didUpdateWidgets(prevProps);
   }
 
   componentWillUnmount(): void {
+    this.leave();
+  }
+
+  /** The page is closed: its requests end, and nothing of it runs any more. Runs once. */
+  private leave(): void {
+    if (this.left) return;
+    this.left = true;
     this.deactivate();
     this._mounted = false;
     this.userUnsubscribe?.();
     this.userUnsubscribe = null;
     this.backUnsubscribe?.();
     this.backUnsubscribe = null;
+    this.routesUnsubscribe?.();
+    this.routesUnsubscribe = null;
     this.dispose();
     this.ownAbort.abort();
   }
