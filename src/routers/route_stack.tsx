@@ -17,9 +17,9 @@ import { useCallback, useEffect, useMemo, useState, type ComponentType, type Rea
 import { Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Colours } from '../common/colours';
 import { BottomSheetFrame } from '../widgets/bottom_sheet';
 import { ErrorBoundary } from '../widgets/error_boundary';
-
 import { Application } from './application';
 import { BuildContextScope, type BuildContext } from './build_context';
 import {
@@ -30,7 +30,6 @@ import {
   RouteStackController,
   type StackParamList,
 } from './route_stack_controller';
-import { Colours } from '../common/colours';
 
 const Stack = createStackNavigator<StackParamList>();
 

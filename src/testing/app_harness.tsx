@@ -6,6 +6,7 @@ import { View } from 'react-native';
 
 import { TEST_PHONE } from '../../standin/data';
 import { startStandin, type Standin } from '../../standin/server';
+import { Colours } from '../common/colours';
 import { openStore } from '../main';
 import { User } from '../model/user';
 import { DioUtils } from '../net/dio_utils';
@@ -22,7 +23,6 @@ import { NavigatorUtils } from '../util/navigator_utils';
 import { encodeJson } from '../util/json_codec';
 import { SpUtil } from '../util/sp_util';
 import { Toast } from '../util/toast';
-import { Colours } from '../common/colours';
 
 /** The app as start-up builds it, for page tests: the route table, the shared states, the stack. */
 

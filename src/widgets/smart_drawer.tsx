@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, useWindowDimensions, View } from 'react-native';
+
 import { Colours } from '../common/colours';
 
 export type SmartDrawerProps = {

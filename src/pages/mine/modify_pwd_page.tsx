@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
 import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
@@ -10,7 +11,6 @@ import { charCount } from '../../util/string_utils';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { fieldHint, fieldText, FormButton, FormDivider, FormRow } from './form_row';
 import { ModifyPwdPagePresenter } from './modify_pwd_presenter';
-import { Colours } from '../../common/colours';
 
 const inRange = (text: string) => charCount(text) >= 8 && charCount(text) <= 18;
 

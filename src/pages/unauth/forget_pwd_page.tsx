@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BasePresenter } from '../../common/base_presenter';
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import { Method } from '../../net/method';
 import type { BuildContext } from '../../routers/build_context';
 import { sendSmsCode, SmsCodeButton, SmsCountdown, SmsPurpose } from '../../util/sms_code';
@@ -13,7 +14,6 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { fieldText, FormButton, FormDivider, FormRow } from '../mine/form_row';
 import { charCount } from '../../util/string_utils';
 import { focusNodes } from './unauth_widgets';
-import { Colours } from '../../common/colours';
 
 export const FIND_PWD_PATH = 'unauth/findPwd';
 
