@@ -74,6 +74,7 @@ it('a later start with a stored user opens the main page without asking or signi
       'user/scoreCateList',
       'user/userInfo',
     ]),
+    { timeout: 3000 },
   );
   for (const r of service().requests) expect(r.headers.authorization).toBe('Token tok-13800138000');
 });

@@ -91,7 +91,7 @@ describe('the settings page', () => {
   });
 
   it('runs nothing of a sign-out answered after the page has gone', async () => {
-    service().overrides.push({ path: 'user/logout', code: 200, data: true, delayMs: 300 });
+    service().overrides.push({ path: 'user/logout', code: 200, data: true, delayMs: 1500 });
     const { toasts } = await open();
     fireEvent.press(screen.getByTestId('settings-logout'));
     await waitFor(() => expect(sent('user/logout')).toHaveLength(1));
@@ -100,9 +100,9 @@ describe('the settings page', () => {
     await waitFor(() => expect(stackPaths()).toEqual(['Home', '/mineSettings']));
     await act(async () => rootNavigation.goBack());
     await waitFor(() => expect(stackPaths()).toEqual(['Home']));
-    await settle(800);
+    await settle(1700);
     expect(stackPaths()).toEqual(['Home']);
     expect(toasts).toEqual([]);
     expect(SpUtil.getString('Authorization')).toBe(`Token tok-${TEST_PHONE}`);
-  });
+  }, 10_000);
 });

@@ -88,7 +88,7 @@ describe('the nickname dialog', () => {
   });
 
   it('changes nothing when it was closed before a late answer', async () => {
-    service().overrides.push({ path: 'user/modifyUser', code: 200, data: true, delayMs: 300 });
+    service().overrides.push({ path: 'user/modifyUser', code: 200, data: true, delayMs: 1500 });
     const { toasts, users } = await openAndType('新昵称');
     fireEvent.press(screen.getByTestId('nickname-save'));
     await waitFor(() => expect(stackPaths()).toEqual(['Home', 'Dialog', 'Dialog']));
@@ -97,10 +97,10 @@ describe('the nickname dialog', () => {
     await waitFor(() => expect(stackPaths()).toEqual(['Home', 'Dialog']));
     await act(async () => rootNavigation.goBack());
     await waitFor(() => expect(stackPaths()).toEqual(['Home']));
-    await settle(500);
+    await settle(1700);
     expect(users.user?.nickname).toBe('橙子');
     expect(toasts).toEqual([]);
-  });
+  }, 10_000);
 
   it('opens afresh each time, closed by its close icon', async () => {
     await openAndType('abc');

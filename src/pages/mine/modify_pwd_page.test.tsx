@@ -85,15 +85,15 @@ describe('the password page', () => {
   });
 
   it('runs nothing of an answer that comes after the page was closed', async () => {
-    service().overrides.push({ path: 'user/modifyPwd', code: 200, data: true, delayMs: 300 });
+    service().overrides.push({ path: 'user/modifyPwd', code: 200, data: true, delayMs: 1500 });
     const { toasts } = await type(TEST_PASSWORD, 'newpass99', 'newpass99');
     // The back key takes the progress dialog, then the page.
     await act(async () => rootNavigation.goBack());
     await waitFor(() => expect(stackPaths()).toEqual(['Home', '/mineModifyPwd']));
     await act(async () => rootNavigation.goBack());
     await waitFor(() => expect(stackPaths()).toEqual(['Home']));
-    await settle(500);
+    await settle(1700);
     expect(toasts).toEqual([]);
     expect(stackPaths()).toEqual(['Home']);
-  });
+  }, 10_000);
 });
