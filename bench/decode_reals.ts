@@ -6,6 +6,7 @@
  */
 import { sampleOrder } from '../standin/data';
 import { parseData } from '../src/net/parse_data';
+import { medians } from './lib/compare';
 
 const WARMUP = 20;
 const RUNS = 61;
@@ -28,31 +29,12 @@ const answers: [string, string][] = [
   ['two long texts', JSON.stringify({ code: 200, message: '操作成功', r: 0.5, data: { a: long, b: long } })],
 ];
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function time(fn: () => unknown): number {
-  const start = process.hrtime.bigint();
-  fn();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
 let sink = 0;
 console.log(`decode_reals: median of ${RUNS} runs each`);
 for (const [name, text] of answers) {
   const decode = () => void (sink += Object.keys(parseData(text)).length);
   const plain = () => void (sink += Object.keys(JSON.parse(text) as object).length);
-  for (let i = 0; i < WARMUP; i++) {
-    decode();
-    plain();
-  }
-  const decodeMs: number[] = [];
-  const plainMs: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    decodeMs.push(time(decode));
-    plainMs.push(time(plain));
-  }
-  const d = median(decodeMs);
-  const p = median(plainMs);
+  const [d, p] = medians(decode, plain, WARMUP, RUNS);
   const kb = (Buffer.byteLength(text, 'utf8') / 1024).toFixed(0);
   console.log(
     `  ${name} (${kb} KB): decode ${d.toFixed(2)} ms, JSON.parse ${p.toFixed(2)} ms, ratio ${(d / p).toFixed(2)}x (target <= 3.5x)`,

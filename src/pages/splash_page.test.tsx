@@ -62,18 +62,19 @@ it('a later start with a stored user opens the main page without asking or signi
   await waitFor(() => expect(stackPaths()).toEqual(['/main']), { timeout: 2000 });
   expect(dialog()).toBeNull();
   // The mine tab reads the user and the home blocks their lists; nothing signs in.
-  await waitFor(() =>
-    expect(
-      service()
-        .requests.map((r) => r.path)
-        .sort(),
-    ).toEqual([
-      'user/announcementList',
-      'user/hotCardList',
-      'user/productCateList',
-      'user/scoreCateList',
-      'user/userInfo',
-    ]),
+  await waitFor(
+    () =>
+      expect(
+        service()
+          .requests.map((r) => r.path)
+          .sort(),
+      ).toEqual([
+        'user/announcementList',
+        'user/hotCardList',
+        'user/productCateList',
+        'user/scoreCateList',
+        'user/userInfo',
+      ]),
     { timeout: 3000 },
   );
   for (const r of service().requests) expect(r.headers.authorization).toBe('Token tok-13800138000');

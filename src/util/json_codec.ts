@@ -45,6 +45,13 @@ const ZERO = 48;
 const NINE = 57;
 const QUOTE = 34;
 const BACKSLASH = 92;
+const PLUS = 43;
+const COMMA = 44;
+const COLON = 58;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
 
 // In valid JSON a number starts the text or follows ":", "," or "[". Text with no such number that has
 // a fraction, an exponent or 16 digits holds only safe integers. Strings may match too (a time such as
@@ -94,14 +101,6 @@ function isEscaped(text: string, quoteAt: number): boolean {
   for (let j = quoteAt - 1; j >= 0 && text.charCodeAt(j) === BACKSLASH; j--) backslashes++;
   return backslashes % 2 === 1;
 }
-
-const COMMA = 44;
-const COLON = 58;
-const PLUS = 43;
-const OPEN_BRACE = 123;
-const CLOSE_BRACE = 125;
-const OPEN_BRACKET = 91;
-const CLOSE_BRACKET = 93;
 
 // Raw control characters are allowed nowhere in JSON but tab, line feed and return between tokens.
 const CONTROL = /[\u0000-\u001f]/;
