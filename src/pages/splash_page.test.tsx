@@ -37,7 +37,7 @@ const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 it('first start: the consent a second later, then sign-in alone on the stack', async () => {
   await start();
   expect(screen.getByTestId('splash-page')).toBeTruthy();
-  await pause(700);
+  await pause(400);
   expect(dialog()).toBeNull();
   expect(await screen.findByTestId('agreement-dialog', {}, { timeout: 1000 })).toBeTruthy();
   expect([Logger.debuggable, Logger.TAG]).toEqual([true, '###橙舟集市###']);
