@@ -18,8 +18,12 @@ export type DialogOptions = {
   onBack?: BackInterceptor;
 };
 
-function openRoute<T>(opts: DialogOptions, barrierColor: string, sheet?: SheetSpec): Promise<T | undefined> {
-  return RouteStackController.openDialog<T>({
+function openRoute<T>(
+  opts: DialogOptions,
+  barrierColor: string,
+  sheet?: SheetSpec,
+): { id: string; closed: Promise<T | undefined> } {
+  return RouteStackController.openDialogRoute<T>({
     builder: opts.builder,
     barrierDismissible: opts.barrierDismissible ?? true,
     barrierColor,
@@ -33,11 +37,18 @@ function openRoute<T>(opts: DialogOptions, barrierColor: string, sheet?: SheetSp
  * Answers, once the dialog has closed, the value it was closed with (`NavigatorUtils.pop(context, value)`).
  */
 export function showTransparentDialog<T = unknown>(opts: DialogOptions): Promise<T | undefined> {
-  return openRoute<T>(opts, Colours.clear);
+  return openRoute<T>(opts, Colours.clear).closed;
 }
 
 /** A modal alert dialog: as `showTransparentDialog`, over a shaded barrier. */
 export function showDialog<T = unknown>(opts: DialogOptions): Promise<T | undefined> {
+  return showDialogRoute<T>(opts).closed;
+}
+
+/** As `showDialog`, with the id of the dialog's route, to ask whether it is still on the stack. */
+export function showDialogRoute<T = unknown>(
+  opts: DialogOptions,
+): { id: string; closed: Promise<T | undefined> } {
   return openRoute<T>(opts, Colours.barrier);
 }
 
@@ -64,7 +75,7 @@ export function showBottomSheet<T = unknown>(opts: BottomSheetOptions): Promise<
     backgroundColor: opts.backgroundColor ?? Colours.white,
     topRadius: opts.topRadius ?? 0,
     expand: opts.expand ?? false,
-  });
+  }).closed;
 }
 
 /**
