@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Colours } from '../common/colours';
 import { RouteStackController } from '../routers/route_stack_controller';
-import { PagerTestPage, type PagerTestLog } from '../testing/pager_test_page';
+import type { PagerTestLog } from '../testing/pager_test_page';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
 import { NavigatorUtils } from './navigator_utils';
@@ -25,13 +25,16 @@ export function installE2eDriver(): void {
       })),
     dialogResults: [] as unknown[],
     pagerLog: [] as PagerTestLog,
+    // The test page loads on demand, so that the pager and list views stay out of the start script.
     openPagerTest: () => {
       driver.pagerLog.length = 0;
-      void showTransparentDialog({
-        context: null,
-        barrierDismissible: false,
-        builder: () => <PagerTestPage log={driver.pagerLog} />,
-      });
+      void import('../testing/pager_test_page').then(({ PagerTestPage }) =>
+        showTransparentDialog({
+          context: null,
+          barrierDismissible: false,
+          builder: () => <PagerTestPage log={driver.pagerLog} />,
+        }),
+      );
     },
     openDialog: (text: string) => {
       void showTransparentDialog<string>({
