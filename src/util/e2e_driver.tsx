@@ -1,15 +1,24 @@
+import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Colours } from '../common/colours';
 import { RouteStackController } from '../routers/route_stack_controller';
 import type { PagerTestLog } from '../testing/pager_test_page';
+import type { ViewsTestLog } from '../testing/views_test_page';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
 import { NavigatorUtils } from './navigator_utils';
 
+/** Test pages load on demand, so that the views they exercise stay out of the start script. */
+function showTestPage(load: () => Promise<ReactElement>): void {
+  void load().then((page) =>
+    showTransparentDialog({ context: null, barrierDismissible: false, builder: () => page }),
+  );
+}
+
 /**
  * What the browser tests drive before pages of their own open routes: navigation, a dialog and a page of
- * the shared tab pager and paged list. Installed
+ * the shared tab pager and paged list, and one of the other shared views. Installed
  * only in the browser-test export (EXPO_PUBLIC_E2E_DRIVER=1).
  */
 export function installE2eDriver(): void {
@@ -25,15 +34,21 @@ export function installE2eDriver(): void {
       })),
     dialogResults: [] as unknown[],
     pagerLog: [] as PagerTestLog,
-    // The test page loads on demand, so that the pager and list views stay out of the start script.
     openPagerTest: () => {
       driver.pagerLog.length = 0;
-      void import('../testing/pager_test_page').then(({ PagerTestPage }) =>
-        showTransparentDialog({
-          context: null,
-          barrierDismissible: false,
-          builder: () => <PagerTestPage log={driver.pagerLog} />,
-        }),
+      showTestPage(() =>
+        import('../testing/pager_test_page').then(({ PagerTestPage }) => (
+          <PagerTestPage log={driver.pagerLog} />
+        )),
+      );
+    },
+    viewsLog: { closed: [], copied: [], picked: [] } as ViewsTestLog,
+    openViewsTest: () => {
+      Object.assign(driver.viewsLog, { closed: [], copied: [], picked: [] });
+      showTestPage(() =>
+        import('../testing/views_test_page').then(({ ViewsTestPage }) => (
+          <ViewsTestPage log={driver.viewsLog} />
+        )),
       );
     },
     openDialog: (text: string) => {
