@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Colours } from '../common/colours';
 import { RouteStackController } from '../routers/route_stack_controller';
-import type { PagerTestLog } from '../testing/pager_test_page';
+import type { PagerTestLog, PagerTestOptions } from '../testing/pager_test_page';
 import type { ViewsTestLog } from '../testing/views_test_page';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
@@ -34,11 +34,11 @@ export function installE2eDriver(): void {
       })),
     dialogResults: [] as unknown[],
     pagerLog: [] as PagerTestLog,
-    openPagerTest: () => {
+    openPagerTest: (options?: PagerTestOptions) => {
       driver.pagerLog.length = 0;
       showTestPage(() =>
         import('../testing/pager_test_page').then(({ PagerTestPage }) => (
-          <PagerTestPage log={driver.pagerLog} />
+          <PagerTestPage log={driver.pagerLog} options={options} />
         )),
       );
     },
