@@ -2,11 +2,13 @@ import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Colours } from '../common/colours';
+import { Product } from '../model/product';
 import { RouteStackController } from '../routers/route_stack_controller';
 import type { PagerTestLog, PagerTestOptions } from '../testing/pager_test_page';
 import type { ViewsTestLog } from '../testing/views_test_page';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
+import type { JsonObject } from './json_codec';
 import { NavigatorUtils } from './navigator_utils';
 
 /** Test pages load on demand, so that the views they exercise stay out of the start script. */
@@ -67,6 +69,28 @@ export function installE2eDriver(): void {
           </View>
         ),
       }).then((value) => driver.dialogResults.push(value ?? null));
+    },
+    /** Shows the card-data block for a face value; while it is shown, a new face value keeps its state. */
+    showCardForm: (json: JsonObject) => {
+      const product = Product.fromJson(json);
+      void import('../testing/card_form_stand').then(
+        ({ CardFormRecord, CardFormStand, showCardFormFace }) => {
+          if (showCardFormFace(product)) return;
+          void showTransparentDialog({
+            context: null,
+            builder: () => <CardFormStand first={product} record={new CardFormRecord()} />,
+          });
+        },
+      );
+    },
+    customAmounts: [] as { faceValue: string | null; discountPrice: string | null }[],
+    openCustomAmount: (json: JsonObject) => {
+      const product = Product.fromJson(json);
+      void import('../pages/recovery/cate/product/transfer/custom_amount').then(({ showCustomAmount }) =>
+        showCustomAmount(null, product, (p) =>
+          driver.customAmounts.push({ faceValue: p.faceValue, discountPrice: p.discountPrice }),
+        ),
+      );
     },
   };
   (globalThis as unknown as { __appDriver?: typeof driver }).__appDriver = driver;
