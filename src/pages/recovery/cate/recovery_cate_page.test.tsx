@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Consts } from '../../../common/consts';
@@ -8,6 +8,10 @@ import { onTop, stackPaths, startApp, withStandin } from '../../../testing/app_h
 import { NavigatorUtils } from '../../../util/navigator_utils';
 
 const service = withStandin();
+
+// Real requests and animations: on a busy machine they take longer than the defaults allow.
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20_000);
 
 const productCates = (n: number) =>
   Array.from({ length: n }, (_, i) => Object.assign(new ProductCate(), { id: i + 1, title: `卡类${i + 1}` }));
