@@ -28,7 +28,6 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
   themeProvider: ThemeProvider | null = null;
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
   private storeOpened: Promise<void> = Promise.resolve();
-  private gone = false;
 
   createPresenter(): BasePresenter {
     return new BasePresenter();
@@ -42,7 +41,6 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
   }
 
   dispose(): void {
-    this.gone = true;
     if (this.consentTimer != null) clearTimeout(this.consentTimer);
     if (this.splashTimer != null) clearTimeout(this.splashTimer);
     super.dispose();
@@ -101,7 +99,7 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
    */
   private shown(): boolean {
     const key = this.getContext()?.routeKey;
-    return !this.gone && key != null && RouteStackController.routes().some((r) => r.key === key);
+    return this.mounted && key != null && RouteStackController.routes().some((r) => r.key === key);
   }
 
   initSplash(context: BuildContext | null): void {
