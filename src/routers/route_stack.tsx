@@ -13,10 +13,19 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useScreenSize } from '../common/screen_util';
 import { Application } from './application';
 import { BuildContextScope, type BuildContext } from './build_context';
 import {
@@ -147,6 +156,19 @@ function Scope({ context, children }: { context: BuildContext; children: ReactNo
   return <BuildContextScope.Provider value={context}>{children}</BuildContextScope.Provider>;
 }
 
+/**
+ * A route's content is built once; when the screen changes size (a browser window resized) it is handed
+ * out anew, so that the page or dialog lays out again and keeps its state.
+ */
+function useRelaidOut(content: ReactNode): ReactNode {
+  const size = useScreenSize();
+  return useMemo(
+    () => (isValidElement(content) ? cloneElement(content) : content),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [content, size],
+  );
+}
+
 function HomeScreen({ routeKey, home: Home }: { routeKey: string; home: ComponentType }) {
   const context = useMemo<BuildContext>(() => ({ routeKey, routeName: HOME_ROUTE }), [routeKey]);
   return (
@@ -162,7 +184,7 @@ function PageScreen({ route, navigation }: StackScreenProps<StackParamList, type
   // Each route builds its page once; the handler makes a new page object per navigation.
   const [page] = useState(() => Application.router.generator(context, path));
   useBackGuard(navigation, route.key);
-  return <Scope context={context}>{page}</Scope>;
+  return <Scope context={context}>{useRelaidOut(page)}</Scope>;
 }
 
 function DialogScreen({ route, navigation }: StackScreenProps<StackParamList, typeof DIALOG_ROUTE>) {
@@ -172,7 +194,8 @@ function DialogScreen({ route, navigation }: StackScreenProps<StackParamList, ty
     [route.key],
   );
   const entry = RouteStackController.dialog(id);
-  const [content] = useState(() => (entry ? entry.builder(context) : null));
+  const [built] = useState(() => (entry ? entry.builder(context) : null));
+  const content = useRelaidOut(built);
   useBackGuard(navigation, route.key);
   useEffect(() => {
     if (!entry) {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, useWindowDimensions, View } from 'react-native';
+import { Platform, View } from 'react-native';
+
+import { useScreenSize } from '../common/screen_util';
 
 export type SmartDrawerProps = {
   elevation?: number;
@@ -15,7 +17,7 @@ export function SmartDrawer({
   semanticLabel,
   widthFraction = 2 / 3,
 }: SmartDrawerProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const label = Platform.OS === 'android' ? 'Navigation menu' : semanticLabel;
   return (
     <View

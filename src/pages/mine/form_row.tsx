@@ -10,7 +10,9 @@ const DIVIDER = '#EDEDEE';
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={[styles.row, { height: dp(140), paddingHorizontal: dp(30) }]}>
-      <Text style={[styles.label, { width: dp(150), fontSize: sp(30) }]}>{label}</Text>
+      <Text style={[styles.label, { width: dp(150), fontSize: sp(30), lineHeight: lineHeightFor(sp(30)) }]}>
+        {label}
+      </Text>
       <View style={styles.field}>{children}</View>
     </View>
   );
@@ -60,8 +62,19 @@ export function FormButton({
 /** The browser draws a focus ring around a focused field; the forms have no border there either. */
 export const noFocusRing: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
 
+/**
+ * The line height of a form's labels and typed text. Left to the fonts, a line of Chinese alone is set
+ * taller than one that starts with digits or Latin letters, and its text sits lower beside a field.
+ */
+export const lineHeightFor = (fontSize: number): number => Math.round(fontSize * 1.4);
+
 /** The style of the typed text in form fields. */
-export const fieldText = (): TextStyle => ({ fontSize: sp(30), color: '#333333', ...noFocusRing });
+export const fieldText = (): TextStyle => ({
+  fontSize: sp(30),
+  lineHeight: lineHeightFor(sp(30)),
+  color: '#333333',
+  ...noFocusRing,
+});
 export const fieldHint = () => ({ color: '#BBBBBB' });
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { FocusNode } from '../../widgets/focus_node';
 import { ITextField } from '../../widgets/i_text_field';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
-import { noFocusRing } from '../mine/form_row';
+import { fieldText, lineHeightFor } from '../mine/form_row';
 
 /** The rows, buttons and links that the sign-in and registration pages share. */
 
@@ -48,7 +48,7 @@ export function RowField(props: {
         pwd={props.pwd}
         alignment="centerLeft"
         height={dp(100)}
-        titleStyle={{ color: TEXT, fontSize: sp(30), ...noFocusRing }}
+        titleStyle={fieldText()}
         hintTextStyle={{ color: HINT, fontSize: sp(30) }}
       />
     </View>
@@ -56,7 +56,7 @@ export function RowField(props: {
 }
 
 export function labelText(text: string) {
-  return <Text style={{ color: TEXT, fontSize: sp(30) }}>{text}</Text>;
+  return <Text style={{ color: TEXT, fontSize: sp(30), lineHeight: lineHeightFor(sp(30)) }}>{text}</Text>;
 }
 
 /** "+86" with a drop-down arrow (decoration only), then the phone field. */
