@@ -31,6 +31,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': noSecretLogs },
   },
   {
+    // A module may reach itself only through a loader (a page's import()), never at start-up.
+    files: ['src/**', 'standin/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: [
       'standin/**',
       'e2e/**',

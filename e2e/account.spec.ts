@@ -149,6 +149,28 @@ test('sign-out: back to sign-in with the phone kept, and no token on the next re
   expect(first.headers.authorization).toBeUndefined();
 });
 
+test('a reload of the settings address keeps the stored sign-in', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await signedInStart(page);
+  await openApp('/mineSettings');
+  await expect(page.getByTestId('settings-account-left')).toHaveText(TEST_PHONE);
+  await page.reload();
+  await expect(page.getByTestId('settings-account-left')).toHaveText(TEST_PHONE);
+  expect(await paths(page)).toEqual(['/mineSettings']);
+  await settle(page);
+  await shot('account-settings-reloaded');
+
+  // The stored token goes with the page's requests too.
+  await page.getByTestId('settings-logout').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const [logout] = await standin.requests('user/logout');
+  expect(logout.headers.authorization).toBe(`Token tok-${TEST_PHONE}`);
+});
+
 test('a change of phone shows on settings at once and after a restart; sign-in keeps its number', async ({
   page,
   openApp,

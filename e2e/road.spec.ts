@@ -125,8 +125,16 @@ test('a later start with a stored user opens the shell without signing in', asyn
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 3000 });
   await expect(page.getByTestId('agreement-dialog')).toHaveCount(0);
   expect(await paths(page)).toEqual(['/main']);
-  // Nothing asked the service to sign in; the one request is the mine tab's, with the stored token.
-  await expect.poll(async () => (await standin.requests()).map((r) => r.path)).toEqual(['user/userInfo']);
+  // Nothing asked the service to sign in: the mine tab reads the user and the home blocks their lists.
+  await expect
+    .poll(async () => (await standin.requests()).map((r) => r.path).sort())
+    .toEqual([
+      'user/announcementList',
+      'user/hotCardList',
+      'user/productCateList',
+      'user/scoreCateList',
+      'user/userInfo',
+    ]);
   expect((await standin.requests('user/userInfo'))[0].headers.authorization).toBe('Token tok-13800138000');
 });
 

@@ -6,6 +6,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
+import { seed } from '../standin/data';
+
 type RGBA = [number, number, number, number];
 type Shape = (x: number, y: number) => number; // coverage 0..1 at a point of the unit square
 
@@ -409,6 +411,61 @@ export const ICONS: Record<string, Icon> = {
     layers: [[glyphs.shield, WHITE]],
   },
 };
+
+// Pictures named after the service's ids ("product_cates/" + id, "score_cates/" + id, ...): one for every
+// id the stand-in serves, so that its categories show their own pictures; an unknown id gets "default".
+const HUES = [
+  0xe4393c, 0x3b6cf6, 0xff8a1f, 0x0071ce, 0xff0036, 0x2577e3, 0xf7a600, 0x00704a, 0x19be6b, 0x0082ff,
+  0xb4282d, 0x7a5af8, 0xffc300,
+];
+const hue = (id: number) => HUES[(id - 1 + HUES.length) % HUES.length];
+
+const catePicture = (id: number): Icon => ({
+  size: [360, 300],
+  layers: [
+    [rrect(0.04, 0.05, 0.96, 0.95, 0.08), hex(hue(id))],
+    [circle(0.86, 0.16, 0.22), hex(0xffffff, 40)],
+    [rrect(0.04, 0.7, 0.96, 0.76, 0), hex(0xffffff, 70)],
+    [glyphs.card, WHITE],
+  ],
+});
+const cateIcon = (id: number): Icon => badge(hue(id), 'card');
+const scoreBanner = (id: number): Icon => ({
+  size: [518, 315],
+  layers: [
+    [rrect(0.03, 0.05, 0.97, 0.95, 0.06), hex(hue(id + 6))],
+    [circle(0.15, 0.85, 0.3), hex(0xffffff, 36)],
+    [circle(0.9, 0.1, 0.24), hex(0xffffff, 30)],
+    [(x, y) => glyphs.star((x - 0.5) * (518 / 315) + 0.5, y), WHITE],
+  ],
+});
+// A row of chevrons: the step arrows between the exchange guide's pictures.
+const arrows = (colour: number): Icon => ({
+  size: [236, 104],
+  layers: [[(x, y) => glyphs.chevronRight(((x * 236) % 59) / 59, y), hex(colour)]],
+});
+const mirrored =
+  (shape: Shape): Shape =>
+  (x, y) =>
+    shape(1 - x, y);
+const ornamentLeft: Shape = union(seg(0.03, 0.5, 0.82, 0.5, 0.1), rrect(0.87, 0.2, 0.97, 0.8, 0.04));
+
+const data = seed();
+for (const cate of data.productCates) {
+  ICONS[`product_cates/${cate.id}`] = catePicture(Number(cate.id));
+  ICONS[`product_cates/${cate.id}_`] = cateIcon(Number(cate.id));
+}
+for (const cate of data.scoreCates) ICONS[`score_cates/${cate.id}`] = scoreBanner(Number(cate.id));
+Object.assign(ICONS, {
+  'score_cate_cash/1': badge(0xf5a623, 'star'),
+  'score_cate_cash/2': arrows(0xffb8b8),
+  'score_cate_cash/3': badge(ACCENT, 'card'),
+  'score_cate_cash/4': arrows(0xffb8b8),
+  'score_cate_cash/5': badge(0x19be6b, 'yuan'),
+  'score_cate_cash/left': { size: [308, 40], layers: [[ornamentLeft, hex(ACCENT)]] },
+  'score_cate_cash/right': { size: [308, 40], layers: [[mirrored(ornamentLeft), hex(ACCENT)]] },
+  'score_cate_cash/customer': { size: [84, 72], layers: [[glyphs.chat, hex(0x666666)]] },
+});
 
 function render(icon: Icon): Buffer {
   const [w, h] = icon.size;

@@ -1,16 +1,17 @@
 #!/usr/bin/env bash
 # Everything CI checks: types, lint, unit tests, the web export and the browser journeys.
-# Ends with one line "N passed, N failed" summing jest and browser tests.
+# Ends with one line "N passed, N failed": the jest and browser tests, and each other failed step as one.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 mkdir -p test-results
-rm -f test-results/jest.json test-results/e2e.json
+rm -f test-results/jest.json test-results/e2e.json test-results/failed-steps.txt
 status=0
 step() {
-  echo "::: $1"
+  local name=$1
+  echo "::: $name"
   shift
-  "$@" || { echo "::: FAILED: $*"; status=1; }
+  "$@" || { echo "::: FAILED: $*"; echo "$name" >>test-results/failed-steps.txt; status=1; }
 }
 step typecheck npx tsc --noEmit
 step lint npm run --silent lint

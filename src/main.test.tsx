@@ -1,11 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StatusBar } from 'react-native';
 
 import { ScreenUtil } from './common/screen_util';
 import { customerReport, main, resetRootForTest } from './main';
+import { User } from './model/user';
 import { MainProvider } from './provider/main_provider';
 import { ThemeProvider } from './provider/theme_provider';
 import { UserProvider } from './provider/user_provider';
 import { Application } from './routers/application';
+import { encodeJson } from './util/json_codec';
+import { SpUtil } from './util/sp_util';
 import { UmengStandIn } from './util/umeng_stand_in';
 import { FrameworkErrors } from './widgets/error_boundary';
 import { RefreshDefaults } from './widgets/refresh_defaults';
@@ -58,5 +62,27 @@ describe('start-up', () => {
     await main('ios');
     expect(UmengStandIn.calls).toEqual([]);
     expect(calls).toEqual(['style light-content']);
+  });
+});
+
+describe('the store at start-up', () => {
+  beforeEach(async () => {
+    resetRootForTest();
+    SpUtil.resetForTest();
+    await AsyncStorage.clear();
+  });
+
+  it('is open, with the stored sign-in restored, before the root is started', async () => {
+    const user = new User();
+    user.account = '13800138000';
+    user.accessToken = 'tok';
+    SpUtil.putString('loginUser', encodeJson(user.toJson()));
+    await SpUtil.flush();
+    SpUtil.resetForTest();
+
+    const scope = await main('ios');
+    const users = scope.get(UserProvider);
+    expect(users.signedIn).toBe(true);
+    expect(users.user?.account).toBe('13800138000');
   });
 });

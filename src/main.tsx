@@ -11,12 +11,18 @@ import { UserProvider } from './provider/user_provider';
 import { Application } from './routers/application';
 import { RouteTable } from './routers/route_table';
 import { Routers } from './routers/routers';
+import { Logger } from './util/log_utils';
+import { SpUtil } from './util/sp_util';
 import { UmengAnalytics } from './util/umeng_analytics';
 import { ErrorBoundary, FrameworkErrors, type ErrorDetails } from './widgets/error_boundary';
 import { RefreshDefaults } from './widgets/refresh_defaults';
 
-/** The framework's error hook: the error ends here, neither printed nor reported. */
-export function customerReport(_details: ErrorDetails): void {}
+/** The framework's error hook: a screen part that failed to build is logged, and ends there. */
+export function customerReport(details: ErrorDetails): void {
+  const { error, componentStack } = details;
+  const text = error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error);
+  Logger.e(componentStack ? `${text}\n${componentStack.trim()}` : text);
+}
 
 // The root scope once start-up has finished; the root renders nothing before that.
 let started: ProviderScope | null = null;
@@ -46,7 +52,23 @@ export function Root() {
   );
 }
 
+/**
+ * Opens the preference store and restores the stored sign-in, so that whatever address the app opens at
+ * (a reload of a web page among them) starts signed in as the splash page would leave it.
+ */
+export async function openStore(users: UserProvider): Promise<void> {
+  try {
+    await SpUtil.init();
+  } catch (e) {
+    // The app goes on without stored values: nobody signed in, consent asked again.
+    Logger.e(e);
+  }
+  users.syncLoginInfo();
+}
+
 export async function main(platform: typeof Platform.OS = Platform.OS): Promise<ProviderScope> {
+  const users = new UserProvider();
+  const storeOpened = openStore(users);
   const router = new RouteTable();
   Routers.configureRoutes(router);
   Application.router = router;
@@ -68,7 +90,8 @@ export async function main(platform: typeof Platform.OS = Platform.OS): Promise<
   RefreshDefaults.configure({ header: { infiniteRefresh: false }, footer: { infiniteLoad: false } });
   FrameworkErrors.onError = customerReport;
 
-  const scope = new ProviderScope([new ThemeProvider(), new MainProvider(), new UserProvider()]);
+  await storeOpened;
+  const scope = new ProviderScope([new ThemeProvider(), new MainProvider(), users]);
   startRoot(scope);
   return scope;
 }

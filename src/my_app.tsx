@@ -10,6 +10,7 @@ import { RouteStack } from './routers/route_stack';
 import { AppExit } from './util/app_exit';
 import { GestureRoot } from './widgets/gesture_root';
 import { PhoneFrame } from './widgets/phone_frame';
+import { Colours } from './common/colours';
 
 /** The root: the toast overlay around the navigation stack, light theme in both system modes. */
 export function MyApp() {
@@ -33,4 +34,4 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, exited: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, exited: { flex: 1, backgroundColor: Colours.white } });

@@ -123,17 +123,52 @@ const stamp = (d: number, i = 0) =>
   `2026-${two(1 + (Math.floor(d / 28) % 12))}-${two(1 + (d % 28))} ${two(8 + (i % 12))}:${two((i * 7) % 60)}:00`;
 
 function catalogue() {
-  const cates = [
-    { id: 1, title: '京东E卡', icon: '' },
-    { id: 2, title: '话费卡', icon: '' },
-    { id: 3, title: '加油卡', icon: '' },
+  // Thirteen categories: two full carousel pages on the home tab and one only the category browser lists.
+  const titles = [
+    '京东E卡',
+    '话费卡',
+    '加油卡',
+    '沃尔玛卡',
+    '天猫超市卡',
+    '携程卡',
+    '苏宁卡',
+    '星巴克卡',
+    '永辉卡',
+    '盒马卡',
+    '网易严选卡',
+    '百联卡',
+    '美团卡',
   ];
-  const productCates: Row[] = cates.map((c) => ({ ...c, valid: true }));
+  const productCates: Row[] = titles.map((title, i) => ({
+    id: i + 1,
+    title,
+    icon: `product_cates/${i + 1}`,
+    valid: true,
+  }));
   const productCards: Row[] = [
     { id: 11, title: '京东E卡（电子）', icon: '', faceValueList: '100/200/500/1000', valid: true, cateId: 1 },
     { id: 12, title: '京东E卡（实体）', icon: '', faceValueList: '100/500', valid: 'true', cateId: 1 },
     { id: 21, title: '移动话费卡', icon: '', faceValueList: '50/100', valid: true, cateId: 2 },
     { id: 31, title: '中石化加油卡', icon: '', faceValueList: '500/1000', valid: false, cateId: 3 },
+    ...(
+      [
+        [13, '京东E卡（企业）', 1],
+        [22, '联通话费卡', 2],
+        [32, '中石油加油卡', 3],
+        [41, '沃尔玛购物卡', 4],
+        [51, '天猫超市享淘卡', 5],
+        [61, '携程任我行', 6],
+        [71, '苏宁易购卡', 7],
+        [81, '星享卡', 8],
+      ] as [number, string, number][]
+    ).map(([id, title, cateId]) => ({
+      id,
+      title,
+      icon: `product_cates/${cateId}_`,
+      faceValueList: '100/200/500/1000',
+      valid: true,
+      cateId,
+    })),
   ];
   const faces = [100, 200, 500, 1000];
   const products: Row[] = [];
@@ -159,9 +194,11 @@ function catalogue() {
       pid++;
     }
   }
-  const hotCards: Row[] = productCards
-    .slice(0, 3)
-    .map((c) => ({ id: c.id, title: c.title, icon: '', discount: '0.96', cateId: c.cateId }));
+  // Seven hot cards: three whole rows on the home tab and the top of a fourth.
+  const hotCards: Row[] = [11, 21, 31, 41, 51, 61, 71].map((id) => {
+    const c = productCards.find((card) => card.id === id)!;
+    return { id, title: c.title, icon: `product_cates/${c.cateId}`, discount: '0.96', cateId: c.cateId };
+  });
   const announcements: Row[] = [
     {
       id: 'a1',
@@ -184,6 +221,7 @@ function catalogue() {
   const scoreCates: Row[] = [
     { id: 1, title: '银行积分' },
     { id: 2, title: '航空里程' },
+    { id: 3, title: '运营商积分' },
   ];
   const scoreJifens: Row[] = [
     {
@@ -215,6 +253,16 @@ function catalogue() {
       queryOther: '国航 App',
       jifenList: '里程兑换',
       cateId: 2,
+    },
+    {
+      id: 4,
+      title: '中国移动',
+      icon: '',
+      queryMs: '编辑短信 JF 发送至 10086',
+      queryPhone: '拨打 10086',
+      queryOther: '中国移动 App',
+      jifenList: '兑换比例 1:0.5',
+      cateId: 3,
     },
   ];
   const scoreCashes = [

@@ -205,7 +205,7 @@ describe('requests of a shown page', () => {
 
   it('shows one progress dialog for two requests; the first outcome closes it', async () => {
     answer('t/fast', { data: 'one', delayMs: 20 });
-    answer('t/slow', { data: 'two', delayMs: 250 });
+    answer('t/slow', { data: 'two', delayMs: 800 });
     const page = await openPage();
     let fast!: Promise<void>;
     let slow!: Promise<void>;

@@ -6,7 +6,7 @@ import { ProviderContext } from '../provider/provider_scope';
 import { UserProvider } from '../provider/user_provider';
 import { BuildContextScope, type BuildContext } from '../routers/build_context';
 import { RouteStackController } from '../routers/route_stack_controller';
-import type { AppNavigator as AppNavigatorType } from '../util/app_navigator';
+import { AppNavigator } from '../util/app_navigator';
 import { AppExit } from '../util/app_exit';
 import { showDialog } from '../util/dialogs';
 import { Logger } from '../util/log_utils';
@@ -18,15 +18,7 @@ import type { BasePresenter } from './base_presenter';
 import { dp, hDivider, hSpace, sp, vDivider, vSpace, type EdgeInsets } from './design_units';
 import type { IMvpView } from './mvp';
 import { ScreenUtil } from './screen_util';
-
-/**
- * The navigation helpers reach every page through the route modules, and every page derives from this
- * class: read at call time, they do not make this module wait for the pages it is the base of.
- */
-function appNavigator(): typeof AppNavigatorType {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../util/app_navigator') as typeof import('../util/app_navigator')).AppNavigator;
-}
+import { Colours } from './colours';
 
 /**
  * The base of every page state. It makes the page's presenter and is its view, forwards the page's
@@ -156,7 +148,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
       const { id, closed } = RouteStackController.openDialogRoute({
         builder: () => <ProgressDialog hintText="正在加载..." />,
         barrierDismissible: false,
-        barrierColor: 'rgba(255,255,255,0)',
+        barrierColor: Colours.clear,
         onBack: () => {
           // The back key closes the dialog; the request goes on.
           this.progressShown = false;
@@ -195,7 +187,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
 
   /** Back to sign-in after 500 ms with the stack cleared; the session is over even if this page is gone. */
   backLogin(): void {
-    setTimeout(() => appNavigator().goLogin(this.getContext()), 500);
+    setTimeout(() => AppNavigator.goLogin(this.getContext()), 500);
   }
 
   goReal(): void {
@@ -211,7 +203,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
           }}
           onVerify={() => {
             NavigatorUtils.pop(dialog);
-            appNavigator().goMineRealAuth(dialog);
+            AppNavigator.goMineRealAuth(dialog);
           }}
         />
       ),

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { ScreenUtil } from './screen_util';
+import { Colours } from './colours';
 
 /** Space around or inside a box: one length for every side, or per side. */
 export type EdgeInsets =
@@ -26,8 +27,6 @@ export function insetsStyle(insets: EdgeInsets | undefined, kind: 'margin' | 'pa
   }
   return s as ViewStyle;
 }
-
-const DIVIDER = '#EDEDEE';
 
 /** Design units (750 across the screen) as logical units. */
 export function dp(x: number): number {
@@ -56,7 +55,7 @@ export function hDivider(
     <View style={{ backgroundColor: opts.bgcolor ?? 'transparent' }}>
       <View
         style={[
-          { height: dp(height), backgroundColor: opts.color ?? DIVIDER },
+          { height: dp(height), backgroundColor: opts.color ?? Colours.line },
           opts.width != null ? { width: dp(opts.width) } : { alignSelf: 'stretch' },
           insetsStyle(opts.margin, 'margin'),
         ]}
@@ -73,7 +72,7 @@ export function vDivider(
   return (
     <View
       style={[
-        { width: dp(width), backgroundColor: opts.color ?? DIVIDER },
+        { width: dp(width), backgroundColor: opts.color ?? Colours.line },
         opts.height != null ? { height: dp(opts.height) } : { alignSelf: 'stretch' },
         insetsStyle(opts.margin, 'margin'),
       ]}

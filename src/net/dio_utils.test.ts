@@ -355,6 +355,7 @@ describe('transport failures', () => {
 
 describe('downloadFile', () => {
   const SIZE = 300_000;
+  beforeEach(() => void (Logger.debuggable = true));
   const download = async (url: string, path = '/docs/zeltra_1.0.1.apk') => {
     const reports: [number, number, boolean][] = [];
     const errors: [number, string][] = [];
@@ -375,7 +376,10 @@ describe('downloadFile', () => {
     expect(reports.every(([, total]) => total === SIZE)).toBe(true);
     expect(reports.filter(([received]) => received === SIZE)).toEqual([[SIZE, SIZE, true]]);
     expect(logged()).toEqual(
-      expect.arrayContaining(['=== 开始下载 ===', '--------- downloadFile success ---------']),
+      expect.arrayContaining([
+        '###橙舟集市###  v  === 开始下载 ===',
+        '###橙舟集市###  v  --------- downloadFile success ---------',
+      ]),
     );
   });
 
@@ -421,7 +425,7 @@ describe('downloadFile', () => {
     const { errors, file } = await download(`${raw.url}/x.apk`);
     expect(errors.map(([code]) => code)).toEqual([-1]);
     expect(file).toBeUndefined();
-    expect(logged()).toContain('--------- downloadFile failed ---------');
+    expect(logged()).toContain('###橙舟集市###  e  --------- downloadFile failed ---------');
     await raw.close();
   });
 

@@ -214,12 +214,12 @@ export class DioUtils {
       () => null,
       (e: unknown) => e,
     );
-    console.log('=== 开始下载 ===');
-    console.log(url);
+    Logger.v('=== 开始下载 ===');
+    Logger.v(url);
 
     let answered = false;
     const report = (received: number, total: number) => {
-      console.log(`${received} ${total}`);
+      Logger.v(`${received} ${total}`);
       onProgress(received, total);
     };
 
@@ -257,7 +257,7 @@ export class DioUtils {
       received = bytes.length;
     } catch (e) {
       clearTimeout(idle);
-      console.log('--------- downloadFile failed ---------');
+      Logger.e('--------- downloadFile failed ---------');
       if (answered) await DownloadTarget.remove(path).catch(() => undefined);
       onError(-1, controller.signal.aborted ? '下载超时' : String(e));
       return;
@@ -265,6 +265,6 @@ export class DioUtils {
     // The last report always follows the write (without a length it may repeat the last count), so a
     // caller may use the file on it. Outside the try: a throw of the caller's must not delete the file.
     report(received, total);
-    console.log('--------- downloadFile success ---------');
+    Logger.v('--------- downloadFile success ---------');
   }
 }

@@ -1,5 +1,7 @@
 import { isAxiosError, isCancel } from 'axios';
 
+import { Logger } from '../util/log_utils';
+
 /** A transport failure as a local code and the message shown for it. */
 export class NetError {
   constructor(
@@ -43,7 +45,7 @@ export class ExceptionHandle {
   static readonly unknown_error = 9999;
 
   static handleException(error: unknown): NetError {
-    console.log(String(error));
+    Logger.e(String(error));
     if (isCancel(error)) return new NetError(ExceptionHandle.cancel_error, '取消请求');
     if (!isAxiosError(error)) return new NetError(ExceptionHandle.unknown_error, '未知异常');
     const code = error.code ?? '';

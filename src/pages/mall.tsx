@@ -14,6 +14,7 @@ import { UmengAnalytics } from '../util/umeng_analytics';
 import { LoadAssetImage } from '../widgets/load_asset_image';
 import { MinePage } from './mine/mine_page';
 import { RecoveryPage } from './recovery/recovery_page';
+import { Colours } from '../common/colours';
 
 /** The main tab shell: the recovery home and the mine tab under a bottom bar. */
 export function MainPage() {
@@ -24,8 +25,6 @@ export class MainPresenter extends BasePresenter<MainPageState> {}
 
 type TabItem = { title: string; icon: string; activeIcon: string };
 
-const SELECTED = '#FF6666';
-const UNSELECTED = '#8F8F8F';
 /** A second back press within this time leaves the app, the boundary included. */
 export const EXIT_WINDOW_MS = 2500;
 
@@ -150,7 +149,7 @@ export class MainPageState extends BaseState<object, MainPresenter> {
               >
                 <LoadAssetImage assetName={selected ? item.activeIcon : item.icon} width={25} height={25} />
                 {this.vSpace(5)}
-                <Text style={{ fontSize: this.sp(20), color: selected ? SELECTED : UNSELECTED }}>
+                <Text style={{ fontSize: this.sp(20), color: selected ? Colours.accent : Colours.tabIdle }}>
                   {item.title}
                 </Text>
               </Pressable>
@@ -163,14 +162,14 @@ export class MainPageState extends BaseState<object, MainPresenter> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colours.white },
   body: { flex: 1 },
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: Colours.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },

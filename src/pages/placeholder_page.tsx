@@ -5,6 +5,7 @@ import { BasePresenter } from '../common/base_presenter';
 import { BaseState } from '../common/base_state';
 import type { BuildContext } from '../routers/build_context';
 import { IAppBar } from '../widgets/i_app_bar';
+import { Colours } from '../common/colours';
 
 export type PlaceholderPageProps = {
   title: string;
@@ -46,6 +47,6 @@ export class PlaceholderPageState extends BaseState<PlaceholderPageProps, BasePr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  arg: { color: '#999999', fontSize: 12 },
+  page: { flex: 1, backgroundColor: Colours.white },
+  arg: { color: Colours.textHint, fontSize: 12 },
 });

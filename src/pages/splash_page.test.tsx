@@ -61,8 +61,21 @@ it('a later start with a stored user opens the main page without asking or signi
   await start({ showAgreement: false, loginUser: storedUser, Authorization: 'Token tok-13800138000' });
   await waitFor(() => expect(stackPaths()).toEqual(['/main']), { timeout: 2000 });
   expect(dialog()).toBeNull();
-  await waitFor(() => expect(service().requests.map((r) => r.path)).toEqual(['user/userInfo']));
-  expect(service().requests[0].headers.authorization).toBe('Token tok-13800138000');
+  // The mine tab reads the user and the home blocks their lists; nothing signs in.
+  await waitFor(() =>
+    expect(
+      service()
+        .requests.map((r) => r.path)
+        .sort(),
+    ).toEqual([
+      'user/announcementList',
+      'user/hotCardList',
+      'user/productCateList',
+      'user/scoreCateList',
+      'user/userInfo',
+    ]),
+  );
+  for (const r of service().requests) expect(r.headers.authorization).toBe('Token tok-13800138000');
 });
 
 it('the back key closes the consent without an answer: the splash page stays, consent unasked', async () => {
@@ -79,17 +92,19 @@ it('the back key closes the consent without an answer: the splash page stays, co
   expect(AppExit.exited).toBe(false);
 });
 
-it('waits for the store to open before it reads the consent and the sign-in', async () => {
+it('is built only once the store is open, so the consent and the sign-in read stored values', async () => {
   let open!: () => void;
   const gate = new Promise<void>((r) => (open = r));
   const realInit = SpUtil.init.bind(SpUtil);
   jest.spyOn(SpUtil, 'init').mockImplementation(() => gate.then(realInit));
-  await start({ showAgreement: false, loginUser: storedUser });
+  const started = start({ showAgreement: false, loginUser: storedUser });
   await pause(1300);
-  expect(dialog()).toBeNull();
-  expect(stackPaths()).toEqual(['Home']);
+  // Nothing is on screen yet: the root waits for the store.
+  expect(stackPaths()).toEqual([]);
   await act(async () => open());
-  await waitFor(() => expect(stackPaths()).toEqual(['/main']));
+  await started;
+  await waitFor(() => expect(stackPaths()).toEqual(['/main']), { timeout: 2000 });
+  expect(dialog()).toBeNull();
 });
 
 it('does nothing once the splash page is gone before its second', async () => {

@@ -14,6 +14,7 @@ import { SpUtil } from '../util/sp_util';
 import { preloadHtml } from '../widgets/i_html';
 import { LoadImage } from '../widgets/load_image';
 import { AgreementDialog, SHOW_AGREEMENT_KEY } from './mine/contactus/agreement_dialog';
+import { Colours } from '../common/colours';
 
 /** The app's first screen: logo and brand while the store opens, then consent, then where the user goes. */
 export function SplashPage() {
@@ -142,6 +143,6 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  brand: { fontWeight: 'bold', color: '#000000' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.white },
+  brand: { fontWeight: 'bold', color: Colours.black },
 });

@@ -8,6 +8,7 @@ import { Logger } from '../util/log_utils';
 import { AppWebView } from '../widgets/app_web_view';
 import { IAppBar } from '../widgets/i_app_bar';
 import type { WebViewController } from '../widgets/web_view_controller';
+import { Colours } from '../common/colours';
 
 export type WebPageProps = { title?: string; url?: string };
 
@@ -51,4 +52,4 @@ export class WebPageState extends BaseState<WebPageProps, BasePresenter> {
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.white } });

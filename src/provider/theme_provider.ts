@@ -1,6 +1,7 @@
 import { Themes } from '../common/themes';
 import { SpUtil } from '../util/sp_util';
 import { ChangeNotifier } from './change_notifier';
+import { Colours } from '../common/colours';
 
 export type AppTheme = {
   brightness: 'light';
@@ -23,27 +24,25 @@ export type AppTheme = {
   divider: { color: string; thickness: number; space: number };
 };
 
-const PRIMARY = '#1253FB';
-
 const THEME: AppTheme = Object.freeze({
   brightness: 'light',
-  primaryColor: PRIMARY,
-  accentColor: PRIMARY,
-  indicatorColor: '#FF6666',
-  scaffoldBackgroundColor: '#FFFFFF',
-  canvasColor: '#FFFFFF',
-  errorColor: '#F44336',
-  textSelectionColor: 'rgba(18,83,251,0.2745)', // alpha 70 of 255
-  textSelectionHandleColor: PRIMARY,
+  primaryColor: Colours.primary,
+  accentColor: Colours.primary,
+  indicatorColor: Colours.accent,
+  scaffoldBackgroundColor: Colours.white,
+  canvasColor: Colours.white,
+  errorColor: Colours.error,
+  textSelectionColor: Colours.textSelection, // alpha 70 of 255
+  textSelectionHandleColor: Colours.primary,
   platform: 'ios',
   textTheme: {
-    subtitle1: { color: '#000000', fontSize: 18 },
-    bodyText1: { color: '#333333', fontSize: 16 },
-    button: { color: '#FFFFFF', fontSize: 14 },
+    subtitle1: { color: Colours.black, fontSize: 18 },
+    bodyText1: { color: Colours.text, fontSize: 16 },
+    button: { color: Colours.white, fontSize: 14 },
   },
-  inputDecoration: { hintColor: '#999999', hintFontSize: 18 },
-  appBar: { brightness: 'light', backgroundColor: '#FFFFFF', elevation: 8 },
-  divider: { color: '#D3DFEF', thickness: 0.6, space: 0.6 },
+  inputDecoration: { hintColor: Colours.textHint, hintFontSize: 18 },
+  appBar: { brightness: 'light', backgroundColor: Colours.white, elevation: 8 },
+  divider: { color: Colours.themeDivider, thickness: 0.6, space: 0.6 },
 }) as AppTheme;
 
 export class ThemeProvider extends ChangeNotifier {

@@ -1,12 +1,10 @@
 import { placeholder } from '../pages/placeholder_page';
+import { HomePaths } from './route_paths';
 import type { IRouterProvider } from './router_init';
 import { PageArgs } from './route_params';
 import type { RouteTable } from './route_table';
 
-export class HomeRouter implements IRouterProvider {
-  static readonly goodDetail = '/goodDetail';
-  static readonly secondCategoryPage = '/recondCategory';
-
+export class HomeRouter extends HomePaths implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(HomeRouter.secondCategoryPage, {
       handler: (_c, params) => {

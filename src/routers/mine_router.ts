@@ -5,39 +5,15 @@ import { ModifyPhonePage } from '../pages/mine/modify_phone_page';
 import { ModifyPwdPage } from '../pages/mine/modify_pwd_page';
 import { RealAuthPage } from '../pages/mine/real_auth_page';
 import { SeeAuthPage } from '../pages/mine/see_auth_page';
+import { WithdrawalDetailPage } from '../pages/mine/withdrawal/withdrawal_detail_page';
+import { WithdrawalStatusPage } from '../pages/mine/withdrawal/withdrawal_status_page';
 import { placeholder } from '../pages/placeholder_page';
+import { MinePaths } from './route_paths';
 import type { IRouterProvider } from './router_init';
 import { PageArgs } from './route_params';
 import type { RouteTable } from './route_table';
 
-export class MineRouter implements IRouterProvider {
-  static readonly mineSettings = '/mineSettings';
-  static readonly mineModifyPwd = '/mineModifyPwd';
-  static readonly mineModifyPhone = '/mineModifyPhone';
-  static readonly mineRealAuth = '/mineRealAuth';
-  static readonly mineSeeAuth = '/mineSeeAuth';
-  static readonly mineAllOrders = '/mineAllOrders';
-  static readonly mineOrders = '/mineOrders';
-  static readonly mineOrderDetail = '/mineOrderDetail';
-  static readonly mineTransactions = '/mineTransactions';
-  static readonly mineTransactionDetails = '/mineTransactionDetails';
-  static readonly mineWithdrawal = '/mineWithdrawal';
-  static readonly mineWithdrawalStatus = '/mineWithdrawalStatus';
-  static readonly mineWithdrawalDetail = '/mineWithdrawalDetail';
-  static readonly mineWithdrawalRecord = '/mineWithdrawalRecord';
-  static readonly mineSpread = '/mineSpread';
-  static readonly mineDistribution = '/mineDistribution';
-  static readonly mineServicePart = '/mineServicePart';
-  static readonly mineGrade = '/mineGrade';
-  static readonly mineHelp = '/mineHelp';
-  static readonly mineProductPrice = '/mineProductPrice';
-  static readonly mineEnterprise = '/mineEnterprise';
-  static readonly mineCooperation = '/mineCooperation';
-  static readonly mineFeedback = '/mineFeedback';
-  static readonly mineContactUs = '/mineContactUs';
-  static readonly mineAboutUs = '/mineAboutUs';
-  static readonly mineWithdrawalAccount = '/mineWithdrawalManager';
-
+export class MineRouter extends MinePaths implements IRouterProvider {
   // Pages still to come stand as placeholders with their titles; each swaps in its page here.
   initRouter(router: RouteTable): void {
     router.define(MineRouter.mineSettings, { handler: () => createElement(MineSettingsPage) });
@@ -53,8 +29,8 @@ export class MineRouter implements IRouterProvider {
       handler: (_c, params) => placeholder('交易详情', PageArgs.transactionDetails(params)),
     });
     router.define(MineRouter.mineWithdrawal, { handler: () => placeholder('我要提现') });
-    router.define(MineRouter.mineWithdrawalStatus, { handler: () => placeholder('我要提现') });
-    router.define(MineRouter.mineWithdrawalDetail, { handler: () => placeholder('账单详情') });
+    router.define(MineRouter.mineWithdrawalStatus, { handler: () => createElement(WithdrawalStatusPage) });
+    router.define(MineRouter.mineWithdrawalDetail, { handler: () => createElement(WithdrawalDetailPage) });
     router.define(MineRouter.mineWithdrawalRecord, { handler: () => placeholder('提现') });
     router.define(MineRouter.mineSpread, { handler: () => placeholder('推广赚钱') });
     router.define(MineRouter.mineDistribution, { handler: () => placeholder('我的分销') });

@@ -1,16 +1,10 @@
 import { placeholder } from '../pages/placeholder_page';
+import { RecoveryPaths } from './route_paths';
 import type { IRouterProvider } from './router_init';
 import { PageArgs } from './route_params';
 import type { RouteTable } from './route_table';
 
-export class RecoveryRouter implements IRouterProvider {
-  static readonly recoverySearch = '/recoverySearch';
-  static readonly recoveryCate = '/recoveryCate';
-  static readonly recoveryProductTransfer = '/recoveryProductTransfer';
-  static readonly recoveryProductTransferStatus = '/recoveryProductTransferStatus';
-  static readonly recoveryScoreCash = '/recoveryScoreCash';
-  static readonly recovertCashConvert = '/recovertCashConvert';
-
+export class RecoveryRouter extends RecoveryPaths implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(RecoveryRouter.recoverySearch, { handler: () => placeholder('搜索') });
     router.define(RecoveryRouter.recoveryCate, {

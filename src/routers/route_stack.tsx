@@ -16,6 +16,7 @@ import {
 import {
   cloneElement,
   isValidElement,
+  useCallback,
   useEffect,
   useMemo,
   useState,
@@ -26,6 +27,8 @@ import { Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '../common/screen_util';
+import { ErrorBoundary } from '../widgets/error_boundary';
+
 import { Application } from './application';
 import { BuildContextScope, type BuildContext } from './build_context';
 import {
@@ -36,6 +39,7 @@ import {
   RouteStackController,
   type StackParamList,
 } from './route_stack_controller';
+import { Colours } from '../common/colours';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -87,7 +91,7 @@ const pageOptions: StackNavigationOptions = {
   cardStyleInterpolator: forSlideInFromRight,
   gestureDirection: 'horizontal',
   cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: '#FFFFFF' },
+  cardStyle: { backgroundColor: Colours.white },
 };
 
 const dialogOptions: StackNavigationOptions = {
@@ -157,10 +161,12 @@ function Scope({ context, children }: { context: BuildContext; children: ReactNo
 }
 
 /**
- * A route's content is built once; when the screen changes size (a browser window resized) it is handed
- * out anew, so that the page or dialog lays out again and keeps its state.
+ * Builds its content once, inside the boundary around it: a builder that throws fails only there. When
+ * the screen changes size (a browser window resized) the content is handed out anew, so that it lays
+ * out again and keeps its state.
  */
-function useRelaidOut(content: ReactNode): ReactNode {
+function BuiltOnce({ build }: { build: () => ReactNode }) {
+  const [content] = useState(build);
   const size = useScreenSize();
   return useMemo(
     () => (isValidElement(content) ? cloneElement(content) : content),
@@ -171,9 +177,13 @@ function useRelaidOut(content: ReactNode): ReactNode {
 
 function HomeScreen({ routeKey, home: Home }: { routeKey: string; home: ComponentType }) {
   const context = useMemo<BuildContext>(() => ({ routeKey, routeName: HOME_ROUTE }), [routeKey]);
+  // Drawn again, and laid out again, when the screen changes size.
+  useScreenSize();
   return (
     <Scope context={context}>
-      <Home />
+      <ErrorBoundary>
+        <Home />
+      </ErrorBoundary>
     </Scope>
   );
 }
@@ -182,9 +192,16 @@ function PageScreen({ route, navigation }: StackScreenProps<StackParamList, type
   const path = route.params.path;
   const context = useMemo<BuildContext>(() => ({ routeKey: route.key, routeName: path }), [route.key, path]);
   // Each route builds its page once; the handler makes a new page object per navigation.
-  const [page] = useState(() => Application.router.generator(context, path));
+  const build = useCallback(() => Application.router.generator(context, path), [context, path]);
   useBackGuard(navigation, route.key);
-  return <Scope context={context}>{useRelaidOut(page)}</Scope>;
+  // A page that fails to build shows the placeholder in its place; its route, and back, go on working.
+  return (
+    <Scope context={context}>
+      <ErrorBoundary>
+        <BuiltOnce build={build} />
+      </ErrorBoundary>
+    </Scope>
+  );
 }
 
 function DialogScreen({ route, navigation }: StackScreenProps<StackParamList, typeof DIALOG_ROUTE>) {
@@ -194,8 +211,7 @@ function DialogScreen({ route, navigation }: StackScreenProps<StackParamList, ty
     [route.key],
   );
   const entry = RouteStackController.dialog(id);
-  const [built] = useState(() => (entry ? entry.builder(context) : null));
-  const content = useRelaidOut(built);
+  const build = useCallback(() => (entry ? entry.builder(context) : null), [entry, context]);
   useBackGuard(navigation, route.key);
   useEffect(() => {
     if (!entry) {
@@ -217,7 +233,9 @@ function DialogScreen({ route, navigation }: StackScreenProps<StackParamList, ty
           onPress={entry.barrierDismissible ? () => RouteStackController.remove(route.key) : undefined}
         />
         <SafeAreaView style={styles.centre} pointerEvents="box-none">
-          {content}
+          <ErrorBoundary>
+            <BuiltOnce build={build} />
+          </ErrorBoundary>
         </SafeAreaView>
       </View>
     </Scope>

@@ -7,20 +7,16 @@ import { WebPage, type WebPageProps } from '../pages/web_page';
 import { AppNavigator, enc } from '../util/app_navigator';
 import { WidgetNotFound } from '../widgets/404';
 import { Application } from './application';
-import { CartRouter } from './cart_router';
-import { HomeRouter } from './home_router';
-import { MineRouter } from './mine_router';
-import { RecoveryRouter } from './recovery_router';
 import { parseQuery, type RouteParams } from './route_query';
+import { AppPaths, CartPaths, HomePaths, MinePaths, RecoveryPaths, UserPaths } from './route_paths';
 import { RouteStackController } from './route_stack_controller';
 import { RouteTable } from './route_table';
 import { Routers } from './routers';
-import { UserRouter } from './user_router';
 
 /** Every path of the route modules, each with a handler that hands back what it was given. */
 function moduleTable(): RouteTable {
   const table = new RouteTable();
-  const statics = [Routers, UserRouter, HomeRouter, RecoveryRouter, MineRouter, CartRouter].flatMap((c) =>
+  const statics = [AppPaths, UserPaths, HomePaths, RecoveryPaths, MinePaths, CartPaths].flatMap((c) =>
     Object.values(c).filter((v): v is string => typeof v === 'string' && v.startsWith('/')),
   );
   for (const path of statics) {

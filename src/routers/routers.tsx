@@ -6,14 +6,12 @@ import { CartRouter } from './cart_router';
 import { HomeRouter } from './home_router';
 import { MineRouter } from './mine_router';
 import { RecoveryRouter } from './recovery_router';
+import { AppPaths } from './route_paths';
 import type { IRouterProvider } from './router_init';
 import type { RouteTable } from './route_table';
 import { UserRouter } from './user_router';
 
-export class Routers {
-  static readonly main = '/main';
-  static readonly webViewPage = '/webview';
-
+export class Routers extends AppPaths {
   private static _listRouter: IRouterProvider[] = [];
 
   static configureRoutes(router: RouteTable): void {

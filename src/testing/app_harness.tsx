@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { View } from 'react-native';
 
 import { startStandin, type Standin } from '../../standin/server';
+import { openStore } from '../main';
 import { DioUtils } from '../net/dio_utils';
 import { MainProvider } from '../provider/main_provider';
 import { ProviderHost, ProviderScope } from '../provider/provider_scope';
@@ -18,6 +19,7 @@ import { Routers } from '../routers/routers';
 import { NavigatorUtils } from '../util/navigator_utils';
 import { SpUtil } from '../util/sp_util';
 import { Toast } from '../util/toast';
+import { Colours } from '../common/colours';
 
 /** The app as start-up builds it, for page tests: the route table, the shared states, the stack. */
 
@@ -59,6 +61,8 @@ export async function startApp(
   Routers.configureRoutes(router);
   Application.router = router;
   const users = new UserProvider();
+  // As start-up does: the store is open and the stored sign-in restored before the first route.
+  await openStore(users);
   const scope = new ProviderScope([new ThemeProvider(), new MainProvider(), users]);
   const toasts: string[] = [];
   jest.spyOn(Toast, 'show').mockImplementation((msg) => void (msg != null && toasts.push(msg)));
@@ -68,12 +72,10 @@ export async function startApp(
       <RouteStack
         home={opts.home ?? Blank}
         title="橙舟集市"
-        theme={{ primary: '#1253FB', background: '#FFFFFF' }}
+        theme={{ primary: Colours.primary, background: Colours.white }}
       />
     </ProviderHost>,
   );
-  // The store opens as the splash page would open it.
-  if (!opts.home) await act(() => SpUtil.init());
   if (opts.path) await act(async () => NavigatorUtils.push(null, opts.path!, { clearStack: true }));
   return { scope, users, toasts };
 }

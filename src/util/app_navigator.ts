@@ -1,9 +1,6 @@
 import type { Transaction } from '../model/transaction';
 import type { BuildContext } from '../routers/build_context';
-import { MineRouter } from '../routers/mine_router';
-import { RecoveryRouter } from '../routers/recovery_router';
-import { Routers } from '../routers/routers';
-import { UserRouter } from '../routers/user_router';
+import { AppPaths, MinePaths, RecoveryPaths, UserPaths } from '../routers/route_paths';
 import { NavigatorUtils } from './navigator_utils';
 
 type Ctx = BuildContext | null | undefined;
@@ -51,44 +48,44 @@ function int(value: number | null | undefined): string {
 /** One function per destination: each builds the path of its page and opens it. */
 export class AppNavigator {
   static goHome(context: Ctx): void {
-    NavigatorUtils.push(context, Routers.main, { clearStack: true });
+    NavigatorUtils.push(context, AppPaths.main, { clearStack: true });
   }
 
   static goLogin(context: Ctx): void {
-    NavigatorUtils.push(context, UserRouter.userLogin, { clearStack: true });
+    NavigatorUtils.push(context, UserPaths.userLogin, { clearStack: true });
   }
 
   static goRegist(context: Ctx): void {
-    NavigatorUtils.push(context, UserRouter.userRegist);
+    NavigatorUtils.push(context, UserPaths.userRegist);
   }
 
   static goForgetPwd(context: Ctx): void {
-    NavigatorUtils.push(context, UserRouter.userForgetPwd);
+    NavigatorUtils.push(context, UserPaths.userForgetPwd);
   }
 
   static openWeb(context: Ctx, opts: { title?: string | null; url?: string | null }): void {
     const title = opts.title ? enc(opts.title) : '';
-    NavigatorUtils.push(context, `${Routers.webViewPage}?title=${title}&url=${enc(opts.url)}`);
+    NavigatorUtils.push(context, `${AppPaths.webViewPage}?title=${title}&url=${enc(opts.url)}`);
   }
 
   static goMineSettings(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineSettings);
+    NavigatorUtils.push(context, MinePaths.mineSettings);
   }
 
   static goModifyPhone(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineModifyPhone);
+    NavigatorUtils.push(context, MinePaths.mineModifyPhone);
   }
 
   static goModifyPwd(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineModifyPwd);
+    NavigatorUtils.push(context, MinePaths.mineModifyPwd);
   }
 
   static goMineRealAuth(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineRealAuth);
+    NavigatorUtils.push(context, MinePaths.mineRealAuth);
   }
 
   static goMineSeeAuth(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineSeeAuth);
+    NavigatorUtils.push(context, MinePaths.mineSeeAuth);
   }
 
   /** The category browser finds its category by position; `cateId` is not part of the path. */
@@ -99,52 +96,52 @@ export class AppNavigator {
   ): void {
     NavigatorUtils.push(
       context,
-      `${RecoveryRouter.recoveryCate}?type=${int(type)}&cateIndex=${int(opts.catesIndex)}`,
+      `${RecoveryPaths.recoveryCate}?type=${int(type)}&cateIndex=${int(opts.catesIndex)}`,
     );
   }
 
   static goProductTransfer(
     context: Ctx,
-    cateId: number,
-    cardId: number,
+    cateId: number | null,
+    cardId: number | null,
     opts: { cardIcon?: string | null; cardTitle?: string | null } = {},
   ): void {
     NavigatorUtils.push(
       context,
-      `${RecoveryRouter.recoveryProductTransfer}?cateId=${int(cateId)}&cardId=${int(cardId)}` +
+      `${RecoveryPaths.recoveryProductTransfer}?cateId=${int(cateId)}&cardId=${int(cardId)}` +
         `&cardTitle=${enc(opts.cardTitle ?? '')}&cardIcon=${enc(opts.cardIcon ?? '')}`,
     );
   }
 
   static goCardCouponTransferStatus(context: Ctx): void {
-    NavigatorUtils.push(context, RecoveryRouter.recoveryProductTransferStatus);
+    NavigatorUtils.push(context, RecoveryPaths.recoveryProductTransferStatus);
   }
 
   static goScoreCash(
     context: Ctx,
-    cateId: number,
-    integralId: number,
+    cateId: number | null,
+    integralId: number | null,
     queryMs: string | null | undefined,
     queryPhone: string | null | undefined,
     queryOther: string | null | undefined,
   ): void {
     NavigatorUtils.push(
       context,
-      `${RecoveryRouter.recoveryScoreCash}?cateId=${int(cateId)}&integralId=${int(integralId)}` +
+      `${RecoveryPaths.recoveryScoreCash}?cateId=${int(cateId)}&integralId=${int(integralId)}` +
         `&queryMs=${enc(queryMs)}&queryPhone=${enc(queryPhone)}&queryOther=${enc(queryOther)}`,
     );
   }
 
   static goCashConvert(context: Ctx): void {
-    NavigatorUtils.push(context, RecoveryRouter.recovertCashConvert);
+    NavigatorUtils.push(context, RecoveryPaths.recovertCashConvert);
   }
 
   static goMineAllOrders(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineAllOrders);
+    NavigatorUtils.push(context, MinePaths.mineAllOrders);
   }
 
   static goTransactions(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineTransactions);
+    NavigatorUtils.push(context, MinePaths.mineTransactions);
   }
 
   /**
@@ -155,7 +152,7 @@ export class AppNavigator {
     const t = transaction;
     NavigatorUtils.push(
       context,
-      `${MineRouter.mineTransactionDetails}?id=${enc(t.id)}&workId=${enc(t.workId)}` +
+      `${MinePaths.mineTransactionDetails}?id=${enc(t.id)}&workId=${enc(t.workId)}` +
         `&type=${int(t.type)}&direction=${int(t.direction)}` +
         `&beforeAmounts=${enc(t.beforeAmounts)}&afterAmounts=${enc(t.afterAmounts)}` +
         `&changeAmounts=${enc(t.changeAmounts)}&orderAmounts=${enc(t.orderAmounts)}` +
@@ -164,58 +161,58 @@ export class AppNavigator {
   }
 
   static goMineWithdrawal(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineWithdrawal);
+    NavigatorUtils.push(context, MinePaths.mineWithdrawal);
   }
 
   static goMineWithdrawalStatus(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineWithdrawalStatus, { replace: true });
+    NavigatorUtils.push(context, MinePaths.mineWithdrawalStatus, { replace: true });
   }
 
   static goMineWithdrawalRecord(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineWithdrawalRecord);
+    NavigatorUtils.push(context, MinePaths.mineWithdrawalRecord);
   }
 
   static goWithdrawalManager(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineWithdrawalAccount);
+    NavigatorUtils.push(context, MinePaths.mineWithdrawalAccount);
   }
 
   static goSpread(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineSpread);
+    NavigatorUtils.push(context, MinePaths.mineSpread);
   }
 
   static goDistribution(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineDistribution);
+    NavigatorUtils.push(context, MinePaths.mineDistribution);
   }
 
   static goGrade(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineGrade);
+    NavigatorUtils.push(context, MinePaths.mineGrade);
   }
 
   static goMineProductPrice(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineProductPrice);
+    NavigatorUtils.push(context, MinePaths.mineProductPrice);
   }
 
   static goHelpCore(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineHelp);
+    NavigatorUtils.push(context, MinePaths.mineHelp);
   }
 
   static goMineEnterprise(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineEnterprise);
+    NavigatorUtils.push(context, MinePaths.mineEnterprise);
   }
 
   static goMineCooperation(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineCooperation);
+    NavigatorUtils.push(context, MinePaths.mineCooperation);
   }
 
   static goMineFeedback(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineFeedback);
+    NavigatorUtils.push(context, MinePaths.mineFeedback);
   }
 
   static goMineContactUs(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineContactUs);
+    NavigatorUtils.push(context, MinePaths.mineContactUs);
   }
 
   static goMineOrderDetail(context: Ctx): void {
-    NavigatorUtils.push(context, MineRouter.mineOrderDetail);
+    NavigatorUtils.push(context, MinePaths.mineOrderDetail);
   }
 }

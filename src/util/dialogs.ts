@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { BuildContext } from '../routers/build_context';
 import { RouteStackController, type BackInterceptor } from '../routers/route_stack_controller';
+import { Colours } from '../common/colours';
 
 export type DialogOptions = {
   context: BuildContext | null | undefined;
@@ -20,7 +21,7 @@ export function showTransparentDialog<T = unknown>(opts: DialogOptions): Promise
   return RouteStackController.openDialog<T>({
     builder: opts.builder,
     barrierDismissible: opts.barrierDismissible ?? true,
-    barrierColor: 'rgba(255,255,255,0)',
+    barrierColor: Colours.clear,
     onBack: opts.onBack,
   });
 }
@@ -30,7 +31,7 @@ export function showDialog<T = unknown>(opts: DialogOptions): Promise<T | undefi
   return RouteStackController.openDialog<T>({
     builder: opts.builder,
     barrierDismissible: opts.barrierDismissible ?? true,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: Colours.barrier,
     onBack: opts.onBack,
   });
 }

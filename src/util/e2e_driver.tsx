@@ -4,6 +4,7 @@ import { RouteStackController } from '../routers/route_stack_controller';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
 import { NavigatorUtils } from './navigator_utils';
+import { Colours } from '../common/colours';
 
 /**
  * What the browser tests drive before pages of their own open routes: navigation and a dialog. Installed
@@ -26,10 +27,13 @@ export function installE2eDriver(): void {
         context: null,
         barrierDismissible: false,
         builder: (context) => (
-          <View testID="e2e-dialog" style={{ backgroundColor: '#3A3A3A', borderRadius: 8, padding: 20 }}>
-            <Text style={{ color: '#FFFFFF' }}>{text}</Text>
+          <View
+            testID="e2e-dialog"
+            style={{ backgroundColor: Colours.progressGround, borderRadius: 8, padding: 20 }}
+          >
+            <Text style={{ color: Colours.white }}>{text}</Text>
             <Pressable testID="e2e-dialog-ok" onPress={() => NavigatorUtils.pop(context, 'ok')}>
-              <Text style={{ color: '#FFFFFF', marginTop: 12 }}>确定</Text>
+              <Text style={{ color: Colours.white, marginTop: 12 }}>确定</Text>
             </Pressable>
           </View>
         ),

@@ -57,4 +57,34 @@ describe('SpUtil', () => {
     await opening;
     expect(SpUtil.getString('loginPhone')).toBe('new');
   });
+
+  it('reads an unreadable protected value as missing and keeps every other value', async () => {
+    SpUtil.putBool('showAgreement', false);
+    SpUtil.putString('loginPhone', '13800138000');
+    SpUtil.putString('Authorization', 'Token secret-token');
+    SpUtil.putString('loginUser', '{"id":1}');
+    await SpUtil.flush();
+    SpUtil.resetForTest();
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    // The keystore was reset: the token can no longer be decrypted.
+    const read = jest.mocked(SecureStore.getItemAsync);
+    const original = read.getMockImplementation()!;
+    read.mockImplementation((key) =>
+      key === 'Authorization' ? Promise.reject(new Error('no key')) : original(key),
+    );
+    try {
+      await SpUtil.init();
+    } finally {
+      read.mockImplementation(original);
+      jest.mocked(console.log).mockRestore();
+    }
+
+    expect(SpUtil.getString('Authorization')).toBe('');
+    expect(SpUtil.getString('loginUser')).toBe('{"id":1}');
+    expect(SpUtil.getBool('showAgreement', true)).toBe(false);
+    expect(SpUtil.getString('loginPhone')).toBe('13800138000');
+    expect(lines.join('\n')).toContain('Authorization');
+    expect(lines.join('\n')).not.toContain('secret-token');
+  });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { Logger } from './log_utils';
 import { ProtectedStore } from './protected_store';
 
 type Value = string | boolean;
@@ -8,6 +9,8 @@ type Value = string | boolean;
 export const PROTECTED_KEYS: readonly string[] = ['Authorization', 'loginUser', 'loginUserAuthInfo'];
 
 const isProtected = (key: string) => PROTECTED_KEYS.includes(key);
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * The preference store. Reads answer from an in-memory mirror, so a write is visible to the next read at
@@ -29,19 +32,40 @@ export class SpUtil {
     return SpUtil.opened;
   }
 
+  /**
+   * Reads every value on its own: one that can't be read (a protected value the keystore can no longer
+   * decrypt, say) reads as missing and leaves the others in place.
+   */
   private static async load(): Promise<void> {
-    const keys = (await AsyncStorage.getAllKeys()).filter((k) => !k.startsWith('protected:'));
     const loaded = new Map<string, Value>();
-    for (const [key, raw] of await AsyncStorage.multiGet(keys)) {
+    let keys: readonly string[] = [];
+    try {
+      keys = (await AsyncStorage.getAllKeys()).filter((k) => !k.startsWith('protected:'));
+    } catch (e) {
+      Logger.e(`preference keys not readable: ${errorText(e)}`);
+    }
+    const ordinary = keys.map(async (key) => {
+      const raw = await SpUtil.readValue(key, () => AsyncStorage.getItem(key));
       if (raw != null) loaded.set(key, SpUtil.decode(raw));
-    }
-    for (const key of PROTECTED_KEYS) {
-      const raw = await ProtectedStore.get(key);
+    });
+    const kept = PROTECTED_KEYS.map(async (key) => {
+      const raw = await SpUtil.readValue(key, () => ProtectedStore.get(key));
       if (raw != null) loaded.set(key, raw);
-    }
+    });
+    await Promise.all([...ordinary, ...kept]);
     // A write made before the store opened wins over what was on the device.
     for (const [key, value] of SpUtil.mirror) loaded.set(key, value);
     SpUtil.mirror = loaded;
+  }
+
+  // The value itself is never logged: protected ones hold the token and the user.
+  private static async readValue(key: string, read: () => Promise<string | null>): Promise<string | null> {
+    try {
+      return await read();
+    } catch (e) {
+      Logger.e(`preference not readable, taken as missing: ${key} (${errorText(e)})`);
+      return null;
+    }
   }
 
   // Ordinary values are stored as JSON so that a boolean reads back as a boolean.
@@ -93,7 +117,7 @@ export class SpUtil {
 
   private static enqueue(key: string, op: () => Promise<void>): void {
     const prev = SpUtil.pending.get(key) ?? Promise.resolve();
-    const next = prev.then(op).catch((e) => console.log(`preference write failed for ${key}: ${String(e)}`));
+    const next = prev.then(op).catch((e) => Logger.e(`preference write failed for ${key}: ${errorText(e)}`));
     SpUtil.pending.set(key, next);
     void next.then(() => {
       if (SpUtil.pending.get(key) === next) SpUtil.pending.delete(key);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, Text } from 'react-native';
 import RootSiblingsManager from 'react-native-root-siblings';
+import { Colours } from '../common/colours';
 
 const FADE_MS = 250;
 
@@ -78,11 +79,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: 'rgba(0,0,0,0.87)',
+    backgroundColor: Colours.toastGround,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
     maxWidth: '80%',
   },
-  text: { color: '#fff', fontSize: 15, textAlign: 'center', writingDirection: 'ltr' },
+  text: { color: Colours.white, fontSize: 15, textAlign: 'center', writingDirection: 'ltr' },
 });

@@ -2,6 +2,7 @@ import type { Key, ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { dp } from '../common/design_units';
+import { Colours } from '../common/colours';
 
 /** What the carousel tells its indicator plug-in when it builds. */
 export type SwiperPluginConfig = {
@@ -22,9 +23,6 @@ export type BannerDotsProps = {
   spacing?: number;
   dotsKey?: Key;
 };
-
-const ACTIVE = '#FF6666';
-const INACTIVE = '#E5E5E5';
 
 /** The carousel's animated indicator: one mark per item, the current one in the active colour. */
 function PageIndicator(props: {
@@ -60,8 +58,8 @@ function PageIndicator(props: {
 /** The page dots under the image carousel: a bar for the current item, circles for the others. */
 export function BannerDots({
   config,
-  activeColor = ACTIVE,
-  color = INACTIVE,
+  activeColor = Colours.accent,
+  color = Colours.dotIdle,
   activeWidth = dp(20),
   dotSize = dp(10),
   spacing = dp(5),
@@ -95,7 +93,7 @@ export function BannerDots({
             width: activeWidth,
             height: dotSize,
             borderRadius: dotSize / 2,
-            backgroundColor: ACTIVE,
+            backgroundColor: Colours.accent,
             margin: spacing,
           }}
         />
@@ -107,7 +105,7 @@ export function BannerDots({
             width: dotSize,
             height: dotSize,
             borderRadius: dotSize / 2,
-            backgroundColor: INACTIVE,
+            backgroundColor: Colours.dotIdle,
             marginHorizontal: spacing,
           }}
         />

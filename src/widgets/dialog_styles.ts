@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { Colours } from '../common/colours';
 
 /**
  * What the app's dialogs share: a clear ground over the whole page with the dialog centred on it, and
@@ -13,8 +14,8 @@ export const dialogStyles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   card: {
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: Colours.white,
+    shadowColor: Colours.black,
     shadowOpacity: 0.15,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

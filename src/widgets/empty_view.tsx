@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import type { BuildContext } from '../routers/build_context';
 import { IStatelessWidget } from './i_stateless_widget';
 import { LoadImage } from './load_image';
+import { Colours } from '../common/colours';
 
 /** The no-data view. */
 export class EmptyView extends IStatelessWidget {
@@ -12,7 +13,7 @@ export class EmptyView extends IStatelessWidget {
       <View testID="empty-view" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
         <LoadImage source="no_data" width={this.dp(131)} height={this.dp(111)} />
         {this.vSpace(20)}
-        <Text style={{ fontSize: this.sp(28), color: '#C6C6C6' }}>暂无数据</Text>
+        <Text style={{ fontSize: this.sp(28), color: Colours.textEmpty }}>暂无数据</Text>
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Colours } from '../common/colours';
 
 export type ErrorDetails = { error: unknown; componentStack?: string | null };
 
@@ -29,4 +30,4 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: 
   }
 }
 
-const styles = StyleSheet.create({ placeholder: { flex: 1, backgroundColor: '#F2F2F2' } });
+const styles = StyleSheet.create({ placeholder: { flex: 1, backgroundColor: Colours.errorGround } });

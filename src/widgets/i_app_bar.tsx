@@ -9,6 +9,7 @@ import type { BuildContext } from '../routers/build_context';
 import { ThemeUtils } from '../util/theme_utils';
 import { IStatelessWidget } from './i_stateless_widget';
 import { LoadImage } from './load_image';
+import { Colours } from '../common/colours';
 
 export type IAppBarProps = {
   title?: string;
@@ -100,7 +101,7 @@ export class IAppBar extends IStatelessWidget<IAppBarProps> {
 const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, justifyContent: 'center' },
   titleBox: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 48 },
-  title: { color: '#000000' },
+  title: { color: Colours.black },
   back: { position: 'absolute', left: 0, top: 0, padding: 12 },
   action: {
     position: 'absolute',
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { color: '#000000' },
+  actionText: { color: Colours.black },
 });

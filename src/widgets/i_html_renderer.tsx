@@ -7,6 +7,7 @@ import { AppNavigator } from '../util/app_navigator';
 import { htmlImageSource } from './html_image_source';
 import type { IHtmlProps } from './i_html';
 import { LoadImage } from './load_image';
+import { Colours } from '../common/colours';
 
 const ImageDomain = createContext<string | null | undefined>(undefined);
 
@@ -47,7 +48,10 @@ export default function IHtmlRenderer({
   const { width } = useScreenSize();
   // The renderer warns about props that change at every render: each is kept while its inputs stay.
   const source = useMemo(() => ({ html: data }), [data]);
-  const baseStyle = useMemo<MixedStyleDeclaration>(() => ({ color: '#666666', fontSize }), [fontSize]);
+  const baseStyle = useMemo<MixedStyleDeclaration>(
+    () => ({ color: Colours.textSecondary, fontSize }),
+    [fontSize],
+  );
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_e: unknown, href: string) => AppNavigator.openWeb(context, { url: href }) } }),
     [context],

@@ -16,6 +16,7 @@ import { fitHint } from './hint_fit';
 import { IStatelessWidget } from './i_stateless_widget';
 import { TextEditingController, type TextEditingValue } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
+import { Colours } from '../common/colours';
 
 export type FieldAlignment = 'topLeft' | 'centerLeft' | 'bottomLeft' | 'center';
 
@@ -44,8 +45,6 @@ export type ITextFieldProps = {
   maxLength?: number;
   testID?: string;
 };
-
-const CURSOR = '#FF6666';
 
 const JUSTIFY: Record<FieldAlignment, ViewStyle['justifyContent']> = {
   topLeft: 'flex-start',
@@ -119,8 +118,9 @@ function Field(props: ITextFieldProps) {
         numberOfLines={multiline ? maxLines : undefined}
         editable
         autoFocus={false}
-        cursorColor={CURSOR}
-        selectionColor={CURSOR}
+        cursorColor={Colours.accent}
+        selectionColor={Colours.textSelection}
+        selectionHandleColor={Colours.primary}
       />
     </View>
   );

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-
-const TRACK = '#E0E0E0';
-const BAR = '#FF6666';
+import { Colours } from '../common/colours';
 
 /**
  * A linear progress bar. `value` is the fraction done; null shows a moving segment for a transfer whose
@@ -60,6 +58,6 @@ export function LinearProgress({ value, height = 4 }: { value: number | null; he
 }
 
 const styles = StyleSheet.create({
-  track: { alignSelf: 'stretch', backgroundColor: TRACK, overflow: 'hidden' },
-  bar: { height: '100%', backgroundColor: BAR },
+  track: { alignSelf: 'stretch', backgroundColor: Colours.disabled, overflow: 'hidden' },
+  bar: { height: '100%', backgroundColor: Colours.accent },
 });

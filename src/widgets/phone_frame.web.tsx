@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Colours } from '../common/colours';
 import { useScreenSize } from '../common/screen_util';
 
 /**
@@ -20,6 +21,6 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, alignItems: 'center', overflow: 'hidden', backgroundColor: '#EDEDEE' },
-  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  ground: { flex: 1, alignItems: 'center', overflow: 'hidden', backgroundColor: Colours.frameGround },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: Colours.white },
 });

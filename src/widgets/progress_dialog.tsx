@@ -1,13 +1,14 @@
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { dialogStyles } from './dialog_styles';
+import { Colours } from '../common/colours';
 
 /** The modal progress box. */
 export function ProgressDialog({ hintText }: { hintText: string }) {
   return (
     <View testID="progress-dialog" style={dialogStyles.surface} pointerEvents="box-none">
       <View style={styles.box}>
-        <ActivityIndicator color="#EBEBF5" size={Platform.OS === 'ios' ? 'large' : 28} />
+        <ActivityIndicator color={Colours.progressSpinner} size={Platform.OS === 'ios' ? 'large' : 28} />
         <View style={{ height: 10 }} />
         <Text style={styles.text}>{hintText}</Text>
       </View>
@@ -19,10 +20,10 @@ const styles = StyleSheet.create({
   box: {
     width: 120,
     height: 88,
-    backgroundColor: '#3A3A3A',
+    backgroundColor: Colours.progressGround,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF' },
+  text: { color: Colours.white },
 });

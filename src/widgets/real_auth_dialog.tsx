@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colours } from '../common/colours';
 
 /** The alert shown when the service says the user has not passed real-name verification. */
 export function RealAuthDialog({ onClose, onVerify }: { onClose: () => void; onVerify: () => void }) {
@@ -25,14 +26,14 @@ export function RealAuthDialog({ onClose, onVerify }: { onClose: () => void; onV
 const styles = StyleSheet.create({
   box: {
     width: 280,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
     borderRadius: 14,
     paddingTop: 20,
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  content: { fontSize: 20, color: '#000000', textAlign: 'center', paddingVertical: 12 },
+  content: { fontSize: 20, color: Colours.black, textAlign: 'center', paddingVertical: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { minWidth: 64, height: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 14, color: '#1253FB' },
+  buttonText: { fontSize: 14, color: Colours.primary },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, View } from 'react-native';
 
+import { Colours } from '../common/colours';
 import { useScreenSize } from '../common/screen_util';
 
 export type SmartDrawerProps = {
@@ -26,9 +27,9 @@ export function SmartDrawer({
       style={{
         width: width * widthFraction,
         height,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: Colours.white,
         elevation,
-        shadowColor: '#000000',
+        shadowColor: Colours.black,
         shadowOpacity: 0.25,
         shadowRadius: elevation / 2,
         shadowOffset: { width: 0, height: elevation / 4 },

@@ -3,10 +3,11 @@ import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ImageUtils } from '../util/image_utils';
+import { Colours } from '../common/colours';
 
 // The theme's button text is white, which would vanish on the white page; the hint keeps its size (14)
 // and takes the theme's hint grey.
-const HINT = { color: '#999999', fontSize: 14 };
+const HINT = { color: Colours.textHint, fontSize: 14 };
 
 export enum StateType {
   empty = 'empty',

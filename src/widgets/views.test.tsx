@@ -151,6 +151,17 @@ describe('ITextField', () => {
     expect(screen.getByTestId('f').props.secureTextEntry).toBe(true);
   });
 
+  it("selects in the theme's selection colour, the accent cursor apart", () => {
+    render(<ITextField testID="f" />);
+    const theme = new ThemeProvider().getTheme();
+    const { props } = screen.getByTestId('f');
+    expect([props.selectionColor, props.selectionHandleColor]).toEqual([
+      theme.textSelectionColor,
+      theme.textSelectionHandleColor,
+    ]);
+    expect(props.cursorColor).toBe('#FF6666');
+  });
+
   it('runs its formatters and keeps their text and cursor', () => {
     const controller = new TextEditingController('1.2');
     const heard = jest.fn();

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { StandinData } from '../data';
-import { fields, Reject, type Registry } from '../server';
+import { fields, Reject, type Registry } from '../registry';
 import { count, multipart, userJson } from './common';
 
 /** Deterministic bytes standing in for an update package; like a real one, they open as a ZIP archive. */

@@ -1,5 +1,5 @@
 /** The recovery catalogue and the points exchange. */
-import { fields, Reject, type Registry } from '../server';
+import { fields, Reject, type Registry } from '../registry';
 import { omit } from './common';
 
 export function registerCatalogue(r: Registry): void {

@@ -1,5 +1,5 @@
 /** Helpers shared by the record endpoints. */
-import { Reject } from '../server';
+import { Reject } from '../registry';
 import type { StandinUser } from '../data';
 
 /** A whole number sent as a JSON integer or as decimal text: the pages send paging values both ways. */

@@ -1,4 +1,4 @@
-import type { Registry } from '../server';
+import type { Registry } from '../registry';
 import { registerAccount } from './account';
 import { registerCatalogue } from './catalogue';
 import { registerWallet } from './wallet';

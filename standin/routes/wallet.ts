@@ -1,9 +1,22 @@
 /** The user's orders, balance movements, withdrawals, referral earnings, grades and prices. */
-import { Reject, type Registry } from '../server';
+import { fields, Reject, type Registry } from '../registry';
 import { count, omit, paged, scalar } from './common';
 
 const newestFirst = <T extends Record<string, unknown>>(rows: T[]) =>
   [...rows].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+
+const two = (n: number) => String(n).padStart(2, '0');
+const timestamp = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+  `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
+/** An id that no row holds, even after removals. */
+function freeId(rows: Record<string, unknown>[], prefix: string): string {
+  const taken = new Set(rows.map((r) => r.id));
+  let n = rows.length + 1;
+  while (taken.has(`${prefix}${n}`)) n++;
+  return `${prefix}${n}`;
+}
 
 export function registerWallet(r: Registry): void {
   r.post('user/orderList', (ctx) => {
@@ -55,6 +68,55 @@ export function registerWallet(r: Registry): void {
       .filter((a) => a.userId === user.id && a.type === type)
       .map((a) => omit(a, 'userId'));
     return { data: paged(rows, count(ctx.body, 'page'), count(ctx.body, 'size')) };
+  });
+
+  r.post('user/withdrawal', (ctx) => {
+    const user = ctx.auth();
+    const f = fields(ctx.body, { withdrawalAccountId: 'string', amounts: 'int' });
+    if (f.amounts <= 0) throw new Reject(1004001, '提现金额必须大于0');
+    const account = ctx.data.withdrawalAccounts.find(
+      (a) => a.userId === user.id && a.id === f.withdrawalAccountId,
+    );
+    if (!account) throw new Reject(1004002, '提现账号不存在');
+    // The balance is kept in yuan; compare in fen so that no fraction is lost.
+    if (f.amounts > Math.round(user.balance * 100)) throw new Reject(1004003, '可提现金额不足');
+    user.balance = (Math.round(user.balance * 100) - f.amounts) / 100;
+    const now = timestamp(new Date());
+    ctx.data.withdrawals.push({
+      userId: user.id,
+      id: `D${String(4000 + ctx.data.withdrawals.length)}`,
+      withdrawalAccountId: account.id,
+      withdrawalAccountType: account.type,
+      withdrawalAccountName: account.name,
+      withdrawalAccountAccount: account.account,
+      amounts: (f.amounts / 100).toFixed(2),
+      status: 0,
+      reason: '',
+      createTime: now,
+      modifyTime: now,
+    });
+    return { data: true, message: '提现申请已提交' };
+  });
+
+  r.post('user/withdrawalAccountCreate', (ctx) => {
+    const user = ctx.auth();
+    const f = fields(ctx.body, { type: 'string', account: 'string' });
+    if (!['1', '2', '3'].includes(f.type)) throw new Reject(400, '参数 type 超出范围', 400);
+    if (f.account === '') throw new Reject(1004004, '请输入账号');
+    const type = Number(f.type);
+    const mine = ctx.data.withdrawalAccounts.filter((a) => a.userId === user.id);
+    if (mine.some((a) => a.type === type && a.account === f.account)) {
+      throw new Reject(1004005, '该账号已添加');
+    }
+    ctx.data.withdrawalAccounts.push({
+      userId: user.id,
+      id: freeId(ctx.data.withdrawalAccounts, 'A'),
+      type,
+      // The account is bound to the verified name.
+      name: ctx.data.authInfos[user.id]?.name ?? '',
+      account: f.account,
+    });
+    return { data: true, message: '添加成功' };
   });
 
   r.get('user/rakeBack', (ctx) => {

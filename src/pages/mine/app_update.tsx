@@ -14,6 +14,7 @@ import { dialogStyles } from '../../widgets/dialog_styles';
 import { LinearProgress } from '../../widgets/linear_progress';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { AppUpdatePresenter } from './app_update_presenter';
+import { Colours } from '../../common/colours';
 
 export type AppUpdateProps = { download: Download };
 
@@ -169,14 +170,14 @@ export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter
 
 const styles = StyleSheet.create({
   card: { borderRadius: 20 },
-  title: { textAlign: 'center', fontWeight: '700', color: '#050C1C' },
+  title: { textAlign: 'center', fontWeight: '700', color: Colours.textTitle },
   close: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
-  notes: { color: '#333333' },
+  notes: { color: Colours.text },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: '#FF6666',
+    backgroundColor: Colours.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF' },
+  buttonText: { color: Colours.white },
 });

@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { dp, sp } from '../../common/design_units';
-
-export const PAGE_GROUND = '#F5F5F5';
-const DIVIDER = '#EDEDEE';
+import { Colours } from '../../common/colours';
 
 /** A white form row: 140 design units high, a label in a column 150 wide, then the field. */
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {
@@ -25,14 +23,14 @@ export function FormRow({ label, children }: { label: string; children: ReactNod
 export function ThinDivider({ inset = 0, ground }: { inset?: number; ground?: string }) {
   return (
     <View style={{ backgroundColor: ground }}>
-      <View style={{ borderTopWidth: dp(1), borderTopColor: DIVIDER, marginHorizontal: dp(inset) }} />
+      <View style={{ borderTopWidth: dp(1), borderTopColor: Colours.line, marginHorizontal: dp(inset) }} />
     </View>
   );
 }
 
 /** The thin line between form rows, inset 30 design units, on white. */
 export function FormDivider() {
-  return <ThinDivider inset={30} ground="#FFFFFF" />;
+  return <ThinDivider inset={30} ground={Colours.white} />;
 }
 
 /** The full-width white bar of a form's action, 100 design units high, after a gap of 50. */
@@ -40,7 +38,7 @@ export function FormButton({
   text,
   onPress,
   testID,
-  color = '#333333',
+  color = Colours.text,
 }: {
   text: string;
   onPress: () => void;
@@ -72,19 +70,19 @@ export const lineHeightFor = (fontSize: number): number => Math.round(fontSize *
 export const fieldText = (): TextStyle => ({
   fontSize: sp(30),
   lineHeight: lineHeightFor(sp(30)),
-  color: '#333333',
+  color: Colours.text,
   ...noFocusRing,
 });
-export const fieldHint = () => ({ color: '#BBBBBB' });
+export const fieldHint = () => ({ color: Colours.textPlaceholder });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  label: { color: '#333333' },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colours.white },
+  label: { color: Colours.text },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
   },
 });

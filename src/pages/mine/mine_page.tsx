@@ -8,6 +8,7 @@ import { AppNavigator } from '../../util/app_navigator';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { showModifyNickname } from './modify_nickname';
+import { Colours } from '../../common/colours';
 
 /** The "mine" tab of the main shell; its header, balance card and menus come with the member centre. */
 export function MinePage() {
@@ -77,9 +78,14 @@ export class MinePageState extends BaseState<object, BasePresenter> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colours.white },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: '#333333', fontWeight: 'bold' },
-  edit: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FF6666', borderRadius: 999 },
-  account: { color: '#999999', marginTop: 6 },
+  name: { color: Colours.text, fontWeight: 'bold' },
+  edit: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colours.accent,
+    borderRadius: 999,
+  },
+  account: { color: Colours.textHint, marginTop: 6 },
 });

@@ -15,8 +15,9 @@ import { Utils } from '../../util/utils';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { AppUpdate } from './app_update';
-import { PAGE_GROUND, ThinDivider } from './form_row';
+import { ThinDivider } from './form_row';
 import { MineSettingsPagePresenter } from './mine_settings_presenter';
+import { Colours } from '../../common/colours';
 
 /** The keys a sign-out removes; "loginPhone" stays so that sign-in offers the number again. */
 export const SIGN_OUT_KEYS = [
@@ -151,21 +152,21 @@ export class MineSettingsPageState extends BaseState<object, MineSettingsPagePre
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GROUND },
+  page: { flex: 1, backgroundColor: Colours.ground },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
   },
-  left: { color: '#333333' },
+  left: { color: Colours.text },
   right: { flexDirection: 'row', alignItems: 'center' },
-  rightText: { color: '#999999' },
+  rightText: { color: Colours.textHint },
   logout: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
   },
-  logoutText: { color: '#FF3B30', fontWeight: 'bold' },
+  logoutText: { color: Colours.danger, fontWeight: 'bold' },
 });

@@ -10,6 +10,7 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { noFocusRing } from './form_row';
 import { ModifyNicknamePresenter } from './modify_nickname_presenter';
+import { Colours } from '../../common/colours';
 
 /** A nickname is sent when it has 2 to 10 characters, counted as UTF-16 code units, as typed. */
 export function canSaveNickname(text: string): boolean {
@@ -73,8 +74,8 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
             testID="nickname-field"
             controller={this._nicknameController}
             hintText="请输入昵称"
-            titleStyle={{ fontSize: this.sp(28), color: '#333333', ...noFocusRing }}
-            hintTextStyle={{ color: '#BBBBBB' }}
+            titleStyle={{ fontSize: this.sp(28), color: Colours.text, ...noFocusRing }}
+            hintTextStyle={{ color: Colours.textPlaceholder }}
           />
         </View>
         <Text testID="nickname-counter" style={[styles.counter, { fontSize: this.sp(26) }]}>
@@ -126,11 +127,11 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
 
 const styles = StyleSheet.create({
   header: { justifyContent: 'center' },
-  title: { textAlign: 'center', fontWeight: 'bold', color: '#333333' },
+  title: { textAlign: 'center', fontWeight: 'bold', color: Colours.text },
   close: { position: 'absolute', left: 0, top: 0, alignItems: 'flex-start', justifyContent: 'center' },
   save: { position: 'absolute', right: 0, top: 0, justifyContent: 'center' },
-  saveText: { color: '#FF6666' },
-  input: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#F5F5F5' },
+  saveText: { color: Colours.accent },
+  input: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colours.ground },
   field: { flex: 1 },
-  counter: { color: '#999999', marginLeft: 8 },
+  counter: { color: Colours.textHint, marginLeft: 8 },
 });

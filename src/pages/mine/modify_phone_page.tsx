@@ -8,8 +8,9 @@ import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { fieldHint, fieldText, FormButton, FormDivider, FormRow, PAGE_GROUND } from './form_row';
+import { fieldHint, fieldText, FormButton, FormDivider, FormRow } from './form_row';
 import { ModifyPhonePagePresenter } from './modify_phone_presenter';
+import { Colours } from '../../common/colours';
 
 export type ModifyPhoneFlags = { canSend: boolean; canModify: boolean };
 
@@ -126,7 +127,7 @@ export class ModifyPhonePageState extends BaseState<object, ModifyPhonePagePrese
           <SmsCodeButton
             testID="modify-phone-send"
             countdown={this._countdown}
-            color="#FF6666"
+            color={Colours.accent}
             fontSize={this.sp(28)}
             onPress={this._sendSmsClick}
             style={styles.send}
@@ -139,11 +140,11 @@ export class ModifyPhonePageState extends BaseState<object, ModifyPhonePagePrese
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GROUND },
+  page: { flex: 1, backgroundColor: Colours.ground },
   // The bar's shadow, one design unit deep.
   bar: {
     zIndex: 1,
-    shadowColor: '#000000',
+    shadowColor: Colours.black,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 1,

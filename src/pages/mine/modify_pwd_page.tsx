@@ -7,8 +7,9 @@ import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { fieldHint, fieldText, FormButton, FormDivider, FormRow, PAGE_GROUND } from './form_row';
+import { fieldHint, fieldText, FormButton, FormDivider, FormRow } from './form_row';
 import { ModifyPwdPagePresenter } from './modify_pwd_presenter';
+import { Colours } from '../../common/colours';
 
 const inRange = (text: string) => text.length >= 8 && text.length <= 18;
 
@@ -111,4 +112,4 @@ export class ModifyPwdPageState extends BaseState<object, ModifyPwdPagePresenter
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PAGE_GROUND } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colours.ground } });

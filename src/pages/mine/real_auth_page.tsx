@@ -12,8 +12,9 @@ import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { fieldHint, fieldText, FormDivider, FormRow, PAGE_GROUND } from './form_row';
+import { fieldHint, fieldText, FormDivider, FormRow } from './form_row';
 import { RealAuthPresenter } from './real_auth_presenter';
+import { Colours } from '../../common/colours';
 
 /** Real-name verification: name and ID-card number, then Alipay's face check, then the confirmed record. */
 export function RealAuthPage() {
@@ -106,12 +107,12 @@ export class RealAuthPageState extends BaseState<object, RealAuthPresenter> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GROUND },
+  page: { flex: 1, backgroundColor: Colours.ground },
   submit: {
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FF6666',
+    backgroundColor: Colours.accent,
   },
-  submitText: { color: '#FFFFFF', fontWeight: 'bold' },
+  submitText: { color: Colours.white, fontWeight: 'bold' },
 });

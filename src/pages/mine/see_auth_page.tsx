@@ -8,8 +8,9 @@ import type { BuildContext } from '../../routers/build_context';
 import { ImageUtils } from '../../util/image_utils';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
-import { PAGE_GROUND, ThinDivider } from './form_row';
+import { ThinDivider } from './form_row';
 import { SeeAuthPagePresenter } from './see_auth_presenter';
+import { Colours } from '../../common/colours';
 
 /** The verification status as shown: only status 1 has a name. */
 export function authStatusText(status: number | null | undefined): string {
@@ -79,15 +80,15 @@ export class SeeAuthPageState extends BaseState<object, SeeAuthPagePresenter> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GROUND },
+  page: { flex: 1, backgroundColor: Colours.ground },
   header: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  headerText: { color: '#FFFFFF' },
+  headerText: { color: Colours.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colours.white,
   },
-  label: { color: '#333333' },
-  value: { color: '#666666' },
+  label: { color: Colours.text },
+  value: { color: Colours.textSecondary },
 });

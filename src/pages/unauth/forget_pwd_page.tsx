@@ -10,8 +10,9 @@ import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { fieldText, FormButton, FormDivider, FormRow, PAGE_GROUND } from '../mine/form_row';
+import { fieldText, FormButton, FormDivider, FormRow } from '../mine/form_row';
 import { chars, focusNodes } from './unauth_widgets';
+import { Colours } from '../../common/colours';
 
 export const FIND_PWD_PATH = 'unauth/findPwd';
 
@@ -141,7 +142,7 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
             alignment="centerLeft"
             height={this.dp(140)}
             titleStyle={fieldText()}
-            hintTextStyle={{ color: '#999999', fontSize: this.sp(30) }}
+            hintTextStyle={{ color: Colours.textHint, fontSize: this.sp(30) }}
           />
         </View>
         {trailing}
@@ -173,7 +174,7 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
             <SmsCodeButton
               testID="forget-send-code"
               countdown={this.countdown}
-              color="#FF6666"
+              color={Colours.accent}
               fontSize={this.sp(28)}
               onPress={this._sendSmsClick}
               style={styles.send}
@@ -187,7 +188,12 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
             hintText: '请输入8-16位大小写字母与数字的密码',
             pwd: true,
           })}
-          <FormButton testID="forget-submit" text="确认修改" color="#FF6666" onPress={this._confirmModify} />
+          <FormButton
+            testID="forget-submit"
+            text="确认修改"
+            color={Colours.accent}
+            onPress={this._confirmModify}
+          />
         </ScrollView>
       </View>
     );
@@ -195,8 +201,8 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_GROUND },
-  body: { flex: 1, backgroundColor: PAGE_GROUND },
+  page: { flex: 1, backgroundColor: Colours.ground },
+  body: { flex: 1, backgroundColor: Colours.ground },
   field: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
   send: { justifyContent: 'center', alignSelf: 'stretch' },
 });

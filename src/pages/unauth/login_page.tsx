@@ -12,7 +12,6 @@ import { SpUtil } from '../../util/sp_util';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { LOGIN_PHONE_KEY, loginSuccess, signInAnswer } from './login_success';
 import {
-  ACCENT,
   AccentLink,
   chars,
   CodeRow,
@@ -24,6 +23,7 @@ import {
   RowField,
   RowLabel,
 } from './unauth_widgets';
+import { Colours } from '../../common/colours';
 
 export const LOGIN_PATH = 'unauth/login';
 
@@ -191,7 +191,7 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
         contentContainerStyle={{ paddingHorizontal: this.dp(60), paddingTop: this.dp(160) }}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={{ color: ACCENT, fontSize: this.sp(56) }}>登录</Text>
+        <Text style={{ color: Colours.accent, fontSize: this.sp(56) }}>登录</Text>
         {this.vSpace(80)}
         <PhoneRow testID="login-phone" controller={this._phoneController} focusNode={this.focus[0]} />
         {this._isSmsLogin ? this._veriLogin() : this._passLogin()}
@@ -224,7 +224,7 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colours.white },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
   between: { flexDirection: 'row', justifyContent: 'space-between' },
 });

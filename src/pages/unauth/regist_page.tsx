@@ -14,7 +14,6 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { LOGIN_PHONE_KEY, loginSuccess, signInAnswer } from './login_success';
 import {
-  ACCENT,
   AccentLink,
   chars,
   CodeRow,
@@ -26,6 +25,7 @@ import {
   RowField,
   RowLabel,
 } from './unauth_widgets';
+import { Colours } from '../../common/colours';
 
 export const REGIST_PATH = 'unauth/regist';
 
@@ -162,7 +162,7 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
   }
 
   private _buildAgreement(): ReactNode {
-    const small = { color: '#999999', fontSize: this.sp(24) };
+    const small = { color: Colours.textHint, fontSize: this.sp(24) };
     return (
       <Pressable testID="regist-agree" onPress={this.toggleAgree} style={styles.agreement}>
         <LoadAssetImage
@@ -203,7 +203,7 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
         contentContainerStyle={{ paddingHorizontal: this.dp(60), paddingTop: this.dp(160) }}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={{ color: ACCENT, fontSize: this.sp(56) }}>注册</Text>
+        <Text style={{ color: Colours.accent, fontSize: this.sp(56) }}>注册</Text>
         {this.vSpace(80)}
         <PhoneRow testID="regist-phone" controller={this._phoneController} focusNode={this.focus[0]} />
         {this._buildVericode()}
@@ -245,7 +245,7 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colours.white },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   start: { flexDirection: 'row', justifyContent: 'flex-start' },
 });

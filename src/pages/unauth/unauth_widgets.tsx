@@ -8,16 +8,9 @@ import { ITextField } from '../../widgets/i_text_field';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { fieldText, lineHeightFor } from '../mine/form_row';
+import { Colours } from '../../common/colours';
 
 /** The rows, buttons and links that the sign-in and registration pages share. */
-
-export const ACCENT = '#FF6666';
-const BUTTON_OFF = '#E0E0E0';
-const SEND_ON = '#333333';
-const SEND_OFF = '#999999';
-const LINE = '#EDEDEE';
-const TEXT = '#333333';
-const HINT = '#999999';
 
 /** A form row 100 design units high over a thin line. */
 export function FieldRow({ children }: { children: ReactNode }) {
@@ -49,14 +42,16 @@ export function RowField(props: {
         alignment="centerLeft"
         height={dp(100)}
         titleStyle={fieldText()}
-        hintTextStyle={{ color: HINT, fontSize: sp(30) }}
+        hintTextStyle={{ color: Colours.textHint, fontSize: sp(30) }}
       />
     </View>
   );
 }
 
 export function labelText(text: string) {
-  return <Text style={{ color: TEXT, fontSize: sp(30), lineHeight: lineHeightFor(sp(30)) }}>{text}</Text>;
+  return (
+    <Text style={{ color: Colours.text, fontSize: sp(30), lineHeight: lineHeightFor(sp(30)) }}>{text}</Text>
+  );
 }
 
 /** "+86" with a drop-down arrow (decoration only), then the phone field. */
@@ -103,7 +98,7 @@ export function CodeRow(props: {
       <SmsCodeButton
         testID={props.sendTestID}
         countdown={props.countdown}
-        color={props.canSend ? SEND_ON : SEND_OFF}
+        color={props.canSend ? Colours.text : Colours.textHint}
         fontSize={sp(28)}
         onPress={props.onSend}
         style={[styles.send, { width: dp(180) }]}
@@ -122,10 +117,14 @@ export function RoundButton(props: { text: string; enabled: boolean; onPress: ()
       onPress={props.onPress}
       style={[
         styles.button,
-        { height: dp(90), borderRadius: dp(45), backgroundColor: props.enabled ? ACCENT : BUTTON_OFF },
+        {
+          height: dp(90),
+          borderRadius: dp(45),
+          backgroundColor: props.enabled ? Colours.accent : Colours.disabled,
+        },
       ]}
     >
-      <Text style={{ color: '#FFFFFF', fontSize: sp(32) }}>{props.text}</Text>
+      <Text style={{ color: Colours.white, fontSize: sp(32) }}>{props.text}</Text>
     </Pressable>
   );
 }
@@ -134,7 +133,7 @@ export function RoundButton(props: { text: string; enabled: boolean; onPress: ()
 export function AccentLink(props: { text: string; onPress: () => void; testID: string }) {
   return (
     <Pressable testID={props.testID} accessibilityRole="link" onPress={props.onPress} hitSlop={8}>
-      <Text style={{ color: ACCENT, fontSize: sp(28) }}>{props.text}</Text>
+      <Text style={{ color: Colours.accent, fontSize: sp(28) }}>{props.text}</Text>
     </Pressable>
   );
 }
@@ -154,7 +153,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LINE,
+    borderBottomColor: Colours.line,
   },
   field: { flex: 1, justifyContent: 'center' },
   country: { flexDirection: 'row', alignItems: 'center' },

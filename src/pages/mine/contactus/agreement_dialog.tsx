@@ -7,6 +7,7 @@ import { Settings } from '../../../common/settings';
 import type { BuildContext } from '../../../routers/build_context';
 import { SpUtil } from '../../../util/sp_util';
 import { IHtml } from '../../../widgets/i_html';
+import { Colours } from '../../../common/colours';
 
 /** True while the first-start consent is still to be asked; a missing key counts as true. */
 export const SHOW_AGREEMENT_KEY = 'showAgreement';
@@ -29,8 +30,6 @@ export function agreementHtml(): string {
 export function AgreementDialog(props: AgreementDialogProps) {
   return <AgreementDialogState {...props} />;
 }
-
-const TITLE = '#050C1C';
 
 export class AgreementDialogState extends BaseState<AgreementDialogProps, BasePresenter> {
   private readonly html = agreementHtml();
@@ -87,9 +86,9 @@ export class AgreementDialogState extends BaseState<AgreementDialogProps, BasePr
 
 const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { backgroundColor: Colours.white, overflow: 'hidden' },
   band: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', color: TITLE },
+  title: { fontWeight: 'bold', color: Colours.textTitle },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

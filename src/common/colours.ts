@@ -1,0 +1,61 @@
+/**
+ * The app's named colours: pages, shared views and the theme read them here, so a shade is spelt once.
+ * Name a colour after its role, not its shade; a new role that shares a shade still gets its own name only
+ * when it may change apart from the others.
+ */
+export const Colours = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The brand's red: main buttons, the selected tab, the cursor, links and accents. */
+  accent: '#FF6666',
+  /** The theme's blue: dialog buttons and the navigation theme. */
+  primary: '#1253FB',
+
+  /** Body text, labels and row titles. */
+  text: '#333333',
+  /** Titles of dialogs and sheets. */
+  textTitle: '#050C1C',
+  /** Secondary values beside a label. */
+  textSecondary: '#666666',
+  /** Hints, counters and minor text. */
+  textHint: '#999999',
+  /** Placeholders inside fields. */
+  textPlaceholder: '#BBBBBB',
+  /** The no-data line. */
+  textEmpty: '#C6C6C6',
+  /** Labels of tabs that are not selected. */
+  tabIdle: '#8F8F8F',
+
+  /** Thin outlines of plain buttons. */
+  outline: '#CCCCCC',
+  /** Thin dividers between rows and under fields. */
+  line: '#EDEDEE',
+  /** The theme's divider. */
+  themeDivider: '#D3DFEF',
+  /** The grey ground of form and list pages. */
+  ground: '#F5F5F5',
+  /** Around the phone-width frame of a browser window wider than a phone. */
+  frameGround: '#EDEDEE',
+  /** The ground of a page that failed to draw. */
+  errorGround: '#F2F2F2',
+  /** Buttons that cannot be pressed yet, and progress tracks. */
+  disabled: '#E0E0E0',
+  /** Page dots that are not current. */
+  dotIdle: '#E5E5E5',
+  /** Destructive actions (sign-out). */
+  danger: '#FF3B30',
+  /** The theme's error colour. */
+  error: '#F44336',
+
+  progressGround: '#3A3A3A',
+  progressSpinner: '#EBEBF5',
+  toastGround: 'rgba(0,0,0,0.87)',
+  /** Behind a modal dialog. */
+  barrier: 'rgba(0,0,0,0.54)',
+  /** Behind a dialog that leaves the page visible. */
+  clear: 'rgba(255,255,255,0)',
+  /** The theme's selection: the blue at alpha 70 of 255. */
+  textSelection: 'rgba(18,83,251,0.2745)',
+} as const;
+
+export type ColourName = keyof typeof Colours;
