@@ -119,8 +119,8 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
       if (!file) throw new Error('no file to upload');
       const form = new FormData();
       const path = file.path;
-      const name = path.slice(path.lastIndexOf('/') + 1);
-      await imageFormPart(form, 'file', path, name);
+      const name = file.fileName || path.slice(path.lastIndexOf('/') + 1);
+      await imageFormPart(form, 'file', path, name, file.mimeType);
       await this.requestNetwork(Method.post, {
         url: 'unauth/uploadFile',
         type: String,

@@ -1,3 +1,4 @@
+import { StrictNumber } from '../util/strict_number';
 import { StringUtils } from '../util/string_utils';
 import type { RouteParams } from './route_query';
 
@@ -13,10 +14,7 @@ export function firstValue(params: RouteParams, key: string): string | undefined
 
 /** The first value as a base-10 integer with an optional sign; null when absent or not one. */
 export function intParam(params: RouteParams, key: string): number | null {
-  const v = firstValue(params, key);
-  if (v == null || !/^[+-]?\d+$/.test(v)) return null;
-  const n = Number(v);
-  return Number.isSafeInteger(n) ? n : null;
+  return StrictNumber.int(firstValue(params, key));
 }
 
 /** The first value as received; the empty text when the key is absent or has no value. */

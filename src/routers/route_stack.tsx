@@ -27,6 +27,7 @@ import { Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenSize } from '../common/screen_util';
+import { BottomSheetFrame } from '../widgets/bottom_sheet';
 import { ErrorBoundary } from '../widgets/error_boundary';
 
 import { Application } from './application';
@@ -103,6 +104,18 @@ const dialogOptions: StackNavigationOptions = {
   cardOverlayEnabled: false,
   gestureEnabled: false,
   cardStyle: { backgroundColor: 'transparent' },
+};
+
+// Sheets slide up over 250 ms and down over 200, decelerating; the frame moves the panel and fades the
+// barrier itself, so the card stays still.
+const sheetEasing = Easing.bezier(0, 0, 0.2, 1);
+const sheetOptions: StackNavigationOptions = {
+  ...dialogOptions,
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 250, easing: sheetEasing } },
+    close: { animation: 'timing', config: { duration: 200, easing: sheetEasing } },
+  },
+  cardStyleInterpolator: () => ({}),
 };
 
 function isDialogRoute(name: string): boolean {
@@ -223,6 +236,24 @@ function DialogScreen({ route, navigation }: StackScreenProps<StackParamList, ty
     return RouteStackController.addBackInterceptor(route.key, entry.onBack);
   }, [entry, route.key]);
   if (!entry) return null;
+  if (entry.sheet) {
+    return (
+      <Scope context={context}>
+        <View style={styles.fill} testID="dialog-route">
+          <BottomSheetFrame
+            spec={entry.sheet}
+            barrierColor={entry.barrierColor}
+            barrierDismissible={entry.barrierDismissible}
+            onDismiss={() => RouteStackController.remove(route.key)}
+          >
+            <ErrorBoundary>
+              <BuiltOnce build={build} />
+            </ErrorBoundary>
+          </BottomSheetFrame>
+        </View>
+      </Scope>
+    );
+  }
   return (
     <Scope context={context}>
       <View style={styles.fill} testID="dialog-route">
@@ -279,7 +310,13 @@ export function RouteStack({
           {({ route }) => <HomeScreen routeKey={route.key} home={Home} />}
         </Stack.Screen>
         <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
-        <Stack.Screen name={DIALOG_ROUTE} component={DialogScreen} options={dialogOptions} />
+        <Stack.Screen
+          name={DIALOG_ROUTE}
+          component={DialogScreen}
+          options={({ route }) =>
+            RouteStackController.dialog(route.params.dialogId)?.sheet ? sheetOptions : dialogOptions
+          }
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

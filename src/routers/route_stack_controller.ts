@@ -34,6 +34,18 @@ export type DialogSpec = {
   barrierColor: string;
   /** Consulted by the back key before the dialog closes. */
   onBack?: BackInterceptor;
+  /** Shown as a panel at the bottom that slides up, rather than centred. */
+  sheet?: SheetSpec;
+};
+
+export type SheetSpec = {
+  /** Whether dragging the panel down closes it. */
+  enableDrag: boolean;
+  backgroundColor: string;
+  /** Radius of the panel's top corners, in logical units. */
+  topRadius: number;
+  /** Whether the panel takes its full height (9/16 of the screen) rather than its content's. */
+  expand: boolean;
 };
 
 type DialogEntry = DialogSpec & {

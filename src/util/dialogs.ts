@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { BuildContext } from '../routers/build_context';
 import { RouteStackController, type BackInterceptor } from '../routers/route_stack_controller';
 import { Colours } from '../common/colours';
+import { NavigatorUtils } from './navigator_utils';
 
 export type DialogOptions = {
   context: BuildContext | null | undefined;
@@ -34,4 +35,53 @@ export function showDialog<T = unknown>(opts: DialogOptions): Promise<T | undefi
     barrierColor: Colours.barrier,
     onBack: opts.onBack,
   });
+}
+
+export type BottomSheetOptions = DialogOptions & {
+  /** Whether dragging the panel down closes it; default true. */
+  enableDrag?: boolean;
+  /** The panel's colour; default white. */
+  backgroundColor?: string;
+  /** Radius of the panel's top corners in logical units; default 0. */
+  topRadius?: number;
+  /** The panel takes its full height, 9/16 of the screen, rather than its content's; default false. */
+  expand?: boolean;
+};
+
+/**
+ * A modal bottom sheet: a panel at the bottom of the screen, at most 9/16 of its height, that slides up
+ * over a shaded barrier. A tap on the barrier (unless `barrierDismissible` is false), the back key or a
+ * drag down closes it without a value; `NavigatorUtils.pop(context, value)` or `closeDialog` close it with
+ * one. Answers, once it has closed, the value it was closed with.
+ */
+export function showBottomSheet<T = unknown>(opts: BottomSheetOptions): Promise<T | undefined> {
+  return RouteStackController.openDialog<T>({
+    builder: opts.builder,
+    barrierDismissible: opts.barrierDismissible ?? true,
+    barrierColor: Colours.barrier,
+    onBack: opts.onBack,
+    sheet: {
+      enableDrag: opts.enableDrag ?? true,
+      backgroundColor: opts.backgroundColor ?? Colours.white,
+      topRadius: opts.topRadius ?? 0,
+      expand: opts.expand ?? false,
+    },
+  });
+}
+
+/**
+ * Closes the route shown in `context` (a dialog answers `result`), even when another route has come above
+ * it; without a context on the stack it closes the top route. An open keyboard goes first.
+ */
+export function closeDialog(context: BuildContext | null | undefined, result?: unknown): void {
+  NavigatorUtils.unfocus();
+  const own = context && RouteStackController.routes().some((r) => r.key === context.routeKey);
+  if (own) RouteStackController.remove(context.routeKey, result);
+  else RouteStackController.pop(result);
+}
+
+/** Hands the opener its value through `call` first, then closes the dialog: the opener sees it still open. */
+export function callThenClose(context: BuildContext | null | undefined, call: () => void): void {
+  call();
+  closeDialog(context);
 }

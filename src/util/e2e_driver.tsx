@@ -1,13 +1,15 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { RouteStackController } from '../routers/route_stack_controller';
+import { PagerTestPage, type PagerTestLog } from '../testing/pager_test_page';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
 import { NavigatorUtils } from './navigator_utils';
 import { Colours } from '../common/colours';
 
 /**
- * What the browser tests drive before pages of their own open routes: navigation and a dialog. Installed
+ * What the browser tests drive before pages of their own open routes: navigation, a dialog and a page of
+ * the shared tab pager and paged list. Installed
  * only in the browser-test export (EXPO_PUBLIC_E2E_DRIVER=1).
  */
 export function installE2eDriver(): void {
@@ -22,6 +24,15 @@ export function installE2eDriver(): void {
         path: (r.params as { path?: string } | undefined)?.path ?? null,
       })),
     dialogResults: [] as unknown[],
+    pagerLog: [] as PagerTestLog,
+    openPagerTest: () => {
+      driver.pagerLog.length = 0;
+      void showTransparentDialog({
+        context: null,
+        barrierDismissible: false,
+        builder: () => <PagerTestPage log={driver.pagerLog} />,
+      });
+    },
     openDialog: (text: string) => {
       void showTransparentDialog<string>({
         context: null,
@@ -40,5 +51,5 @@ export function installE2eDriver(): void {
       }).then((value) => driver.dialogResults.push(value ?? null));
     },
   };
-  (globalThis as { __appDriver?: typeof driver }).__appDriver = driver;
+  (globalThis as unknown as { __appDriver?: typeof driver }).__appDriver = driver;
 }

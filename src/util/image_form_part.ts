@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 
-/** A local image file, as the photo picker hands it over. */
-export type LocalImageFile = { path: string };
+/** A local image file, as the photo picker hands it over; the picker also gives its name and type. */
+export type LocalImageFile = { path: string; fileName?: string; mimeType?: string };
 
 /** Adds the image at `path` to `form`; the platform's client reads the bytes when it sends. */
 export async function imageFormPart(
@@ -9,7 +9,8 @@ export async function imageFormPart(
   field: string,
   path: string,
   name: string,
+  type = 'image/*',
 ): Promise<void> {
   if (!new File(path).exists) throw new Error(`file not found: ${path}`);
-  form.append(field, { uri: path, name, type: 'image/*' } as unknown as Blob);
+  form.append(field, { uri: path, name, type } as unknown as Blob);
 }

@@ -1,0 +1,147 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import { earlierStart, expect, settle, test } from './fixtures';
+
+type PagerDriver = { openPagerTest: () => void; pagerLog: { tab: number; page: number }[] };
+
+test.use({ hasTouch: true, isMobile: true });
+
+const log = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __appDriver: PagerDriver }).__appDriver.pagerLog.slice());
+
+async function openPagerTest(page: Page, openApp: (path?: string) => Promise<void>) {
+  await earlierStart(page);
+  await openApp('/mineAboutUs');
+  await page.evaluate(() =>
+    (globalThis as unknown as { __appDriver: PagerDriver }).__appDriver.openPagerTest(),
+  );
+  await expect(page.getByTestId('pager-test-page')).toBeVisible();
+}
+
+const tab = (page: Page, i: number) => page.getByTestId(`pager-test-tab-${i}`);
+const selectedTab = async (page: Page) => {
+  for (let i = 0; i < 4; i++) if ((await tab(page, i).getAttribute('aria-selected')) === 'true') return i;
+  return -1;
+};
+
+/** A finger moving from one point to another in `steps`, as the touch screen reports it. */
+async function touchDrag(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  opts: { steps?: number; hold?: () => Promise<void>; end?: { x: number; y: number } } = {},
+) {
+  const steps = opts.steps ?? 12;
+  const between = (a: { x: number; y: number }, b: { x: number; y: number }, t: number) => ({
+    x: a.x + (b.x - a.x) * t,
+    y: a.y + (b.y - a.y) * t,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const legs: [{ x: number; y: number }, { x: number; y: number }][] = [[from, to]];
+  // Turning back: then on to `end`, slowly enough not to be a fling.
+  if (opts.end) legs.push([to, opts.end]);
+  for (const [a, b] of legs) {
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [between(a, b, i / steps)],
+      });
+      await new Promise((r) => setTimeout(r, a === to ? 40 : 16));
+    }
+  }
+  await opts.hold?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the tab pager by tap and by swipe, and the web pull-to-refresh', async ({ page, openApp, shot }) => {
+  await openPagerTest(page, openApp);
+  // Only the page shown asks for its rows.
+  await expect(page.getByText('全部 第1行')).toBeVisible();
+  expect(await log(page)).toEqual([{ tab: 0, page: 1 }]);
+  expect(await selectedTab(page)).toBe(0);
+  await settle(page);
+  await shot('pager-first-tab');
+
+  // A tap on the last tab: the selection goes there at once and stays while the pages between slide by.
+  await tab(page, 3).tap();
+  const during: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    during.push(await selectedTab(page));
+    await page.waitForTimeout(80);
+  }
+  expect(during.every((s) => s === 3)).toBe(true);
+  await expect(page.getByText('失败 第1行')).toBeInViewport();
+  // Each page it passed was built once and kept.
+  expect((await log(page)).map((l) => l.tab)).toEqual([0, 1, 2, 3]);
+  await settle(page);
+  await shot('pager-tapped-last-tab');
+
+  const area = await page.getByTestId('pager-test-pages').boundingBox();
+  if (!area) throw new Error('no page area');
+  const cdp = await page.context().newCDPSession(page);
+  const y = area.y + 200;
+
+  // A swipe to the right turns back to the third tab; the selection follows.
+  await touchDrag(cdp, { x: area.x + 60, y }, { x: area.x + area.width - 40, y });
+  await expect.poll(() => selectedTab(page)).toBe(2);
+  await expect(page.getByText('成功 第1行')).toBeInViewport();
+  // Kept alive: no new request for a page already built.
+  expect(await log(page)).toHaveLength(4);
+
+  // A swipe turned back before the middle moves nothing.
+  await touchDrag(
+    cdp,
+    { x: area.x + 300, y },
+    { x: area.x + 150, y },
+    { steps: 10, end: { x: area.x + 260, y } },
+  );
+  await page.waitForTimeout(400);
+  expect(await selectedTab(page)).toBe(2);
+  await expect(page.getByText('成功 第1行')).toBeInViewport();
+
+  // Pull down at the top of the list: the header follows the finger, then refreshes page 1 again.
+  const list = await page.getByTestId('pager-test-list-2').boundingBox();
+  if (!list) throw new Error('no list');
+  const x = list.x + list.width / 2;
+  await touchDrag(
+    cdp,
+    { x, y: list.y + 40 },
+    { x, y: list.y + 240 },
+    {
+      hold: async () => {
+        await expect(page.getByTestId('pager-test-list-2-refresh-text')).toHaveText('释放立即刷新');
+        await shot('pager-pull-armed');
+      },
+    },
+  );
+  await expect(page.getByTestId('pager-test-list-2-refresh-text')).toHaveText('正在刷新...');
+  await shot('pager-refreshing');
+  await expect(page.getByTestId('pager-test-list-2-refresh-text')).toHaveText('刷新完成');
+  expect((await log(page)).slice(4)).toEqual([{ tab: 2, page: 1 }]);
+  await expect(page.getByTestId('pager-test-list-2-refresh')).toBeHidden();
+  // The selection stayed where it was: a vertical pull is not a swipe.
+  expect(await selectedTab(page)).toBe(2);
+
+  // The same pull with the mouse.
+  await page.mouse.move(x, list.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, list.y + 260, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByTestId('pager-test-list-2-refresh-text')).toHaveText('正在刷新...');
+  await expect(page.getByTestId('pager-test-list-2-refresh')).toBeHidden();
+  expect((await log(page)).slice(5)).toEqual([{ tab: 2, page: 1 }]);
+
+  // A short pull springs back without a refresh.
+  await touchDrag(cdp, { x, y: list.y + 40 }, { x, y: list.y + 100 }, { steps: 4 });
+  await page.waitForTimeout(600);
+  expect(await log(page)).toHaveLength(6);
+
+  // Scrolling to the end loads the next page.
+  await touchDrag(cdp, { x, y: list.y + 500 }, { x, y: list.y + 40 }, { steps: 8 });
+  await page.mouse.move(x, list.y + 300);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await log(page)).slice(6)).toEqual([{ tab: 2, page: 2 }]);
+  await expect(page.getByText('成功 第20行')).toBeAttached();
+  await settle(page);
+  await shot('pager-loaded-more');
+});
