@@ -3,7 +3,16 @@
  * first contentful paint and to the first screen element, over repeated cold loads, and bundle sizes.
  */
 import { execSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -12,6 +21,8 @@ import { serveStatic } from '../scripts/serve_static';
 
 const ROOT = join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// Beside the browser tests' ports, so that checkouts side by side can measure at once.
+const PORT = Number(process.env.E2E_PORT_BASE ?? 18780) + 3;
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 function exportBlank(): string {
@@ -35,12 +46,18 @@ function exportApp(): string {
   return dir;
 }
 
-/** Bytes of the script loaded at start, and of every script including those loaded later. */
-function jsBytes(dist: string): { start: number; all: number } {
+/**
+ * Bytes of the scripts the page loads at start (those index.html names), and of the chunks fetched on
+ * demand when a page is first opened.
+ */
+function jsBytes(dist: string): { start: number; chunks: number; chunkCount: number } {
   const dir = join(dist, '_expo/static/js/web');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const named = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
   const size = (fs: string[]) => fs.reduce((n, f) => n + statSync(join(dir, f)).size, 0);
-  return { start: size(files.filter((f) => f.startsWith('index-'))), all: size(files) };
+  const later = files.filter((f) => !named.has(f));
+  return { start: size(files.filter((f) => named.has(f))), chunks: size(later), chunkCount: later.length };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -86,8 +103,8 @@ async function measure(dist: string, port: number, selector: string) {
 async function main() {
   const blankDist = exportBlank();
   const appDist = exportApp();
-  const blank = await measure(blankDist, 18991, '[data-testid="blank"]');
-  const app = await measure(appDist, 18992, '#root [data-testid]');
+  const blank = await measure(blankDist, PORT, '[data-testid="blank"]');
+  const app = await measure(appDist, PORT + 1, '#root [data-testid]');
   const kb = (n: number) => `${Math.round(n / 1024)} KB`;
   console.log(`first paint, median of ${RUNS} cold loads (blank Expo app → this app):`);
   console.log(
@@ -97,7 +114,8 @@ async function main() {
     `  first screen element    ${blank.ready} ms → ${app.ready} ms  (×${(app.ready / blank.ready).toFixed(2)})`,
   );
   const [b, a] = [jsBytes(blankDist), jsBytes(appDist)];
-  console.log(`  script at start         ${kb(b.start)} → ${kb(a.start)}  (all scripts: ${kb(a.all)})`);
+  console.log(`  scripts at start        ${kb(b.start)} → ${kb(a.start)}`);
+  console.log(`  chunks on demand        ${a.chunkCount} chunks, ${kb(a.chunks)} in all`);
 }
 
 main().catch((e) => {

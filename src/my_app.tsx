@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Colours } from './common/colours';
 import { SplashPage } from './pages/splash_page';
 import { useNotifier } from './provider/change_notifier';
 import { useProvider } from './provider/provider_scope';
@@ -10,7 +11,6 @@ import { RouteStack } from './routers/route_stack';
 import { AppExit } from './util/app_exit';
 import { GestureRoot } from './widgets/gesture_root';
 import { PhoneFrame } from './widgets/phone_frame';
-import { Colours } from './common/colours';
 
 /** The root: the toast overlay around the navigation stack, light theme in both system modes. */
 export function MyApp() {

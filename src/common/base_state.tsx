@@ -15,10 +15,10 @@ import { Toast } from '../util/toast';
 import { ProgressDialog } from '../widgets/progress_dialog';
 import { RealAuthDialog } from '../widgets/real_auth_dialog';
 import type { BasePresenter } from './base_presenter';
+import { Colours } from './colours';
 import { dp, hDivider, hSpace, sp, vDivider, vSpace, type EdgeInsets } from './design_units';
 import type { IMvpView } from './mvp';
 import { ScreenUtil } from './screen_util';
-import { Colours } from './colours';
 
 /**
  * The base of every page state. It makes the page's presenter and is its view, forwards the page's

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { ScreenUtil } from './screen_util';
 import { Colours } from './colours';
+import { ScreenUtil } from './screen_util';
 
 /** Space around or inside a box: one length for every side, or per side. */
 export type EdgeInsets =

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BasePresenter } from '../common/base_presenter';
 import { BaseState } from '../common/base_state';
+import { Colours } from '../common/colours';
 import { MainProvider } from '../provider/main_provider';
 import { ProviderContext } from '../provider/provider_scope';
 import type { BuildContext } from '../routers/build_context';
@@ -14,7 +15,6 @@ import { UmengAnalytics } from '../util/umeng_analytics';
 import { LoadAssetImage } from '../widgets/load_asset_image';
 import { MinePage } from './mine/mine_page';
 import { RecoveryPage } from './recovery/recovery_page';
-import { Colours } from '../common/colours';
 
 /** The main tab shell: the recovery home and the mine tab under a bottom bar. */
 export function MainPage() {

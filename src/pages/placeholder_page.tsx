@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BasePresenter } from '../common/base_presenter';
 import { BaseState } from '../common/base_state';
+import { Colours } from '../common/colours';
 import type { BuildContext } from '../routers/build_context';
 import { IAppBar } from '../widgets/i_app_bar';
-import { Colours } from '../common/colours';
 
 export type PlaceholderPageProps = {
   title: string;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BasePresenter } from '../common/base_presenter';
 import { BaseState } from '../common/base_state';
+import { Colours } from '../common/colours';
 import { ProviderContext } from '../provider/provider_scope';
 import { ThemeProvider } from '../provider/theme_provider';
 import type { BuildContext } from '../routers/build_context';
@@ -14,7 +15,6 @@ import { SpUtil } from '../util/sp_util';
 import { preloadHtml } from '../widgets/html_preload';
 import { LoadImage } from '../widgets/load_image';
 import { AgreementDialog, SHOW_AGREEMENT_KEY } from './mine/contactus/agreement_dialog';
-import { Colours } from '../common/colours';
 
 /** The app's first screen: logo and brand while the store opens, then consent, then where the user goes. */
 export function SplashPage() {

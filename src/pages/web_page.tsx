@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { BasePresenter } from '../common/base_presenter';
 import { BaseState } from '../common/base_state';
+import { Colours } from '../common/colours';
 import type { BuildContext } from '../routers/build_context';
 import { Logger } from '../util/log_utils';
 import { AppWebView } from '../widgets/app_web_view';
 import { IAppBar } from '../widgets/i_app_bar';
 import type { WebViewController } from '../widgets/web_view_controller';
-import { Colours } from '../common/colours';
 
 export type WebPageProps = { title?: string; url?: string };
 

@@ -1,7 +1,7 @@
+import { Colours } from '../common/colours';
 import { Themes } from '../common/themes';
 import { SpUtil } from '../util/sp_util';
 import { ChangeNotifier } from './change_notifier';
-import { Colours } from '../common/colours';
 
 export type AppTheme = {
   brightness: 'light';

@@ -1,26 +1,35 @@
-import { createElement } from 'react';
-
-import { MineSettingsPage } from '../pages/mine/mine_settings_page';
-import { ModifyPhonePage } from '../pages/mine/modify_phone_page';
-import { ModifyPwdPage } from '../pages/mine/modify_pwd_page';
-import { RealAuthPage } from '../pages/mine/real_auth_page';
-import { SeeAuthPage } from '../pages/mine/see_auth_page';
-import { WithdrawalDetailPage } from '../pages/mine/withdrawal/withdrawal_detail_page';
-import { WithdrawalStatusPage } from '../pages/mine/withdrawal/withdrawal_status_page';
+import { Colours } from '../common/colours';
 import { placeholder } from '../pages/placeholder_page';
+import { lazyPage } from './lazy_page';
 import { MinePaths } from './route_paths';
 import type { IRouterProvider } from './router_init';
 import { PageArgs } from './route_params';
 import type { RouteTable } from './route_table';
 
+// Form and settings pages stand on the grey ground; their loading ground matches it.
+const grey = { background: Colours.ground };
+
 export class MineRouter extends MinePaths implements IRouterProvider {
   // Pages still to come stand as placeholders with their titles; each swaps in its page here.
   initRouter(router: RouteTable): void {
-    router.define(MineRouter.mineSettings, { handler: () => createElement(MineSettingsPage) });
-    router.define(MineRouter.mineModifyPwd, { handler: () => createElement(ModifyPwdPage) });
-    router.define(MineRouter.mineModifyPhone, { handler: () => createElement(ModifyPhonePage) });
-    router.define(MineRouter.mineRealAuth, { handler: () => createElement(RealAuthPage) });
-    router.define(MineRouter.mineSeeAuth, { handler: () => createElement(SeeAuthPage) });
+    router.define(MineRouter.mineSettings, {
+      handler: lazyPage(
+        () => import('../pages/mine/mine_settings_page').then((m) => m.MineSettingsPage),
+        grey,
+      ),
+    });
+    router.define(MineRouter.mineModifyPwd, {
+      handler: lazyPage(() => import('../pages/mine/modify_pwd_page').then((m) => m.ModifyPwdPage), grey),
+    });
+    router.define(MineRouter.mineModifyPhone, {
+      handler: lazyPage(() => import('../pages/mine/modify_phone_page').then((m) => m.ModifyPhonePage), grey),
+    });
+    router.define(MineRouter.mineRealAuth, {
+      handler: lazyPage(() => import('../pages/mine/real_auth_page').then((m) => m.RealAuthPage), grey),
+    });
+    router.define(MineRouter.mineSeeAuth, {
+      handler: lazyPage(() => import('../pages/mine/see_auth_page').then((m) => m.SeeAuthPage), grey),
+    });
     router.define(MineRouter.mineAllOrders, { handler: () => placeholder('订单') });
     router.define(MineRouter.mineOrders, { handler: () => placeholder('我的订单') });
     router.define(MineRouter.mineOrderDetail, { handler: () => placeholder('订单详情') });
@@ -29,8 +38,16 @@ export class MineRouter extends MinePaths implements IRouterProvider {
       handler: (_c, params) => placeholder('交易详情', PageArgs.transactionDetails(params)),
     });
     router.define(MineRouter.mineWithdrawal, { handler: () => placeholder('我要提现') });
-    router.define(MineRouter.mineWithdrawalStatus, { handler: () => createElement(WithdrawalStatusPage) });
-    router.define(MineRouter.mineWithdrawalDetail, { handler: () => createElement(WithdrawalDetailPage) });
+    router.define(MineRouter.mineWithdrawalStatus, {
+      handler: lazyPage(() =>
+        import('../pages/mine/withdrawal/withdrawal_status_page').then((m) => m.WithdrawalStatusPage),
+      ),
+    });
+    router.define(MineRouter.mineWithdrawalDetail, {
+      handler: lazyPage(() =>
+        import('../pages/mine/withdrawal/withdrawal_detail_page').then((m) => m.WithdrawalDetailPage),
+      ),
+    });
     router.define(MineRouter.mineWithdrawalRecord, { handler: () => placeholder('提现') });
     router.define(MineRouter.mineSpread, { handler: () => placeholder('推广赚钱') });
     router.define(MineRouter.mineDistribution, { handler: () => placeholder('我的分销') });

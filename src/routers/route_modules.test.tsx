@@ -16,6 +16,7 @@ import { ProviderHost, ProviderScope } from '../provider/provider_scope';
 import { ThemeProvider } from '../provider/theme_provider';
 import { UserProvider } from '../provider/user_provider';
 import { BuildContextScope } from './build_context';
+import { resolvePage } from './lazy_page';
 import { RouteTable } from './route_table';
 import { Routers } from './routers';
 
@@ -27,6 +28,8 @@ function appTable(): RouteTable {
 
 const table = appTable();
 const page = (path: string) => table.generator(null, path) as ReactElement<PlaceholderPageProps>;
+/** The page a path opens once its module has loaded. */
+const opened = (path: string) => resolvePage(page(path));
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -76,17 +79,17 @@ it('holds the 40 paths, module by module in their order of definition', () => {
   ]);
 });
 
-it('opens the built pages by their paths, a new page each time', () => {
-  expect(page('/main').type).toBe(MainPage);
-  expect(page('/webview').type).toBe(WebPage);
-  expect(page('/userLogin').type).toBe(LoginPage);
-  expect(page('/userRegist').type).toBe(RegistPage);
-  expect(page('/userForgetPwd?x=1').type).toBe(ForgetPwdPage);
-  expect(page('/mineSettings').type).toBe(MineSettingsPage);
-  expect(page('/mineModifyPwd').type).toBe(ModifyPwdPage);
-  expect(page('/mineModifyPhone').type).toBe(ModifyPhonePage);
-  expect(page('/mineRealAuth').type).toBe(RealAuthPage);
-  expect(page('/mineSeeAuth').type).toBe(SeeAuthPage);
+it('opens the built pages by their paths, a new page each time', async () => {
+  expect((await opened('/main')).type).toBe(MainPage);
+  expect((await opened('/webview')).type).toBe(WebPage);
+  expect((await opened('/userLogin')).type).toBe(LoginPage);
+  expect((await opened('/userRegist')).type).toBe(RegistPage);
+  expect((await opened('/userForgetPwd?x=1')).type).toBe(ForgetPwdPage);
+  expect((await opened('/mineSettings')).type).toBe(MineSettingsPage);
+  expect((await opened('/mineModifyPwd')).type).toBe(ModifyPwdPage);
+  expect((await opened('/mineModifyPhone')).type).toBe(ModifyPhonePage);
+  expect((await opened('/mineRealAuth')).type).toBe(RealAuthPage);
+  expect((await opened('/mineSeeAuth')).type).toBe(SeeAuthPage);
   expect(page('/userLogin')).not.toBe(page('/userLogin'));
 });
 

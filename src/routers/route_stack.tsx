@@ -26,10 +26,10 @@ import {
 import { Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Colours } from '../common/colours';
 import { useScreenSize } from '../common/screen_util';
 import { BottomSheetFrame } from '../widgets/bottom_sheet';
 import { ErrorBoundary } from '../widgets/error_boundary';
-
 import { Application } from './application';
 import { BuildContextScope, type BuildContext } from './build_context';
 import {
@@ -40,7 +40,6 @@ import {
   RouteStackController,
   type StackParamList,
 } from './route_stack_controller';
-import { Colours } from '../common/colours';
 
 const Stack = createStackNavigator<StackParamList>();
 

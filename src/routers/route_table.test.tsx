@@ -8,6 +8,7 @@ import { AppNavigator, enc } from '../util/app_navigator';
 import { WidgetNotFound } from '../widgets/404';
 import { Application } from './application';
 import { parseQuery, type RouteParams } from './route_query';
+import { resolvePage } from './lazy_page';
 import { AppPaths, CartPaths, HomePaths, MinePaths, RecoveryPaths, UserPaths } from './route_paths';
 import { RouteStackController } from './route_stack_controller';
 import { RouteTable } from './route_table';
@@ -133,17 +134,18 @@ describe('the app table', () => {
     expect(appTable().paths.slice(0, 2)).toEqual(['/main', '/webview']);
   });
 
-  it('opens the web page with the first title and address, unset when absent', () => {
+  it('opens the web page with the first title and address, unset when absent', async () => {
     const table = appTable();
-    const page = (path: string) => table.generator(null, path) as ReactElement<WebPageProps>;
-    expect(page('/webview?title=x&title=y&url=https%3A%2F%2Fa.b%2Fc').type).toBe(WebPage);
-    expect(page('/webview?title=x&title=y&url=https%3A%2F%2Fa.b%2Fc').props).toEqual({
+    const page = async (path: string) =>
+      (await resolvePage(table.generator(null, path)!)) as ReactElement<WebPageProps>;
+    expect((await page('/webview?title=x&title=y&url=https%3A%2F%2Fa.b%2Fc')).type).toBe(WebPage);
+    expect((await page('/webview?title=x&title=y&url=https%3A%2F%2Fa.b%2Fc')).props).toEqual({
       title: 'x',
       url: 'https://a.b/c',
     });
-    expect(page('/webview?title=&url=').props).toEqual({ title: '', url: '' });
-    expect(page('/webview').props).toEqual({ title: undefined, url: undefined });
-    expect(page('/main?x=1').type).toBe(MainPage);
+    expect((await page('/webview?title=&url=')).props).toEqual({ title: '', url: '' });
+    expect((await page('/webview')).props).toEqual({ title: undefined, url: undefined });
+    expect((await page('/main?x=1')).type).toBe(MainPage);
     expect(logged).toEqual([]);
   });
 

@@ -1,8 +1,7 @@
-import { MainPage } from '../pages/mall';
-import { WebPage } from '../pages/web_page';
 import { Logger } from '../util/log_utils';
 import { WidgetNotFound } from '../widgets/404';
 import { CartRouter } from './cart_router';
+import { lazyPage } from './lazy_page';
 import { HomeRouter } from './home_router';
 import { MineRouter } from './mine_router';
 import { RecoveryRouter } from './recovery_router';
@@ -19,9 +18,11 @@ export class Routers extends AppPaths {
       Logger.e('未找到目标页');
       return <WidgetNotFound />;
     };
-    router.define(Routers.main, { handler: () => <MainPage /> });
+    router.define(Routers.main, { handler: lazyPage(() => import('../pages/mall').then((m) => m.MainPage)) });
     router.define(Routers.webViewPage, {
-      handler: (_context, params) => <WebPage title={params.title?.[0]} url={params.url?.[0]} />,
+      handler: lazyPage(() => import('../pages/web_page').then((m) => m.WebPage), {
+        props: (params) => ({ title: params.title?.[0], url: params.url?.[0] }),
+      }),
     });
 
     Routers._listRouter = [];

@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { View } from 'react-native';
 
 import { startStandin, type Standin } from '../../standin/server';
+import { Colours } from '../common/colours';
 import { openStore } from '../main';
 import { DioUtils } from '../net/dio_utils';
 import { MainProvider } from '../provider/main_provider';
@@ -19,7 +20,6 @@ import { Routers } from '../routers/routers';
 import { NavigatorUtils } from '../util/navigator_utils';
 import { SpUtil } from '../util/sp_util';
 import { Toast } from '../util/toast';
-import { Colours } from '../common/colours';
 
 /** The app as start-up builds it, for page tests: the route table, the shared states, the stack. */
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 
+import { Colours } from '../common/colours';
 import type { BuildContext } from '../routers/build_context';
 import { RouteStackController, type BackInterceptor } from '../routers/route_stack_controller';
-import { Colours } from '../common/colours';
 import { NavigatorUtils } from './navigator_utils';
 
 export type DialogOptions = {

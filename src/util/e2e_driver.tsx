@@ -1,11 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { Colours } from '../common/colours';
 import { RouteStackController } from '../routers/route_stack_controller';
 import { PagerTestPage, type PagerTestLog } from '../testing/pager_test_page';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
 import { NavigatorUtils } from './navigator_utils';
-import { Colours } from '../common/colours';
 
 /**
  * What the browser tests drive before pages of their own open routes: navigation, a dialog and a page of

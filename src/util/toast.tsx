@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, Text } from 'react-native';
 import RootSiblingsManager from 'react-native-root-siblings';
+
 import { Colours } from '../common/colours';
 
 const FADE_MS = 250;

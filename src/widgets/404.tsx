@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
+import { Colours } from '../common/colours';
 import { IAppBar } from './i_app_bar';
 import { StateLayout, StateType } from './state_layout';
-import { Colours } from '../common/colours';
 
 /** The page shown for a path that no route matches. */
 export function WidgetNotFound() {

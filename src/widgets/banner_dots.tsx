@@ -1,8 +1,8 @@
 import type { Key, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { dp } from '../common/design_units';
 import { Colours } from '../common/colours';
+import { dp } from '../common/design_units';
 
 /** What the carousel tells its indicator plug-in when it builds. */
 export type SwiperPluginConfig = {

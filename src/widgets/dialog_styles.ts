@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { Colours } from '../common/colours';
 
 /**

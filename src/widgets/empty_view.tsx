@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { Colours } from '../common/colours';
 import type { BuildContext } from '../routers/build_context';
 import { IStatelessWidget } from './i_stateless_widget';
 import { LoadImage } from './load_image';
-import { Colours } from '../common/colours';
 
 /** The no-data view. */
 export class EmptyView extends IStatelessWidget {

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { Colours } from '../common/colours';
 
 export type ErrorDetails = { error: unknown; componentStack?: string | null };

@@ -1,13 +1,13 @@
 import { createContext, useContext, useMemo, useState } from 'react';
 import RenderHtml, { type CustomBlockRenderer, type MixedStyleDeclaration } from 'react-native-render-html';
 
+import { Colours } from '../common/colours';
 import { useScreenSize } from '../common/screen_util';
 import type { BuildContext } from '../routers/build_context';
 import { AppNavigator } from '../util/app_navigator';
 import { htmlImageSource } from './html_image_source';
 import type { IHtmlProps } from './i_html';
 import { LoadImage } from './load_image';
-import { Colours } from '../common/colours';
 
 const ImageDomain = createContext<string | null | undefined>(undefined);
 

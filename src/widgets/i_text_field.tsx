@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colours } from '../common/colours';
 import { insetsStyle, type EdgeInsets } from '../common/design_units';
 import { useNotifier } from '../provider/change_notifier';
 import type { BuildContext } from '../routers/build_context';
@@ -16,7 +17,6 @@ import { fitHint } from './hint_fit';
 import { IStatelessWidget } from './i_stateless_widget';
 import { TextEditingController, type TextEditingValue } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
-import { Colours } from '../common/colours';
 
 export type FieldAlignment = 'topLeft' | 'centerLeft' | 'bottomLeft' | 'center';
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { dialogStyles } from './dialog_styles';
 import { Colours } from '../common/colours';
+import { dialogStyles } from './dialog_styles';
 
 /** The modal progress box. */
 export function ProgressDialog({ hintText }: { hintText: string }) {

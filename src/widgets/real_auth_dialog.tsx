@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Colours } from '../common/colours';
 
 /** The alert shown when the service says the user has not passed real-name verification. */

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { ImageUtils } from '../util/image_utils';
 import { Colours } from '../common/colours';
+import { ImageUtils } from '../util/image_utils';
 
 // The theme's button text is white, which would vanish on the white page; the hint keeps its size (14)
 // and takes the theme's hint grey.

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import type { Download } from '../../model/download';
 import type { BuildContext } from '../../routers/build_context';
 import { AppInstaller } from '../../util/app_installer';
@@ -14,7 +15,6 @@ import { dialogStyles } from '../../widgets/dialog_styles';
 import { LinearProgress } from '../../widgets/linear_progress';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { AppUpdatePresenter } from './app_update_presenter';
-import { Colours } from '../../common/colours';
 
 export type AppUpdateProps = { download: Download };
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { dp, sp } from '../../common/design_units';
 import { Colours } from '../../common/colours';
+import { dp, sp } from '../../common/design_units';
 
 /** A white form row: 140 design units high, a label in a column 150 wide, then the field. */
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {

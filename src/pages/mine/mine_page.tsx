@@ -3,12 +3,12 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { BasePresenter } from '../../common/base_presenter';
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../util/app_navigator';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { showModifyNickname } from './modify_nickname';
-import { Colours } from '../../common/colours';
 
 /** The "mine" tab of the main shell; its header, balance card and menus come with the member centre. */
 export function MinePage() {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import type { Download } from '../../model/download';
 import { AuthInterceptor } from '../../net/intercept';
 import { UserProvider } from '../../provider/user_provider';
@@ -17,7 +18,6 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { AppUpdate } from './app_update';
 import { ThinDivider } from './form_row';
 import { MineSettingsPagePresenter } from './mine_settings_presenter';
-import { Colours } from '../../common/colours';
 
 /** The keys a sign-out removes; "loginPhone" stays so that sign-in offers the number again. */
 export const SIGN_OUT_KEYS = [

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
 import { showTransparentDialog } from '../../util/dialogs';
 import { dialogStyles } from '../../widgets/dialog_styles';
@@ -10,7 +11,6 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { noFocusRing } from './form_row';
 import { ModifyNicknamePresenter } from './modify_nickname_presenter';
-import { Colours } from '../../common/colours';
 
 /** A nickname is sent when it has 2 to 10 characters, counted as UTF-16 code units, as typed. */
 export function canSaveNickname(text: string): boolean {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
 import { SmsCodeButton, SmsCountdown } from '../../util/sms_code';
 import { Toast } from '../../util/toast';
@@ -10,7 +11,6 @@ import { ITextField } from '../../widgets/i_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { fieldHint, fieldText, FormButton, FormDivider, FormRow } from './form_row';
 import { ModifyPhonePagePresenter } from './modify_phone_presenter';
-import { Colours } from '../../common/colours';
 
 export type ModifyPhoneFlags = { canSend: boolean; canModify: boolean };
 

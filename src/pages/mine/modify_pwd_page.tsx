@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
 import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
@@ -9,7 +10,6 @@ import { ITextField } from '../../widgets/i_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { fieldHint, fieldText, FormButton, FormDivider, FormRow } from './form_row';
 import { ModifyPwdPagePresenter } from './modify_pwd_presenter';
-import { Colours } from '../../common/colours';
 
 const inRange = (text: string) => text.length >= 8 && text.length <= 18;
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import type { Auth } from '../../model/auth';
 import type { AuthConfirm } from '../../model/auth_confirm';
 import { AuthInfo } from '../../model/auth_info';
@@ -14,7 +15,6 @@ import { ITextField } from '../../widgets/i_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { fieldHint, fieldText, FormDivider, FormRow } from './form_row';
 import { RealAuthPresenter } from './real_auth_presenter';
-import { Colours } from '../../common/colours';
 
 /** Real-name verification: name and ID-card number, then Alipay's face check, then the confirmed record. */
 export function RealAuthPage() {

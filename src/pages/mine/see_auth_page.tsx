@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import type { AuthInfo } from '../../model/auth_info';
 import type { BuildContext } from '../../routers/build_context';
 import { ImageUtils } from '../../util/image_utils';
@@ -10,7 +11,6 @@ import { IAppBar } from '../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { ThinDivider } from './form_row';
 import { SeeAuthPagePresenter } from './see_auth_presenter';
-import { Colours } from '../../common/colours';
 
 /** The verification status as shown: only status 1 has a name. */
 export function authStatusText(status: number | null | undefined): string {

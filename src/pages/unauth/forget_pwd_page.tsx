@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BasePresenter } from '../../common/base_presenter';
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import { Method } from '../../net/method';
 import type { BuildContext } from '../../routers/build_context';
 import { sendSmsCode, SmsCodeButton, SmsCountdown, SmsPurpose } from '../../util/sms_code';
@@ -12,7 +13,6 @@ import { ITextField } from '../../widgets/i_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { fieldText, FormButton, FormDivider, FormRow } from '../mine/form_row';
 import { chars, focusNodes } from './unauth_widgets';
-import { Colours } from '../../common/colours';
 
 export const FIND_PWD_PATH = 'unauth/findPwd';
 

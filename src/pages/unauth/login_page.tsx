@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BasePresenter } from '../../common/base_presenter';
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import { User } from '../../model/user';
 import { Method } from '../../net/method';
 import type { BuildContext } from '../../routers/build_context';
@@ -23,7 +24,6 @@ import {
   RowField,
   RowLabel,
 } from './unauth_widgets';
-import { Colours } from '../../common/colours';
 
 export const LOGIN_PATH = 'unauth/login';
 

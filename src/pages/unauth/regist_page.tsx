@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BasePresenter } from '../../common/base_presenter';
 import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
 import { Settings } from '../../common/settings';
 import { User } from '../../model/user';
 import { Method } from '../../net/method';
@@ -25,7 +26,6 @@ import {
   RowField,
   RowLabel,
 } from './unauth_widgets';
-import { Colours } from '../../common/colours';
 
 export const REGIST_PATH = 'unauth/regist';
 

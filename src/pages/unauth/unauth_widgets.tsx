@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
+import { Colours } from '../../common/colours';
 import { dp, sp } from '../../common/design_units';
 import { SmsCodeButton, type SmsCountdown } from '../../util/sms_code';
 import { FocusNode } from '../../widgets/focus_node';
@@ -8,7 +9,6 @@ import { ITextField } from '../../widgets/i_text_field';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { fieldText, lineHeightFor } from '../mine/form_row';
-import { Colours } from '../../common/colours';
 
 /** The rows, buttons and links that the sign-in and registration pages share. */
 

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BasePresenter } from '../../../common/base_presenter';
 import { BaseState } from '../../../common/base_state';
+import { Colours } from '../../../common/colours';
 import { Settings } from '../../../common/settings';
 import type { BuildContext } from '../../../routers/build_context';
 import { SpUtil } from '../../../util/sp_util';
 import { IHtml } from '../../../widgets/i_html';
-import { Colours } from '../../../common/colours';
 
 /** True while the first-start consent is still to be asked; a missing key counts as true. */
 export const SHOW_AGREEMENT_KEY = 'showAgreement';
