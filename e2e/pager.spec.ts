@@ -2,18 +2,26 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { earlierStart, expect, settle, test } from './fixtures';
 
-type PagerDriver = { openPagerTest: () => void; pagerLog: { tab: number; page: number }[] };
+type PagerDriver = {
+  openPagerTest: (options?: { scrollable?: boolean }) => void;
+  pagerLog: { tab: number; page: number }[];
+};
 
 test.use({ hasTouch: true, isMobile: true });
 
 const log = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __appDriver: PagerDriver }).__appDriver.pagerLog.slice());
 
-async function openPagerTest(page: Page, openApp: (path?: string) => Promise<void>) {
+async function openPagerTest(
+  page: Page,
+  openApp: (path?: string) => Promise<void>,
+  options: { scrollable?: boolean } = {},
+) {
   await earlierStart(page);
   await openApp('/mineAboutUs');
-  await page.evaluate(() =>
-    (globalThis as unknown as { __appDriver: PagerDriver }).__appDriver.openPagerTest(),
+  await page.evaluate(
+    (o) => (globalThis as unknown as { __appDriver: PagerDriver }).__appDriver.openPagerTest(o),
+    options,
   );
   await expect(page.getByTestId('pager-test-page')).toBeVisible();
 }
@@ -144,4 +152,35 @@ test('the tab pager by tap and by swipe, and the web pull-to-refresh', async ({ 
   await expect(page.getByText('成功 第20行')).toBeAttached();
   await settle(page);
   await shot('pager-loaded-more');
+
+  // A short list shows its end without loading more; a pull up there loads the next page.
+  await tab(page, 3).tap();
+  // Past the 500 ms slide.
+  await page.waitForTimeout(600);
+  await expect(page.getByText('失败 第3行')).toBeInViewport();
+  const short = await page.getByTestId('pager-test-list-3').boundingBox();
+  if (!short) throw new Error('no list');
+  expect((await log(page)).filter((l) => l.tab === 3)).toEqual([{ tab: 3, page: 1 }]);
+  await touchDrag(cdp, { x, y: short.y + 400 }, { x, y: short.y + 200 }, { steps: 8 });
+  await expect(page.getByText('失败 第6行')).toBeVisible();
+  expect((await log(page)).filter((l) => l.tab === 3)).toEqual([
+    { tab: 3, page: 1 },
+    { tab: 3, page: 2 },
+  ]);
+  await settle(page);
+  await shot('pager-short-list-pulled-up');
+});
+
+test('a scrollable strip brings the tapped tab into view', async ({ page, openApp, shot }) => {
+  await openPagerTest(page, openApp, { scrollable: true });
+  await expect(page.getByText('京东E卡 第1行')).toBeVisible();
+  await expect(tab(page, 6)).not.toBeInViewport();
+  await tab(page, 4).tap();
+  await expect(tab(page, 6)).toBeInViewport();
+  await expect(tab(page, 0)).not.toBeInViewport();
+  await expect(page.getByText('苏宁卡 第1行')).toBeInViewport();
+  await page.waitForTimeout(600);
+  await shot('pager-scrollable-strip');
+  // Each card kind passed on the way was built once.
+  expect((await log(page)).map((l) => l.tab)).toEqual([0, 1, 2, 3, 4]);
 });

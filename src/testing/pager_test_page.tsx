@@ -10,21 +10,37 @@ import { TabPager } from '../widgets/tab_pager';
 export type PagerTestLog = { tab: number; page: number }[];
 
 const TITLES = ['全部', '处理中', '成功', '失败'];
+// Labels of card kinds, for a strip wider than the screen.
+const MANY = [
+  '京东E卡',
+  '天猫超市卡',
+  '沃尔玛购物卡',
+  '携程任我行',
+  '苏宁卡',
+  '网易严选卡',
+  '话费充值卡',
+  '加油卡',
+];
+
+/** Which strip the page shows: four equal tabs, or a scrollable row of eight. */
+export type PagerTestOptions = { scrollable?: boolean };
 const TOTAL = 25;
-const SIZE = 10;
+// The last tab's pages are short: its first page does not fill the screen.
+const sizeOf = (tab: number) => (tab === 3 ? 3 : 10);
 const DELAY_MS = 400;
 
 /** One tab's list over rows made here, answered after a short delay. */
-class TabList extends Component<{ tab: number; log: PagerTestLog }> {
+class TabList extends Component<{ tab: number; title: string; log: PagerTestLog }> {
   readonly refreshController = new PagedListController<string>({
     fetch: (page) => {
       this.props.log.push({ tab: this.props.tab, page });
       return new Promise((resolve) =>
         setTimeout(() => {
-          const from = (page - 1) * SIZE;
+          const size = sizeOf(this.props.tab);
+          const from = (page - 1) * size;
           const rows = Array.from(
-            { length: Math.max(0, Math.min(SIZE, TOTAL - from)) },
-            (_, i) => `${TITLES[this.props.tab]} 第${from + i + 1}行`,
+            { length: Math.max(0, Math.min(size, TOTAL - from)) },
+            (_, i) => `${this.props.title} 第${from + i + 1}行`,
           );
           resolve({ rows, total: TOTAL });
         }, DELAY_MS),
@@ -55,13 +71,15 @@ class TabList extends Component<{ tab: number; log: PagerTestLog }> {
 }
 
 /** A page the browser tests open over the app to drive the tab pager and the paged list by hand. */
-export function PagerTestPage({ log }: { log: PagerTestLog }) {
+export function PagerTestPage({ log, options = {} }: { log: PagerTestLog; options?: PagerTestOptions }) {
+  const titles = options.scrollable ? MANY : TITLES;
   return (
     <View testID="pager-test-page" style={styles.page}>
       <TabPager
         testID="pager-test"
-        titles={TITLES}
-        renderPage={(tab) => <TabList tab={tab} log={log} />}
+        titles={titles}
+        strip={{ scrollable: options.scrollable }}
+        renderPage={(tab) => <TabList tab={tab} title={titles[tab]} log={log} />}
         pagesStyle={styles.pages}
       />
     </View>

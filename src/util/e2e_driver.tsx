@@ -2,14 +2,15 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Colours } from '../common/colours';
 import { RouteStackController } from '../routers/route_stack_controller';
-import { PagerTestPage, type PagerTestLog } from '../testing/pager_test_page';
+import { PagerTestPage, type PagerTestLog, type PagerTestOptions } from '../testing/pager_test_page';
+import { ViewsTestPage, type ViewsTestLog } from '../testing/views_test_page';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
 import { NavigatorUtils } from './navigator_utils';
 
 /**
  * What the browser tests drive before pages of their own open routes: navigation, a dialog and a page of
- * the shared tab pager and paged list. Installed
+ * the shared tab pager and paged list, and one of the other shared views. Installed
  * only in the browser-test export (EXPO_PUBLIC_E2E_DRIVER=1).
  */
 export function installE2eDriver(): void {
@@ -25,12 +26,21 @@ export function installE2eDriver(): void {
       })),
     dialogResults: [] as unknown[],
     pagerLog: [] as PagerTestLog,
-    openPagerTest: () => {
+    openPagerTest: (options?: PagerTestOptions) => {
       driver.pagerLog.length = 0;
       void showTransparentDialog({
         context: null,
         barrierDismissible: false,
-        builder: () => <PagerTestPage log={driver.pagerLog} />,
+        builder: () => <PagerTestPage log={driver.pagerLog} options={options} />,
+      });
+    },
+    viewsLog: { closed: [], copied: [], picked: [] } as ViewsTestLog,
+    openViewsTest: () => {
+      Object.assign(driver.viewsLog, { closed: [], copied: [], picked: [] });
+      void showTransparentDialog({
+        context: null,
+        barrierDismissible: false,
+        builder: () => <ViewsTestPage log={driver.viewsLog} />,
       });
     },
     openDialog: (text: string) => {

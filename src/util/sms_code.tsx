@@ -2,7 +2,8 @@ import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 
 
 import type { BasePresenter } from '../common/base_presenter';
 import { Method } from '../net/method';
-import { ChangeNotifier, useNotifier } from '../provider/change_notifier';
+import { useNotifier } from '../provider/change_notifier';
+import { Countdown } from './countdown';
 
 /**
  * SMS codes: the request that asks the service for one, the countdown that follows a sent code, and the
@@ -50,58 +51,19 @@ export function sendSmsCode(
 }
 
 /**
- * The countdown after a sent code: one tick a second, `second` ticks, each setting the value to the
- * seconds left, so 29 one second after the start and 0 at its end, where it stops by itself. Until the
- * first tick the value stays what it was. Starting again cancels the running countdown, so one page never
- * has two; `dispose` stops it for good.
+ * The countdown after a sent code (30 seconds on every page that sends codes); the send-code control
+ * reads its text. Starting again cancels the running countdown, so one page never has two.
  */
-export class SmsCountdown extends ChangeNotifier {
+export class SmsCountdown extends Countdown {
   static readonly idleText = '发送验证码';
 
-  private _countdown: number | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private ended = false;
-
-  constructor(readonly second = 30) {
-    super();
+  constructor(second = 30) {
+    super(second);
   }
 
-  /** The seconds left, or null before the first countdown. */
-  get countdown(): number | null {
-    return this._countdown;
-  }
-
-  /** Whether the control shows a number, during which these pages send no new code. */
-  get running(): boolean {
-    return this._countdown != null && this._countdown !== 0;
-  }
-
-  /** What the send-code control reads. */
+  /** What the send-code control reads; while it shows a number these pages send no new code. */
   get text(): string {
-    return this.running ? `${this._countdown}s` : SmsCountdown.idleText;
-  }
-
-  start(): void {
-    this.cancel();
-    if (this.ended) return;
-    let ticks = 0;
-    this.timer = setInterval(() => {
-      ticks++;
-      this._countdown = this.second - ticks;
-      if (ticks >= this.second) this.cancel();
-      this.notifyListeners();
-    }, 1000);
-  }
-
-  cancel(): void {
-    if (this.timer != null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  dispose(): void {
-    this.ended = true;
-    this.cancel();
-    super.dispose();
+    return this.running ? `${this.countdown}s` : SmsCountdown.idleText;
   }
 }
 

@@ -18,6 +18,14 @@ export type IAppBarProps = {
   isBack?: boolean;
   actionName?: string;
   onPressed?: () => void;
+  /** A view at the right end in place of the text action (an icon button). */
+  action?: ReactNode;
+  /** A view in the title's place (a toggle); the title texts are then not shown. */
+  titleView?: ReactNode;
+  /** A slight shadow under the bar, this many units deep; none by default. */
+  elevation?: number;
+  /** Part of the bar under its title row (a header, a tab strip), on the bar's ground. */
+  bottom?: ReactNode;
   /** Accepted for callers' convenience; the bar always takes the theme's background. */
   backgroundColor?: string;
 };
@@ -47,22 +55,35 @@ function Bar(props: IAppBarProps & { onBack: () => void; titleSize: number }) {
     isBack = true,
     actionName = '',
   } = props;
-  const centred = centerTitle !== '';
+  const centred = centerTitle !== '' || props.titleView != null;
+  const elevation = props.elevation ?? 0;
   return (
-    <View testID="app-bar" style={{ backgroundColor: background, paddingTop: insets.top }}>
+    <View
+      testID="app-bar"
+      style={[
+        { backgroundColor: background, paddingTop: insets.top },
+        // Drawn over the page below it, which comes later and would otherwise cover the shadow.
+        elevation > 0 && {
+          zIndex: 1,
+          boxShadow: `0px ${elevation}px ${elevation * 2.5}px rgba(0, 0, 0, 0.2)`,
+        },
+      ]}
+    >
       <StatusBar style={isDarkColor(background) ? 'light' : 'dark'} />
       <View style={styles.bar}>
         <View
           style={[styles.titleBox, { alignItems: centred ? 'center' : 'flex-start' }]}
-          pointerEvents="none"
+          pointerEvents={props.titleView != null ? 'box-none' : 'none'}
         >
-          <Text
-            testID="app-bar-title"
-            numberOfLines={1}
-            style={[styles.title, { fontSize: props.titleSize }]}
-          >
-            {title !== '' ? title : centerTitle}
-          </Text>
+          {props.titleView ?? (
+            <Text
+              testID="app-bar-title"
+              numberOfLines={1}
+              style={[styles.title, { fontSize: props.titleSize }]}
+            >
+              {title !== '' ? title : centerTitle}
+            </Text>
+          )}
         </View>
         {isBack ? (
           <Pressable
@@ -75,7 +96,9 @@ function Bar(props: IAppBarProps & { onBack: () => void; titleSize: number }) {
             <LoadImage source={backImg} width={24} height={24} />
           </Pressable>
         ) : null}
-        {actionName !== '' ? (
+        {props.action != null ? (
+          <View style={styles.actionView}>{props.action}</View>
+        ) : actionName !== '' ? (
           <Pressable accessibilityRole="button" onPress={props.onPressed} style={styles.action}>
             <Text testID="actionName" style={styles.actionText}>
               {actionName}
@@ -85,6 +108,7 @@ function Bar(props: IAppBarProps & { onBack: () => void; titleSize: number }) {
           <View />
         )}
       </View>
+      {props.bottom}
     </View>
   );
 }
@@ -114,4 +138,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionText: { color: Colours.black },
+  actionView: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -46,6 +46,8 @@ export type PagedListProps<T> = {
   testID?: string;
 };
 
+// Screens of rows held mounted around the visible one: React Native's 21 keeps ten screens on each side.
+const WINDOW = 11;
 // Within this many pixels of the end, a scroll of the user's own downwards asks for the next page.
 const END_REACH = 60;
 
@@ -115,6 +117,7 @@ export function PagedList<T>({
       refreshing={controller.refreshing}
       outcome={markOutcome ? controller.refreshOutcome : 'success'}
       onRefresh={() => void controller.refresh()}
+      onPullUp={loadMore && rows.length > 0 ? () => void controller.loadMore() : undefined}
       testID={testID}
     >
       {(listProps) => (
@@ -136,6 +139,7 @@ export function PagedList<T>({
               ? (_data, index) => ({ length: itemHeight, offset: itemHeight * index, index })
               : undefined
           }
+          windowSize={WINDOW}
           onScroll={onScroll}
           scrollEventThrottle={16}
           alwaysBounceVertical

@@ -12,6 +12,11 @@ export type PullRefreshProps = {
   /** How the last refresh ended, shown for a moment as it ends. */
   outcome: PageOutcome;
   onRefresh: () => void;
+  /**
+   * A pull upwards at the end of the list. The phones' lists report it as a scroll past the end; the web,
+   * whose short lists do not scroll, needs the gesture.
+   */
+  onPullUp?: () => void;
   children: (listProps: PullRefreshListProps) => ReactElement;
   testID: string;
 };

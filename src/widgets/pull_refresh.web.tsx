@@ -7,6 +7,7 @@ import type { PullRefreshProps } from './pull_refresh.types';
 // The web has no refresh control: the same pull-down, by touch or mouse, over the list's own handler.
 const HEADER = 60;
 const ARMED = 60;
+const ARMED_UP = 30;
 const RESISTANCE = 0.5;
 const SLOP = 6;
 const DONE_MS = 400;
@@ -22,10 +23,10 @@ const TEXT: Record<Phase, string> = {
   done: '',
 };
 
-/** Whether every scroller from `target` up to `host` stands at its top. */
-function atTop(target: EventTarget | null, host: HTMLElement): boolean {
+/** Whether every scroller from `target` up to `host` stands at its top (or its bottom). */
+function atEnd(target: EventTarget | null, host: HTMLElement, end: 'top' | 'bottom'): boolean {
   for (let n = target as HTMLElement | null; n && n !== host; n = n.parentElement) {
-    if (n.scrollTop > 0) return false;
+    if (end === 'top' ? n.scrollTop > 0 : n.scrollTop + n.clientHeight < n.scrollHeight - 1) return false;
   }
   return true;
 }
@@ -36,8 +37,8 @@ export class PullRefresh extends Component<PullRefreshProps, { phase: Phase }> {
   private readonly translateHeader = Animated.subtract(this.offset, HEADER);
   private detach: (() => void) | null = null;
   private doneTimer: ReturnType<typeof setTimeout> | null = null;
-  private startY: number | null = null;
-  private pulling = false;
+  private gesture: { x: number; y: number; down: boolean; up: boolean } | null = null;
+  private pulling: 'down' | 'up' | null = null;
   private distance = 0;
 
   constructor(props: PullRefreshProps) {
@@ -51,7 +52,7 @@ export class PullRefresh extends Component<PullRefreshProps, { phase: Phase }> {
   }
 
   componentDidUpdate(prev: PullRefreshProps): void {
-    if (prev.enabled !== this.props.enabled) this.attach();
+    if (prev.enabled !== this.props.enabled || !prev.onPullUp !== !this.props.onPullUp) this.attach();
     if (prev.refreshing === this.props.refreshing) return;
     // A refresh from any start (the pull, the list's first refresh) holds the header open until it ends.
     if (this.doneTimer) clearTimeout(this.doneTimer);
@@ -82,22 +83,34 @@ export class PullRefresh extends Component<PullRefreshProps, { phase: Phase }> {
     }).start(then);
   }
 
-  private begin(y: number, target: EventTarget | null, host: HTMLElement): void {
-    if (this.props.refreshing || !atTop(target, host)) return;
-    this.startY = y;
-    this.pulling = false;
+  private begin(x: number, y: number, target: EventTarget | null, host: HTMLElement): void {
+    const down = this.props.enabled && !this.props.refreshing && atEnd(target, host, 'top');
+    const up = !!this.props.onPullUp && atEnd(target, host, 'bottom');
+    this.gesture = down || up ? { x, y, down, up } : null;
+    this.pulling = null;
     this.distance = 0;
   }
 
-  private move(y: number, e: Event): void {
-    if (this.startY == null) return;
-    const dy = y - this.startY;
+  private move(x: number, y: number, e: Event): void {
+    const g = this.gesture;
+    if (!g) return;
+    const dx = x - g.x;
+    const dy = y - g.y;
     if (!this.pulling) {
-      if (dy < -SLOP) this.startY = null;
-      if (dy <= SLOP) return;
-      this.pulling = true;
+      if (Math.abs(dx) <= SLOP && Math.abs(dy) <= SLOP) return;
+      // A sideways move is the pager's swipe; a move the other way is the list's own scroll.
+      if (Math.abs(dx) >= Math.abs(dy)) this.gesture = null;
+      else if (dy > 0 && g.down) this.pulling = 'down';
+      else if (dy < 0 && g.up) this.pulling = 'up';
+      else this.gesture = null;
+      if (!this.pulling) return;
     }
     if (e.cancelable) e.preventDefault();
+    if (this.pulling === 'up') {
+      this.distance = Math.max(0, -dy * RESISTANCE);
+      this.offset.setValue(-this.distance);
+      return;
+    }
     this.distance = Math.max(0, dy * RESISTANCE);
     this.offset.setValue(this.distance);
     const phase = this.distance >= ARMED ? 'armed' : 'pull';
@@ -105,16 +118,20 @@ export class PullRefresh extends Component<PullRefreshProps, { phase: Phase }> {
   }
 
   private end(): void {
-    if (this.startY == null) return;
-    this.startY = null;
-    if (!this.pulling) return;
-    this.pulling = false;
-    if (this.distance >= ARMED) {
-      this.props.onRefresh();
-    } else {
-      this.slide(0, () =>
-        this.setState((s) => (s.phase === 'pull' || s.phase === 'armed' ? { phase: 'idle' } : s)),
-      );
+    const pulling = this.pulling;
+    this.gesture = null;
+    this.pulling = null;
+    if (pulling === 'up') {
+      if (this.distance >= ARMED_UP) this.props.onPullUp?.();
+      this.slide(0);
+    } else if (pulling === 'down') {
+      if (this.distance >= ARMED) {
+        this.props.onRefresh();
+      } else {
+        this.slide(0, () =>
+          this.setState((s) => (s.phase === 'pull' || s.phase === 'armed' ? { phase: 'idle' } : s)),
+        );
+      }
     }
   }
 
@@ -122,11 +139,12 @@ export class PullRefresh extends Component<PullRefreshProps, { phase: Phase }> {
     this.detach?.();
     this.detach = null;
     const el = this.host.current as unknown as HTMLElement | null;
-    if (!this.props.enabled || !el) return;
-    const onTouchStart = (e: TouchEvent) => this.begin(e.touches[0].clientY, e.target, el);
-    const onTouchMove = (e: TouchEvent) => this.move(e.touches[0].clientY, e);
+    if ((!this.props.enabled && !this.props.onPullUp) || !el) return;
+    const onTouchStart = (e: TouchEvent) =>
+      this.begin(e.touches[0].clientX, e.touches[0].clientY, e.target, el);
+    const onTouchMove = (e: TouchEvent) => this.move(e.touches[0].clientX, e.touches[0].clientY, e);
     const onEnd = () => this.end();
-    const onMouseMove = (e: MouseEvent) => this.move(e.clientY, e);
+    const onMouseMove = (e: MouseEvent) => this.move(e.clientX, e.clientY, e);
     const onMouseUp = () => {
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
@@ -134,8 +152,8 @@ export class PullRefresh extends Component<PullRefreshProps, { phase: Phase }> {
     };
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
-      this.begin(e.clientY, e.target, el);
-      if (this.startY == null) return;
+      this.begin(e.clientX, e.clientY, e.target, el);
+      if (!this.gesture) return;
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);
     };

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { TabPager } from './tab_pager';
 import { TabPagerController, type PageRetention, type TabTapMode } from './tab_pager_controller';
@@ -225,5 +225,26 @@ describe('TabPager', () => {
     rerender(['手机', '电脑']);
     expect(selected()).toEqual([0]);
     expect(mounts).toEqual([0]);
+  });
+
+  it('a scrollable strip brings the selected tab into view', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const titles = ['京东卡', '天猫超市卡', '沃尔玛卡', '携程卡', '苏宁卡', '网易卡', '话费卡'];
+    render(
+      <TabPager titles={titles} strip={{ scrollable: true }} renderPage={(i) => <Text>page {i}</Text>} />,
+    );
+    fireEvent(screen.getByTestId('tab-pager-strip'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 52 } },
+    });
+    titles.forEach((_t, i) =>
+      fireEvent(screen.getByTestId(`tab-pager-tab-${i}`), 'layout', {
+        nativeEvent: { layout: { x: i * 100, y: 0, width: 100, height: 52 } },
+      }),
+    );
+    fireEvent.press(screen.getByTestId('tab-pager-tab-5'));
+    await advance(510);
+    // Tab 5 spans 500 to 600: its centre at the strip's centre.
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 550 - WIDTH / 2, animated: true });
+    scrollTo.mockRestore();
   });
 });

@@ -17,6 +17,8 @@ import { dp, sp } from '../common/design_units';
 export type TabStripStyle = {
   /** Each tab as wide as its label, the row scrolling sideways; else the tabs share the width. */
   scrollable?: boolean;
+  /** A scrollable row narrower than the strip sits in its middle rather than at its start. */
+  centred?: boolean;
   /** Design units; 100 unless given. */
   height?: number;
   selectedColor?: string;
@@ -48,6 +50,7 @@ export function TabStrip({
   onTap,
   testID,
   scrollable = false,
+  centred = false,
   height = 100,
   selectedColor = Colours.accent,
   color = Colours.text,
@@ -151,7 +154,7 @@ export function TabStrip({
           ref={scroller}
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.scrollContent}
+          contentContainerStyle={[styles.scrollContent, centred && styles.centred]}
         >
           {row}
         </ScrollView>
@@ -166,6 +169,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: '100%' },
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1 },
+  centred: { justifyContent: 'center' },
   tab: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: TAB_PADDING },
   equal: { flex: 1, paddingHorizontal: 0 },
   indicator: { position: 'absolute', bottom: 0 },

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ProviderHost, ProviderScope } from '../provider/provider_scope';
 import { ThemeProvider } from '../provider/theme_provider';
@@ -44,6 +44,32 @@ describe('IAppBar', () => {
     expect(flat('app-bar')).toMatchObject({ backgroundColor: '#FFFFFF' });
     fireEvent.press(screen.getByTestId('actionName'));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('casts a slight shadow only when asked, and carries a part under its title row', () => {
+    withProviders(<IAppBar centerTitle="关于我们" />);
+    expect(flat('app-bar').boxShadow).toBeUndefined();
+    screen.unmount();
+    withProviders(
+      <IAppBar
+        centerTitle="提现"
+        elevation={1}
+        bottom={<Text testID="bar-bottom">可提现余额</Text>}
+        action={<Text testID="gear">设置</Text>}
+      />,
+    );
+    expect(flat('app-bar')).toMatchObject({ zIndex: 1, boxShadow: expect.stringMatching(/^0px 1px /) });
+    // The header sits inside the bar, after its title row.
+    const bar = screen.getByTestId('app-bar');
+    expect(within(bar).getByTestId('bar-bottom')).toBeTruthy();
+    expect(within(bar).getByTestId('gear')).toBeTruthy();
+    expect(screen.queryByTestId('actionName')).toBeNull();
+  });
+
+  it('shows a view in the title place instead of the texts', () => {
+    withProviders(<IAppBar centerTitle="x" titleView={<Text testID="toggle">礼品卡</Text>} />);
+    expect(screen.getByTestId('toggle')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-title')).toBeNull();
   });
 
   it.each([

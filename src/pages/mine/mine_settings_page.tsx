@@ -16,7 +16,7 @@ import { Utils } from '../../util/utils';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { AppUpdate } from './app_update';
-import { ThinDivider } from './form_row';
+import { ThinDivider } from '../../widgets/form/form_row';
 import { MineSettingsPagePresenter } from './mine_settings_presenter';
 
 /** The keys a sign-out removes; "loginPhone" stays so that sign-in offers the number again. */

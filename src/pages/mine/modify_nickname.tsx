@@ -9,7 +9,7 @@ import { dialogStyles } from '../../widgets/dialog_styles';
 import { ITextField } from '../../widgets/i_text_field';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { noFocusRing } from './form_row';
+import { noFocusRing } from '../../widgets/form/form_row';
 import { ModifyNicknamePresenter } from './modify_nickname_presenter';
 
 /** A nickname is sent when it has 2 to 10 characters, counted as UTF-16 code units, as typed. */

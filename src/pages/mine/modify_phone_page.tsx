@@ -8,8 +8,8 @@ import { SmsCodeButton, SmsCountdown } from '../../util/sms_code';
 import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
-import { TextEditingController } from '../../widgets/text_editing_controller';
-import { fieldHint, fieldText, FormButton, FormDivider, FormRow } from './form_row';
+import { FormController } from '../../widgets/form/form_controller';
+import { fieldHint, fieldText, FormButton, FormDivider, FormRow } from '../../widgets/form/form_row';
 import { ModifyPhonePagePresenter } from './modify_phone_presenter';
 
 export type ModifyPhoneFlags = { canSend: boolean; canModify: boolean };
@@ -30,13 +30,24 @@ export function ModifyPhonePage() {
 }
 
 export class ModifyPhonePageState extends BaseState<object, ModifyPhonePagePresenter> {
-  private readonly _phoneController = new TextEditingController();
-  private readonly _codeController = new TextEditingController();
+  private readonly form = new FormController({
+    fields: { phone: '', code: '' },
+    flags: { canSend: false, canModify: false },
+    rule: (t) => modifyPhoneFlags(t.phone, t.code),
+  });
+  private readonly _phoneController = this.form.controller('phone');
+  private readonly _codeController = this.form.controller('code');
   readonly second = 30;
   // One countdown per page: a new one cancels the one running, and the page's end stops it.
   private readonly _countdown = new SmsCountdown(this.second);
-  private _canSend = false;
-  private _canModify = false;
+
+  private get _canSend(): boolean {
+    return this.form.flags.canSend;
+  }
+
+  private get _canModify(): boolean {
+    return this.form.flags.canModify;
+  }
 
   createPresenter(): ModifyPhonePagePresenter {
     return new ModifyPhonePagePresenter();
@@ -44,26 +55,14 @@ export class ModifyPhonePageState extends BaseState<object, ModifyPhonePagePrese
 
   initState(): void {
     super.initState();
-    for (const c of this.controllers()) c.addListener(this._verify);
+    this.form.listen(() => this.forceUpdate());
   }
 
   dispose(): void {
     this._countdown.dispose();
-    for (const c of this.controllers()) c.removeListener(this._verify);
+    this.form.dispose();
     super.dispose();
   }
-
-  private controllers(): TextEditingController[] {
-    return [this._phoneController, this._codeController];
-  }
-
-  private readonly _verify = (): void => {
-    const next = modifyPhoneFlags(this._phoneController.text, this._codeController.text);
-    if (next.canSend === this._canSend && next.canModify === this._canModify) return;
-    this._canSend = next.canSend;
-    this._canModify = next.canModify;
-    this.forceUpdate();
-  };
 
   private readonly _sendSmsClick = (): void => {
     if (!this._canSend || this._countdown.running) return;

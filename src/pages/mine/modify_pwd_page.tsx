@@ -7,8 +7,9 @@ import type { BuildContext } from '../../routers/build_context';
 import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
-import { TextEditingController } from '../../widgets/text_editing_controller';
-import { fieldHint, fieldText, FormButton, FormDivider, FormRow } from './form_row';
+import type { TextEditingController } from '../../widgets/text_editing_controller';
+import { FormController } from '../../widgets/form/form_controller';
+import { fieldHint, fieldText, FormButton, FormDivider, FormRow } from '../../widgets/form/form_row';
 import { ModifyPwdPagePresenter } from './modify_pwd_presenter';
 
 const inRange = (text: string) => text.length >= 8 && text.length <= 18;
@@ -27,10 +28,18 @@ export function ModifyPwdPage() {
 }
 
 export class ModifyPwdPageState extends BaseState<object, ModifyPwdPagePresenter> {
-  private readonly _oldPwdController = new TextEditingController();
-  private readonly _newPwdController = new TextEditingController();
-  private readonly _confirmPwdController = new TextEditingController();
-  private _canModify = false;
+  private readonly form = new FormController({
+    fields: { oldPwd: '', newPwd: '', confirmPwd: '' },
+    flags: { canModify: false },
+    rule: (t) => ({ canModify: canModifyPwd(t.oldPwd, t.newPwd, t.confirmPwd) }),
+  });
+  private readonly _oldPwdController = this.form.controller('oldPwd');
+  private readonly _newPwdController = this.form.controller('newPwd');
+  private readonly _confirmPwdController = this.form.controller('confirmPwd');
+
+  private get _canModify(): boolean {
+    return this.form.flags.canModify;
+  }
 
   createPresenter(): ModifyPwdPagePresenter {
     return new ModifyPwdPagePresenter();
@@ -38,28 +47,13 @@ export class ModifyPwdPageState extends BaseState<object, ModifyPwdPagePresenter
 
   initState(): void {
     super.initState();
-    for (const c of this.controllers()) c.addListener(this._verify);
+    this.form.listen(() => this.forceUpdate());
   }
 
   dispose(): void {
-    for (const c of this.controllers()) c.removeListener(this._verify);
+    this.form.dispose();
     super.dispose();
   }
-
-  private controllers(): TextEditingController[] {
-    return [this._oldPwdController, this._newPwdController, this._confirmPwdController];
-  }
-
-  private readonly _verify = (): void => {
-    const can = canModifyPwd(
-      this._oldPwdController.text,
-      this._newPwdController.text,
-      this._confirmPwdController.text,
-    );
-    if (can === this._canModify) return;
-    this._canModify = can;
-    this.forceUpdate();
-  };
 
   private readonly _confirmModify = (): void => {
     if (!this._canModify) return;

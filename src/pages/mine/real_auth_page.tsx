@@ -13,7 +13,7 @@ import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { fieldHint, fieldText, FormDivider, FormRow } from './form_row';
+import { fieldHint, fieldText, FormDivider, FormRow } from '../../widgets/form/form_row';
 import { RealAuthPresenter } from './real_auth_presenter';
 
 /** Real-name verification: name and ID-card number, then Alipay's face check, then the confirmed record. */

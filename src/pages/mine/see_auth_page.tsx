@@ -9,7 +9,7 @@ import type { BuildContext } from '../../routers/build_context';
 import { ImageUtils } from '../../util/image_utils';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
-import { ThinDivider } from './form_row';
+import { ThinDivider } from '../../widgets/form/form_row';
 import { SeeAuthPagePresenter } from './see_auth_presenter';
 
 /** The verification status as shown: only status 1 has a name. */

@@ -10,13 +10,15 @@ import { sendSmsCode, SmsCodeButton, SmsCountdown, SmsPurpose } from '../../util
 import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
-import { TextEditingController } from '../../widgets/text_editing_controller';
-import { fieldText, FormButton, FormDivider, FormRow } from '../mine/form_row';
-import { chars, focusNodes } from './unauth_widgets';
+import { fieldText, FormButton, FormDivider, FormRow } from '../../widgets/form/form_row';
+import { chars } from '../../widgets/form/field_row';
+import { FormController } from '../../widgets/form/form_controller';
 
 export const FIND_PWD_PATH = 'unauth/findPwd';
 
 export type ForgetPwdFlags = { canSend: boolean; canModify: boolean };
+
+type ForgetPwdField = 'phone' | 'code' | 'pwd';
 
 /**
  * The recovery page's enabling rules: an 11-character phone (or longer) may ask for a code, and sets the
@@ -53,14 +55,24 @@ export function ForgetPwdPage() {
 }
 
 export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter> {
-  readonly _phoneController = new TextEditingController();
-  readonly _codeController = new TextEditingController();
-  readonly _pwdController = new TextEditingController();
-  private readonly focus = focusNodes(3);
+  readonly form = new FormController({
+    fields: { phone: '', code: '', pwd: '' },
+    flags: { canSend: false, canModify: false },
+    rule: (t) => forgetPwdFlags(t.phone, t.code, t.pwd),
+  });
+  readonly _phoneController = this.form.controller('phone');
+  readonly _codeController = this.form.controller('code');
+  readonly _pwdController = this.form.controller('pwd');
   readonly second = 30;
   readonly countdown = new SmsCountdown(this.second);
-  _canSend = false;
-  _canModify = false;
+
+  get _canSend(): boolean {
+    return this.form.flags.canSend;
+  }
+
+  get _canModify(): boolean {
+    return this.form.flags.canModify;
+  }
 
   createPresenter(): ForgetPwdPagePresenter {
     return new ForgetPwdPagePresenter();
@@ -68,30 +80,16 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
 
   initState(): void {
     super.initState();
-    for (const c of this.controllers()) c.addListener(this._verify);
+    this.form.listen(() => this.forceUpdate());
   }
 
   dispose(): void {
     this.countdown.dispose();
-    for (const c of this.controllers()) c.dispose();
+    this.form.dispose();
     super.dispose();
   }
 
-  private controllers(): TextEditingController[] {
-    return [this._phoneController, this._codeController, this._pwdController];
-  }
-
-  readonly _verify = (): void => {
-    const next = forgetPwdFlags(
-      this._phoneController.text,
-      this._codeController.text,
-      this._pwdController.text,
-    );
-    if (next.canSend === this._canSend && next.canModify === this._canModify) return;
-    this._canSend = next.canSend;
-    this._canModify = next.canModify;
-    this.forceUpdate();
-  };
+  readonly _verify = this.form.verify;
 
   /** Shows the phone number as typed, whatever follows; sends only when allowed and no countdown runs. */
   readonly _sendSmsClick = (): void => {
@@ -122,8 +120,7 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
   private row(
     label: string,
     field: {
-      controller: TextEditingController;
-      index: number;
+      name: ForgetPwdField;
       hintText: string;
       pwd?: boolean;
       testID: string;
@@ -135,8 +132,8 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
         <View style={styles.field}>
           <ITextField
             testID={field.testID}
-            controller={field.controller}
-            focusNode={this.focus[field.index]}
+            controller={this.form.controller(field.name)}
+            focusNode={this.form.focusNode(field.name)}
             hintText={field.hintText}
             pwd={field.pwd}
             alignment="centerLeft"
@@ -158,8 +155,7 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
         <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
           {this.row('手机号', {
             testID: 'forget-phone',
-            controller: this._phoneController,
-            index: 0,
+            name: 'phone',
             hintText: '请输入11位手机号',
           })}
           <FormDivider />
@@ -167,8 +163,7 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
             '验证码',
             {
               testID: 'forget-code',
-              controller: this._codeController,
-              index: 1,
+              name: 'code',
               hintText: '请输入4位数验证码',
             },
             <SmsCodeButton
@@ -183,8 +178,7 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
           <FormDivider />
           {this.row('新密码', {
             testID: 'forget-pwd',
-            controller: this._pwdController,
-            index: 2,
+            name: 'pwd',
             hintText: '请输入8-16位大小写字母与数字的密码',
             pwd: true,
           })}

@@ -10,20 +10,19 @@ import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../util/app_navigator';
 import { sendSmsCode, SmsCountdown, SmsPurpose } from '../../util/sms_code';
 import { SpUtil } from '../../util/sp_util';
-import { TextEditingController } from '../../widgets/text_editing_controller';
 import { LOGIN_PHONE_KEY, loginSuccess, signInAnswer } from './login_success';
 import {
   AccentLink,
   chars,
   CodeRow,
   FieldRow,
-  focusNodes,
   labelText,
   PhoneRow,
   RoundButton,
   RowField,
   RowLabel,
-} from './unauth_widgets';
+} from '../../widgets/form/field_row';
+import { FormController } from '../../widgets/form/form_controller';
 
 export const LOGIN_PATH = 'unauth/login';
 
@@ -78,15 +77,25 @@ export function LoginPage() {
 }
 
 export class LoginPageState extends BaseState<object, LoginPresenter> {
-  readonly _phoneController = new TextEditingController(SpUtil.getString(LOGIN_PHONE_KEY));
-  readonly _codeController = new TextEditingController();
-  readonly _pwdController = new TextEditingController();
-  private readonly focus = focusNodes(3);
-  _canSend = false;
-  _canLogin = false;
   _isSmsLogin = false;
+  readonly form = new FormController({
+    fields: { phone: SpUtil.getString(LOGIN_PHONE_KEY), code: '', pwd: '' },
+    flags: { canSend: false, canLogin: false },
+    rule: (t, prev: LoginFlags) => loginFlags(this._isSmsLogin, t.phone, t.code, t.pwd, prev),
+  });
+  readonly _phoneController = this.form.controller('phone');
+  readonly _codeController = this.form.controller('code');
+  readonly _pwdController = this.form.controller('pwd');
   readonly second = 30;
   readonly countdown = new SmsCountdown(this.second);
+
+  get _canSend(): boolean {
+    return this.form.flags.canSend;
+  }
+
+  get _canLogin(): boolean {
+    return this.form.flags.canLogin;
+  }
 
   createPresenter(): LoginPresenter {
     return new LoginPresenter();
@@ -94,32 +103,16 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
 
   initState(): void {
     super.initState();
-    for (const c of this.controllers()) c.addListener(this._verify);
+    this.form.listen(() => this.forceUpdate());
   }
 
   dispose(): void {
     this.countdown.dispose();
-    for (const c of this.controllers()) c.dispose();
+    this.form.dispose();
     super.dispose();
   }
 
-  private controllers(): TextEditingController[] {
-    return [this._phoneController, this._codeController, this._pwdController];
-  }
-
-  readonly _verify = (): void => {
-    const next = loginFlags(
-      this._isSmsLogin,
-      this._phoneController.text,
-      this._codeController.text,
-      this._pwdController.text,
-      { canSend: this._canSend, canLogin: this._canLogin },
-    );
-    if (next.canSend === this._canSend && next.canLogin === this._canLogin) return;
-    this._canSend = next.canSend;
-    this._canLogin = next.canLogin;
-    this.forceUpdate();
-  };
+  readonly _verify = this.form.verify;
 
   /**
    * Flips the mode and judges the fields under the new one at once: a button enabled by the other mode's
@@ -159,7 +152,7 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
         <RowField
           testID="login-pwd"
           controller={this._pwdController}
-          focusNode={this.focus[2]}
+          focusNode={this.form.focusNode('pwd')}
           hintText="请输入8-16位大小写字母与数字的密码"
           pwd
         />
@@ -173,7 +166,7 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
         testID="login-code"
         sendTestID="login-send-code"
         controller={this._codeController}
-        focusNode={this.focus[1]}
+        focusNode={this.form.focusNode('code')}
         hintText="请输入验证码"
         countdown={this.countdown}
         canSend={this._canSend}
@@ -193,7 +186,11 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
       >
         <Text style={{ color: Colours.accent, fontSize: this.sp(56) }}>登录</Text>
         {this.vSpace(80)}
-        <PhoneRow testID="login-phone" controller={this._phoneController} focusNode={this.focus[0]} />
+        <PhoneRow
+          testID="login-phone"
+          controller={this._phoneController}
+          focusNode={this.form.focusNode('phone')}
+        />
         {this._isSmsLogin ? this._veriLogin() : this._passLogin()}
         {this.vSpace(30)}
         <View style={styles.end}>

@@ -12,20 +12,19 @@ import { AppNavigator } from '../../util/app_navigator';
 import { sendSmsCode, SmsCountdown, SmsPurpose } from '../../util/sms_code';
 import { SpUtil } from '../../util/sp_util';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
-import { TextEditingController } from '../../widgets/text_editing_controller';
 import { LOGIN_PHONE_KEY, loginSuccess, signInAnswer } from './login_success';
 import {
   AccentLink,
   chars,
   CodeRow,
   FieldRow,
-  focusNodes,
   labelText,
   PhoneRow,
   RoundButton,
   RowField,
   RowLabel,
-} from './unauth_widgets';
+} from '../../widgets/form/field_row';
+import { FormController } from '../../widgets/form/form_controller';
 
 export const REGIST_PATH = 'unauth/regist';
 
@@ -73,18 +72,30 @@ export function RegistPage() {
 }
 
 export class RegistPageState extends BaseState<object, RegistPresenter> {
-  readonly _phoneController = new TextEditingController(SpUtil.getString(LOGIN_PHONE_KEY));
-  readonly _codeController = new TextEditingController();
-  readonly _pwdController = new TextEditingController();
-  readonly _invitationController = new TextEditingController();
-  private readonly focus = focusNodes(4);
-  _canSend = false;
-  _canRegist = false;
+  readonly form = new FormController({
+    fields: { phone: SpUtil.getString(LOGIN_PHONE_KEY), code: '', pwd: '', invitation: '' },
+    // The invitation code takes no part in the enabling rules.
+    ruled: ['phone', 'code', 'pwd'],
+    flags: { canSend: false, canRegist: false },
+    rule: (t) => registFlags(t.phone, t.code, t.pwd),
+  });
+  readonly _phoneController = this.form.controller('phone');
+  readonly _codeController = this.form.controller('code');
+  readonly _pwdController = this.form.controller('pwd');
+  readonly _invitationController = this.form.controller('invitation');
   _agreeTicked = false;
   readonly second = 30;
   readonly countdown = new SmsCountdown(this.second);
   // Registering has no progress dialog to keep a second tap off; one request at a time is enough.
   private registering = false;
+
+  get _canSend(): boolean {
+    return this.form.flags.canSend;
+  }
+
+  get _canRegist(): boolean {
+    return this.form.flags.canRegist;
+  }
 
   createPresenter(): RegistPresenter {
     return new RegistPresenter();
@@ -92,27 +103,16 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
 
   initState(): void {
     super.initState();
-    for (const c of this.ruled()) c.addListener(this._verify);
+    this.form.listen(() => this.forceUpdate());
   }
 
   dispose(): void {
     this.countdown.dispose();
-    for (const c of [...this.ruled(), this._invitationController]) c.dispose();
+    this.form.dispose();
     super.dispose();
   }
 
-  /** The fields the enabling rules read; the invitation code takes no part. */
-  private ruled(): TextEditingController[] {
-    return [this._phoneController, this._codeController, this._pwdController];
-  }
-
-  readonly _verify = (): void => {
-    const next = registFlags(this._phoneController.text, this._codeController.text, this._pwdController.text);
-    if (next.canSend === this._canSend && next.canRegist === this._canRegist) return;
-    this._canSend = next.canSend;
-    this._canRegist = next.canRegist;
-    this.forceUpdate();
-  };
+  readonly _verify = this.form.verify;
 
   readonly _sendSmsClick = (): void => {
     if (!this._canSend || this.countdown.running) return;
@@ -152,7 +152,7 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
         testID="regist-code"
         sendTestID="regist-send-code"
         controller={this._codeController}
-        focusNode={this.focus[1]}
+        focusNode={this.form.focusNode('code')}
         hintText="请输入4位数验证码"
         countdown={this.countdown}
         canSend={this._canSend}
@@ -205,14 +205,18 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
       >
         <Text style={{ color: Colours.accent, fontSize: this.sp(56) }}>注册</Text>
         {this.vSpace(80)}
-        <PhoneRow testID="regist-phone" controller={this._phoneController} focusNode={this.focus[0]} />
+        <PhoneRow
+          testID="regist-phone"
+          controller={this._phoneController}
+          focusNode={this.form.focusNode('phone')}
+        />
         {this._buildVericode()}
         <FieldRow>
           <RowLabel>{labelText('密    码')}</RowLabel>
           <RowField
             testID="regist-pwd"
             controller={this._pwdController}
-            focusNode={this.focus[2]}
+            focusNode={this.form.focusNode('pwd')}
             hintText="请输入8-16位大小写字母与数字的密码"
             pwd
           />
@@ -222,7 +226,7 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
           <RowField
             testID="regist-invitation"
             controller={this._invitationController}
-            focusNode={this.focus[3]}
+            focusNode={this.form.focusNode('invitation')}
             hintText="输入邀请码"
           />
         </FieldRow>

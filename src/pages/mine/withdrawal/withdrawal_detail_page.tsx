@@ -5,7 +5,7 @@ import { BaseState } from '../../../common/base_state';
 import { Colours } from '../../../common/colours';
 import type { BuildContext } from '../../../routers/build_context';
 import { IAppBar } from '../../../widgets/i_app_bar';
-import { ThinDivider } from '../form_row';
+import { ThinDivider } from '../../../widgets/form/form_row';
 import { WithdrawalDetailPresenter } from './withdrawal_detail_presenter';
 
 /** The rows of a withdrawal's bill, with sample values: no page opens it with a real one. */

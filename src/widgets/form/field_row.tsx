@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'rea
 import { Colours } from '../../common/colours';
 import { dp, sp } from '../../common/design_units';
 import { SmsCodeButton, type SmsCountdown } from '../../util/sms_code';
-import { FocusNode } from '../../widgets/focus_node';
-import { ITextField } from '../../widgets/i_text_field';
-import { LoadAssetImage } from '../../widgets/load_asset_image';
-import type { TextEditingController } from '../../widgets/text_editing_controller';
-import { fieldText, lineHeightFor } from '../mine/form_row';
+import type { FocusNode } from '../focus_node';
+import { ITextField } from '../i_text_field';
+import { LoadAssetImage } from '../load_asset_image';
+import type { TextEditingController } from '../text_editing_controller';
+import { fieldText, lineHeightFor } from './form_row';
 
-/** The rows, buttons and links that the sign-in and registration pages share. */
+/** The rows, buttons and links of the forms over a white page: sign-in and registration. */
 
 /** A form row 100 design units high over a thin line. */
 export function FieldRow({ children }: { children: ReactNode }) {
@@ -141,11 +141,6 @@ export function AccentLink(props: { text: string; onPress: () => void; testID: s
 /** Counts characters as typed, a character outside the basic plane as one. */
 export function chars(text: string): number {
   return Array.from(text).length;
-}
-
-/** A fresh focus node per field; the pages hold them and hand each to its field only. */
-export function focusNodes(n: number): FocusNode[] {
-  return Array.from({ length: n }, () => new FocusNode());
 }
 
 const styles = StyleSheet.create({

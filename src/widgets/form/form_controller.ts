@@ -1,0 +1,88 @@
+import { FocusNode } from '../focus_node';
+import { TextEditingController } from '../text_editing_controller';
+
+export type FormFlags = Record<string, boolean>;
+
+export type FormSpec<N extends string, F extends FormFlags> = {
+  /** Every field by name, with its first text. */
+  fields: Record<N, string>;
+  /** The fields whose edits run the rule; all of them unless given. */
+  ruled?: readonly NoInfer<N>[];
+  /** The enabling flags before the first edit. */
+  flags: NoInfer<F>;
+  /** The flags for the texts as they stand; `prev` holds the flags reached so far. */
+  rule: (texts: Record<N, string>, prev: F) => F;
+};
+
+/**
+ * A form's text fields by name, each with its controller and focus node, and the enabling flags its rule
+ * derives from their texts at every edit. The page listens once and hears only a change of a flag; one
+ * dispose ends the fields and their focus nodes.
+ */
+export class FormController<N extends string, F extends FormFlags> {
+  private readonly controllers = new Map<N, TextEditingController>();
+  private readonly focusNodes = new Map<N, FocusNode>();
+  private readonly ruled: readonly N[];
+  private readonly rule: FormSpec<N, F>['rule'];
+  private _flags: F;
+  private onChange: (() => void) | null = null;
+
+  constructor(spec: FormSpec<N, F>) {
+    for (const name of Object.keys(spec.fields) as N[]) {
+      this.controllers.set(name, new TextEditingController(spec.fields[name]));
+      this.focusNodes.set(name, new FocusNode());
+    }
+    this.ruled = spec.ruled ?? [...this.controllers.keys()];
+    this.rule = spec.rule;
+    this._flags = { ...spec.flags };
+  }
+
+  controller(name: N): TextEditingController {
+    return this.controllers.get(name)!;
+  }
+
+  focusNode(name: N): FocusNode {
+    return this.focusNodes.get(name)!;
+  }
+
+  text(name: N): string {
+    return this.controller(name).text;
+  }
+
+  texts(): Record<N, string> {
+    const out = {} as Record<N, string>;
+    for (const [name, c] of this.controllers) out[name] = c.text;
+    return out;
+  }
+
+  get flags(): Readonly<F> {
+    return this._flags;
+  }
+
+  /** Starts running the rule at every edit of a ruled field; `onChange` runs when a flag changes. */
+  listen(onChange: () => void): void {
+    if (this.onChange) this.stopListening();
+    this.onChange = onChange;
+    for (const name of this.ruled) this.controller(name).addListener(this.verify);
+  }
+
+  /** Runs the rule now, as an edit would. */
+  readonly verify = (): void => {
+    const next = this.rule(this.texts(), this._flags);
+    const changed = Object.keys(next).some((k) => next[k] !== this._flags[k]);
+    if (!changed) return;
+    this._flags = { ...next };
+    this.onChange?.();
+  };
+
+  dispose(): void {
+    this.stopListening();
+    for (const c of this.controllers.values()) c.dispose();
+    for (const f of this.focusNodes.values()) f.dispose();
+  }
+
+  private stopListening(): void {
+    for (const name of this.ruled) this.controller(name).removeListener(this.verify);
+    this.onChange = null;
+  }
+}
