@@ -182,7 +182,8 @@ function catalogue() {
         show: face === 1000 ? '千元面值' : '',
         status: pid % 5 === 0 ? 0 : 1,
         formType: 1 + (pid % 6),
-        term: pid % 2 === 0 ? -1 : 30,
+        // Without, with a required and with an optional validity date, apart from the form type.
+        term: [-1, 0, 30][Math.floor(pid / 6) % 3],
         auth: 0,
         discount: '0.96',
         discountPrice: (face * 0.96).toFixed(2),
@@ -194,6 +195,23 @@ function catalogue() {
       pid++;
     }
   }
+  // A face value of the user's choice, priced when the amount is typed.
+  products.push({
+    id: pid,
+    no: `P${pid}`,
+    faceValue: '自定义面值',
+    show: '',
+    status: 1,
+    formType: 3,
+    term: -1,
+    auth: 0,
+    discount: '0.95',
+    discountPrice: '0.00',
+    valid: true,
+    cateId: 1,
+    cardId: 11,
+    remark: '',
+  });
   // Seven hot cards: three whole rows on the home tab and the top of a fourth.
   const hotCards: Row[] = [11, 21, 31, 41, 51, 61, 71].map((id) => {
     const c = productCards.find((card) => card.id === id)!;

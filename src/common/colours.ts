@@ -21,6 +21,8 @@ export const Colours = {
   textHint: '#999999',
   /** Placeholders inside fields. */
   textPlaceholder: '#BBBBBB',
+  /** Choices that cannot be made, such as days outside a calendar's range. */
+  textDisabled: '#CCCCCC',
   /** The no-data line. */
   textEmpty: '#C6C6C6',
   /** Labels of tabs that are not selected. */

@@ -1,11 +1,15 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { Colours } from '../common/colours';
+import { Product } from '../model/product';
+import { showCustomAmount } from '../pages/recovery/cate/product/transfer/custom_amount';
 import { RouteStackController } from '../routers/route_stack_controller';
+import { CardFormRecord, CardFormStand, showCardFormFace } from '../testing/card_form_stand';
 import { PagerTestPage, type PagerTestLog, type PagerTestOptions } from '../testing/pager_test_page';
 import { ViewsTestPage, type ViewsTestLog } from '../testing/views_test_page';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
+import type { JsonObject } from './json_codec';
 import { NavigatorUtils } from './navigator_utils';
 
 /**
@@ -59,6 +63,21 @@ export function installE2eDriver(): void {
           </View>
         ),
       }).then((value) => driver.dialogResults.push(value ?? null));
+    },
+    /** Shows the card-data block for a face value; while it is shown, a new face value keeps its state. */
+    showCardForm: (json: JsonObject) => {
+      const product = Product.fromJson(json);
+      if (showCardFormFace(product)) return;
+      void showTransparentDialog({
+        context: null,
+        builder: () => <CardFormStand first={product} record={new CardFormRecord()} />,
+      });
+    },
+    customAmounts: [] as { faceValue: string | null; discountPrice: string | null }[],
+    openCustomAmount: (json: JsonObject) => {
+      void showCustomAmount(null, Product.fromJson(json), (p) =>
+        driver.customAmounts.push({ faceValue: p.faceValue, discountPrice: p.discountPrice }),
+      );
     },
   };
   (globalThis as unknown as { __appDriver?: typeof driver }).__appDriver = driver;

@@ -76,10 +76,10 @@ export function PagedList<T>({
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => controller.subscribe(redraw), [controller]);
 
-  const started = useRef(false);
+  const started = useRef<PagedListController<T> | null>(null);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (started.current === controller) return;
+    started.current = controller;
     if (firstRefresh === 'always' || (firstRefresh === 'whenEmpty' && controller.rows.length === 0)) {
       void controller.refresh();
     }

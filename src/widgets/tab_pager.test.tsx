@@ -167,21 +167,22 @@ describe('TabPagerController: the pages each mode holds', () => {
 });
 
 describe('TabPager', () => {
-  function Page({ index, mounts }: { index: number; mounts: number[] }) {
+  function Page({ index, mounts, renders }: { index: number; mounts: number[]; renders: number[] }) {
+    renders[index] = (renders[index] ?? 0) + 1;
     useEffect(() => void mounts.push(index), [index, mounts]);
     return <Text>page {index}</Text>;
   }
 
   function show(props: { titles: string[]; retention?: PageRetention; initialIndex?: number }) {
     const mounts: number[] = [];
-    const view = (titles: string[]) => (
-      <TabPager {...props} titles={titles} renderPage={(i) => <Page index={i} mounts={mounts} />} />
-    );
+    const renders: number[] = [];
+    const page = (i: number) => <Page index={i} mounts={mounts} renders={renders} />;
+    const view = (titles: string[]) => <TabPager {...props} titles={titles} renderPage={page} />;
     render(view(props.titles));
     fireEvent(screen.getByTestId('tab-pager-pages'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 600 } },
     });
-    return { mounts, rerender: (titles: string[]) => screen.rerender(view(titles)) };
+    return { mounts, renders, rerender: (titles: string[]) => screen.rerender(view(titles)) };
   }
 
   const selected = () =>
@@ -197,7 +198,7 @@ describe('TabPager', () => {
   });
 
   it('a tab tap selects the tab, slides the pages and builds each page once, kept alive', async () => {
-    const { mounts } = show({ titles: ['全部', '处理中', '成功', '失败'] });
+    const { mounts, renders } = show({ titles: ['全部', '处理中', '成功', '失败'] });
     fireEvent.press(screen.getByTestId('tab-pager-tab-3'));
     expect(selected()).toEqual([3]);
     await advance(510);
@@ -206,6 +207,8 @@ describe('TabPager', () => {
     await advance(510);
     expect(selected()).toEqual([0]);
     expect(mounts).toEqual([0, 1, 2, 3]);
+    // The pager's own redraws on the way do not draw the pages again.
+    expect(renders).toEqual([1, 1, 1, 1]);
   });
 
   it('pages dropped out of view are made anew when they return', async () => {

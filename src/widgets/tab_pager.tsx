@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, PureComponent, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -32,6 +32,13 @@ export type TabPagerProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+/** One page; the pager's own redraws (the selection, the pages coming into view) leave it alone. */
+class PageSlot extends PureComponent<{ index: number; renderPage: (index: number) => ReactNode }> {
+  render(): ReactNode {
+    return this.props.renderPage(this.props.index);
+  }
+}
 
 // A move this far sideways, and mostly sideways, is a swipe of the pages rather than a tap or a scroll.
 const SWIPE_SLOP = 10;
@@ -132,9 +139,10 @@ export class TabPager extends Component<TabPagerProps, { width: number }> {
               <View
                 key={i}
                 testID={`${testID}-page-${i}`}
+                aria-hidden={i !== controller.page}
                 style={[styles.page, width > 0 ? { left: i * width, width } : styles.full]}
               >
-                {renderPage(i)}
+                <PageSlot index={i} renderPage={renderPage} />
               </View>
             ))}
           </Animated.View>

@@ -4,11 +4,28 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { Colours } from '../../common/colours';
 import { dp, sp } from '../../common/design_units';
 
-/** A white form row: 140 design units high, a label in a column 150 wide, then the field. */
-export function FormRow({ label, children }: { label: string; children: ReactNode }) {
+/**
+ * A white form row: 140 design units high (null: as high as its field), a label in a column 150 wide,
+ * then the field.
+ */
+export function FormRow({
+  label,
+  children,
+  height = 140,
+  labelWidth = 150,
+}: {
+  label: string;
+  children: ReactNode;
+  height?: number | null;
+  labelWidth?: number;
+}) {
   return (
-    <View style={[styles.row, { height: dp(140), paddingHorizontal: dp(30) }]}>
-      <Text style={[styles.label, { width: dp(150), fontSize: sp(30), lineHeight: lineHeightFor(sp(30)) }]}>
+    <View
+      style={[styles.row, { height: height == null ? undefined : dp(height), paddingHorizontal: dp(30) }]}
+    >
+      <Text
+        style={[styles.label, { width: dp(labelWidth), fontSize: sp(30), lineHeight: lineHeightFor(sp(30)) }]}
+      >
         {label}
       </Text>
       <View style={styles.field}>{children}</View>
