@@ -6,6 +6,7 @@ import { sampleOrder } from '../standin/data';
 import { OrderList } from '../src/model/order_list';
 import { Resp } from '../src/model/resp';
 import { parseData } from '../src/net/parse_data';
+import { medians } from './lib/compare';
 
 const TARGET_BYTES = 1024 * 1024;
 const WARMUP = 30;
@@ -24,14 +25,6 @@ function answerText(): { text: string; rows: number } {
   return { text, rows: list.length };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-function time(fn: () => unknown): number {
-  const start = process.hrtime.bigint();
-  fn();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
 const { text, rows } = answerText();
 let sink = 0;
 const decode = () => {
@@ -46,21 +39,9 @@ const plain = () => {
 const check = Resp.fromJson(parseData(text), OrderList).data;
 if (check?.list?.length !== rows || check.total !== rows) throw new Error('the answer did not decode whole');
 
-for (let i = 0; i < WARMUP; i++) {
-  decode();
-  plain();
-}
-const decodeMs: number[] = [];
-const plainMs: number[] = [];
-// Interleaved, so that drifts of the machine touch both alike.
-for (let i = 0; i < RUNS; i++) {
-  decodeMs.push(time(decode));
-  plainMs.push(time(plain));
-}
+const [d, p] = medians(decode, plain, WARMUP, RUNS);
 if (sink === 0) throw new Error('nothing decoded');
 
-const d = median(decodeMs);
-const p = median(plainMs);
 const kb = (Buffer.byteLength(text, 'utf8') / 1024).toFixed(0);
 console.log(`decode_order_list: ${kb} KB, ${rows} orders, median of ${RUNS} runs`);
 console.log(`  Resp<OrderList> (strict): ${d.toFixed(2)} ms`);

@@ -255,6 +255,24 @@ const glyphs: Record<string, Shape> = {
     seg(0.38, 0.48, 0.47, 0.57, 0.06),
     seg(0.47, 0.57, 0.63, 0.39, 0.06),
   ),
+  bookmark: minus(
+    minus(
+      rrect(0.3, 0.18, 0.7, 0.84, 0.03),
+      tri([
+        [0.29, 0.85],
+        [0.71, 0.85],
+        [0.5, 0.64],
+      ]),
+    ),
+    minus(
+      rrect(0.36, 0.24, 0.64, 0.84, 0),
+      tri([
+        [0.35, 0.78],
+        [0.65, 0.78],
+        [0.5, 0.56],
+      ]),
+    ),
+  ),
   badge: union(
     tri([
       [0.38, 0.56],
@@ -397,6 +415,14 @@ export const ICONS: Record<string, Icon> = {
   'icon/icon_mine_we_enterprise': line(0x7a5af8, 'building'),
   'icon/icon_mine_we_about': line(GREY, 'info'),
   'icon/icon_clear': line(0x9e9e9e, 'cross', 72),
+  'icon/icon_check_circle': {
+    size: [48, 48],
+    layers: [
+      [circle(0.5, 0.5, 0.44), hex(ACCENT)],
+      [glyphs.check, WHITE],
+    ],
+  },
+  'icon/icon_bookmark': line(0x2196f3, 'bookmark', 48),
   'icon/icon_edit': line(0xffffff, 'pencil', 48),
   'auth/auth_header': {
     size: [750, 300],

@@ -93,8 +93,9 @@ describe('requestNetwork', () => {
   });
 
   it('hands a list answer to onSuccessList only', async () => {
-    answerWith((a) => a.onSuccessList?.('m', [1, 2] as never[]));
+    answerWith((a) => a.onSuccessList?.('m', ['a', 'b'] as never[]));
     await presenter.requestNetwork(Method.get, {
+      type: String,
       isList: true,
       onSuccess: () => view.calls.push('onSuccess'),
       onSuccessList: (_m, list) => view.calls.push(`list ${list.length}`),
@@ -191,3 +192,20 @@ describe('the shared calls', () => {
     expect(sent).toEqual([]);
   });
 });
+
+// Checked by the compiler, never run: what the request options let a page write.
+export function typedOptions(presenter: BasePresenter): void {
+  void presenter.requestNetwork(Method.get, {
+    type: User,
+    // @ts-expect-error an answer may carry no data, so the page must take null
+    onSuccess: (_msg: string, user: User) => user.nickname,
+  });
+  void presenter.requestNetwork(Method.get, { type: User, onSuccess: (_msg, user) => user?.nickname });
+  // @ts-expect-error only a text payload comes as a list
+  void presenter.requestNetwork(Method.get, { type: User, isList: true });
+  void presenter.requestNetwork(Method.get, {
+    type: String,
+    isList: true,
+    onSuccessList: (_msg, list) => list.join(),
+  });
+}

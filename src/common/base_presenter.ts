@@ -2,7 +2,7 @@ import { AuthInfo } from '../model/auth_info';
 import type { DataOf, DataType } from '../model/resp';
 import { User } from '../model/user';
 import { CancelToken } from '../net/cancel_token';
-import { DioUtils, type Options } from '../net/dio_utils';
+import { DioUtils, type ListOptions, type Options } from '../net/dio_utils';
 import { Method } from '../net/method';
 import { imageFormPart, type LocalImageFile } from '../util/image_form_part';
 import { Logger } from '../util/log_utils';
@@ -15,17 +15,18 @@ export type RequestOptions<D> = {
   isShow?: boolean;
   /** Close the progress dialog on success; default true. */
   isClose?: boolean;
-  isList?: boolean;
   /** The expected payload: a record class or its name, `Boolean` or `String`. */
   type?: D;
-  onSuccess?: (message: string, data: DataOf<D>) => void;
-  onSuccessList?: (message: string, list: DataOf<D>[]) => void;
+  /** `data` is null when the answer carried none: no "data" key, an array, or no `type` asked for. */
+  onSuccess?: (message: string, data: DataOf<D> | null) => void;
   onError?: (code: number, msg: string) => void;
   params?: unknown;
   queryParameters?: Record<string, unknown>;
   cancelToken?: CancelToken;
   options?: Options;
-};
+} & ListOptions<D>;
+
+export type { ListOptions };
 
 const RELOGIN_CODES = new Set([1001001, 1001002, 1001003, 1001004, 1001005]);
 const NOT_VERIFIED = 1003007;
@@ -64,11 +65,12 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
       cancelToken: opts.cancelToken ?? this.cancelToken,
       onSuccess: (message, data) => {
         if (isClose) this.view.closeProgress();
-        opts.onSuccess?.(message ?? '', data as DataOf<D>);
+        opts.onSuccess?.(message ?? '', data);
       },
       onSuccessList: (message, list) => {
         if (isClose) this.view.closeProgress();
-        opts.onSuccessList?.(message ?? '', list);
+        // The envelope fills the list for text payloads only, the one kind that may ask for it.
+        opts.onSuccessList?.(message ?? '', list as string[]);
       },
       onError: (code, msg) => this._onError(code, msg ?? '', opts.onError),
     });
@@ -126,7 +128,7 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
         type: String,
         params: form,
         options: { contentType: 'multipart/form-data' },
-        onSuccess: (msg, url) => callback?.(msg, url),
+        onSuccess: (msg, url) => callback?.(msg, url ?? ''),
       });
     } catch (e) {
       Logger.e(e);
@@ -134,12 +136,27 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
     }
   }
 
+  /**
+   * The file download for a page: no progress dialog and no failure road; it ends with the page, and
+   * then reports nothing more.
+   */
   download(args: {
     url: string;
     path: string;
     onProgress: (received: number, total: number) => void;
     onError: (code: number, msg: string) => void;
   }): Promise<void> {
-    return DioUtils.instance.downloadFile(args);
+    const signal = this.cancelToken.signal;
+    return DioUtils.instance.downloadFile({
+      url: args.url,
+      path: args.path,
+      signal,
+      onProgress: (received, total) => {
+        if (!signal.aborted) args.onProgress(received, total);
+      },
+      onError: (code, msg) => {
+        if (!signal.aborted) args.onError(code, msg);
+      },
+    });
   }
 }

@@ -283,4 +283,29 @@ describe('requests of a shown page', () => {
     expect(service().requests.length).toBe(before);
     expect(page.heard).toEqual([]);
   });
+
+  it('reads as mounted while shown, and its signal aborts as it goes, with its requests', async () => {
+    const page = await openPage();
+    const { signal } = page;
+    expect([page.mounted, signal.aborted]).toEqual([true, false]);
+    await act(async () => NavigatorUtils.goBack(null));
+    await waitFor(() => expect(page.mounted).toBe(false));
+    expect(signal.aborted).toBe(true);
+    expect(page.presenter.cancelToken.isCancelled).toBe(true);
+  });
+
+  it('opens one not-verified dialog for answers that come together, and one again once it is closed', async () => {
+    for (const path of ['t/a', 't/b', 't/c', 't/d']) answer(path, { code: 1003007, message: '请先实名认证' });
+    const page = await openPage();
+    await act(() => Promise.all(['t/a', 't/b', 't/c', 't/d'].map((p) => page.request(p, false))));
+    expect(await screen.findAllByText('未实名认证')).toHaveLength(1);
+    expect(paths()).toEqual(['Home', '/p', 'Dialog']);
+    expect(page.heard).toHaveLength(4);
+
+    await act(async () => NavigatorUtils.goBack(null));
+    await waitFor(() => expect(paths()).toEqual(['Home', '/p']));
+    answer('t/e', { code: 1003007, message: '请先实名认证' });
+    await act(() => page.request('t/e', false));
+    await waitFor(() => expect(paths()).toEqual(['Home', '/p', 'Dialog']));
+  });
 });

@@ -8,7 +8,7 @@ import { BuildContextScope, type BuildContext } from '../routers/build_context';
 import { RouteStackController } from '../routers/route_stack_controller';
 import { AppNavigator } from '../util/app_navigator';
 import { AppExit } from '../util/app_exit';
-import { showDialog } from '../util/dialogs';
+import { showDialogRoute } from '../util/dialogs';
 import { Logger } from '../util/log_utils';
 import { NavigatorUtils } from '../util/navigator_utils';
 import { Toast } from '../util/toast';
@@ -19,6 +19,9 @@ import { Colours } from './colours';
 import { dp, hDivider, hSpace, sp, vDivider, vSpace, type EdgeInsets } from './design_units';
 import type { IMvpView } from './mvp';
 import { ScreenUtil } from './screen_util';
+
+// The route of the not-verified dialog last opened; it counts while that route is on the stack.
+let realAuthDialog: string | null = null;
 
 /**
  * The base of every page state. It makes the page's presenter and is its view, forwards the page's
@@ -44,11 +47,15 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
   onWillPop?(): boolean | Promise<boolean>;
 
   private buildContext: BuildContext | null = null;
-  private mounted = false;
+  private _mounted = false;
+  // Only for a page state without a presenter; otherwise the presenter's cancel token is the signal.
+  private readonly ownAbort = new AbortController();
   private readsUser = false;
   private userVersionAtBuild = -1;
   private userUnsubscribe: (() => void) | null = null;
   private backUnsubscribe: (() => void) | null = null;
+  private routesUnsubscribe: (() => void) | null = null;
+  private left = false;
   private progressDialogId: string | null = null;
 
   constructor(props: W) {
@@ -77,37 +84,72 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
     this.presenter?.dispose();
   }
 
+  /**
+   * Whether the page is shown: true from its first mount until its route leaves the stack (or it is
+   * unmounted). Work that outlives a tap (a timer, a file or version read, a picker) checks it before it
+   * touches the page.
+   */
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  /**
+   * Aborts when the page goes, with its pending requests (the presenter's cancel token). Hand it to
+   * downloads, file reads and anything else that takes one.
+   */
+  get signal(): AbortSignal {
+    return this.presenter?.cancelToken.signal ?? this.ownAbort.signal;
+  }
+
   componentDidMount(): void {
-    this.mounted = true;
+    this._mounted = true;
     this.syncUserSubscription();
-    if (this.onWillPop && this.buildContext) {
-      this.backUnsubscribe = RouteStackController.addBackInterceptor(this.buildContext.routeKey, () =>
-        this.onWillPop ? this.onWillPop() : true,
-      );
+    const context = this.buildContext;
+    if (context) {
+      if (this.onWillPop) {
+        this.backUnsubscribe = RouteStackController.addBackInterceptor(context.routeKey, () =>
+          this.onWillPop ? this.onWillPop() : true,
+        );
+      }
+      // A page whose route has left the stack is closed, though its closing transition still shows it.
+      this.routesUnsubscribe = RouteStackController.addRoutesListener(() => {
+        if (!RouteStackController.isOnStack(context.routeKey)) this.leave();
+      });
     }
     this.initState();
   }
 
   componentDidUpdate(prevProps: Readonly<W>): void {
+    if (this.left) return;
     this.syncUserSubscription();
     if (prevProps !== this.props) this.didUpdateWidgets(prevProps);
   }
 
   componentWillUnmount(): void {
+    this.leave();
+  }
+
+  /** The page is closed: its requests end, and nothing of it runs any more. Runs once. */
+  private leave(): void {
+    if (this.left) return;
+    this.left = true;
     this.deactivate();
-    this.mounted = false;
+    this._mounted = false;
     this.userUnsubscribe?.();
     this.userUnsubscribe = null;
     this.backUnsubscribe?.();
     this.backUnsubscribe = null;
+    this.routesUnsubscribe?.();
+    this.routesUnsubscribe = null;
     this.dispose();
+    this.ownAbort.abort();
   }
 
   private syncUserSubscription(): void {
     if (!this.readsUser || this.userUnsubscribe || !this.userProvider) return;
     const provider = this.userProvider;
     this.userUnsubscribe = provider.subscribe(() => {
-      if (this.mounted) this.forceUpdate();
+      if (this._mounted) this.forceUpdate();
     });
     // A notification between the build and this subscription would otherwise be missed.
     if (provider.getVersion() !== this.userVersionAtBuild) this.forceUpdate();
@@ -137,7 +179,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
   // IMvpView.
 
   getContext(): BuildContext | null {
-    return this.mounted ? this.buildContext : null;
+    return this._mounted ? this.buildContext : null;
   }
 
   showProgress(): void {
@@ -190,10 +232,12 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
     setTimeout(() => AppNavigator.goLogin(this.getContext()), 500);
   }
 
+  /** The not-verified dialog; one at a time for the whole app, however many answers ask for it. */
   goReal(): void {
     const context = this.getContext();
     if (!context) return;
-    void showDialog({
+    if (realAuthDialog != null && RouteStackController.dialogRouteKey(realAuthDialog)) return;
+    realAuthDialog = showDialogRoute({
       context,
       builder: (dialog) => (
         <RealAuthDialog
@@ -207,7 +251,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
           }}
         />
       ),
-    });
+    }).id;
   }
 
   /** The shared sign-in state, whether or not this page's build reads it. */

@@ -11,6 +11,8 @@ export const IMAGES: Record<string, number> = {
   'icon/icon_arrow_down.png': require('../../assets/images/icon/icon_arrow_down.png'),
   'icon/icon_back_black.png': require('../../assets/images/icon/icon_back_black.png'),
   'icon/icon_bank.png': require('../../assets/images/icon/icon_bank.png'),
+  'icon/icon_bookmark.png': require('../../assets/images/icon/icon_bookmark.png'),
+  'icon/icon_check_circle.png': require('../../assets/images/icon/icon_check_circle.png'),
   'icon/icon_check_nor.png': require('../../assets/images/icon/icon_check_nor.png'),
   'icon/icon_check_sel.png': require('../../assets/images/icon/icon_check_sel.png'),
   'icon/icon_clear.png': require('../../assets/images/icon/icon_clear.png'),

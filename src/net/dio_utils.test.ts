@@ -1,6 +1,7 @@
 import { createServer, type Server, type Socket } from 'node:net';
 
 import { packageBytes } from '../../standin/routes/account';
+import { BasePresenter } from '../common/base_presenter';
 import { withStandin } from '../testing/app_harness';
 import { CustomerServiceWechat } from '../model/customer_service_wechat';
 import { OrderList } from '../model/order_list';
@@ -426,6 +427,24 @@ describe('downloadFile', () => {
     expect(errors.map(([code]) => code)).toEqual([-1]);
     expect(file).toBeUndefined();
     expect(logged()).toContain('###橙舟集市###  e  --------- downloadFile failed ---------');
+    await raw.close();
+  });
+
+  test("ends with its page: the presenter's download stops and reports nothing more", async () => {
+    const raw = await rawServer((socket) => socket.write('HTTP/1.1 200 OK\r\nContent-Length: 10\r\n\r\nabc'));
+    const presenter = new BasePresenter();
+    const heard: string[] = [];
+    const done = presenter.download({
+      url: `${raw.url}/x.apk`,
+      path: '/docs/zeltra_1.0.1.apk',
+      onProgress: () => void heard.push('progress'),
+      onError: (code) => void heard.push(`error ${code}`),
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    heard.length = 0;
+    presenter.dispose();
+    await done;
+    expect(heard).toEqual([]);
     await raw.close();
   });
 

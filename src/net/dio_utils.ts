@@ -31,6 +31,18 @@ export type Options = {
   headers?: Record<string, string>;
 };
 
+/**
+ * The list form of an answer: the envelope fills a list for a text payload only ("data" an array of
+ * texts), so only a request for `String` may ask for it.
+ */
+export type ListOptions<D> = [D] extends [StringConstructor]
+  ? {
+      /** The payload is a list of texts and goes to `onSuccessList`. */
+      isList?: boolean;
+      onSuccessList?: (message: string, list: string[]) => void;
+    }
+  : { isList?: false; onSuccessList?: never };
+
 export type RequestArgs<D> = {
   /** The expected payload: a record class or its name, `Boolean` or `String`; absent: none. */
   type?: D;
@@ -40,6 +52,7 @@ export type RequestArgs<D> = {
   cancelToken?: CancelToken;
   options?: Options;
   isList?: boolean;
+  /** `data` is null when the answer carried none. */
   onSuccess?: (message: string | null, data: DataOf<D> | null) => void;
   onSuccessList?: (message: string | null, list: DataOf<D>[]) => void;
   onError?: (code: number, msg: string | null) => void;
@@ -51,6 +64,8 @@ export type DownloadArgs = {
   /** `total` is -1 when the server announced no length. */
   onProgress: (received: number, total: number) => void;
   onError: (code: number, msg: string) => void;
+  /** Ends the transfer (its page has gone, say); it then fails like any other, with -1. */
+  signal?: AbortSignal;
 };
 
 /**
@@ -209,7 +224,7 @@ export class DioUtils {
    * so a caller that installs the file on it finds the file complete. The body is held in memory until
    * then: the platform's HTTP stack hands it over whole.
    */
-  async downloadFile({ url, path, onProgress, onError }: DownloadArgs): Promise<void> {
+  async downloadFile({ url, path, onProgress, onError, signal }: DownloadArgs): Promise<void> {
     const created = DownloadTarget.create(path).then(
       () => null,
       (e: unknown) => e,
@@ -225,6 +240,13 @@ export class DioUtils {
 
     // A stalled transfer ends after the time-out without data; a slow but moving one goes on.
     const controller = new AbortController();
+    let stopped = false;
+    const stop = () => {
+      stopped = true;
+      controller.abort();
+    };
+    if (signal?.aborted) stop();
+    signal?.addEventListener('abort', stop, { once: true });
     let idle: ReturnType<typeof setTimeout> | undefined;
     const armIdle = () => {
       clearTimeout(idle);
@@ -259,9 +281,11 @@ export class DioUtils {
       clearTimeout(idle);
       Logger.e('--------- downloadFile failed ---------');
       if (answered) await DownloadTarget.remove(path).catch(() => undefined);
-      onError(-1, controller.signal.aborted ? '下载超时' : String(e));
+      signal?.removeEventListener('abort', stop);
+      onError(-1, stopped ? '下载已取消' : controller.signal.aborted ? '下载超时' : String(e));
       return;
     }
+    signal?.removeEventListener('abort', stop);
     // The last report always follows the write (without a length it may repeat the last count), so a
     // caller may use the file on it. Outside the try: a throw of the caller's must not delete the file.
     report(received, total);

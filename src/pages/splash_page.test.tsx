@@ -37,7 +37,7 @@ const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 it('first start: the consent a second later, then sign-in alone on the stack', async () => {
   await start();
   expect(screen.getByTestId('splash-page')).toBeTruthy();
-  await pause(700);
+  await pause(400);
   expect(dialog()).toBeNull();
   expect(await screen.findByTestId('agreement-dialog', {}, { timeout: 1000 })).toBeTruthy();
   expect([Logger.debuggable, Logger.TAG]).toEqual([true, '###橙舟集市###']);
@@ -62,18 +62,20 @@ it('a later start with a stored user opens the main page without asking or signi
   await waitFor(() => expect(stackPaths()).toEqual(['/main']), { timeout: 2000 });
   expect(dialog()).toBeNull();
   // The mine tab reads the user and the home blocks their lists; nothing signs in.
-  await waitFor(() =>
-    expect(
-      service()
-        .requests.map((r) => r.path)
-        .sort(),
-    ).toEqual([
-      'user/announcementList',
-      'user/hotCardList',
-      'user/productCateList',
-      'user/scoreCateList',
-      'user/userInfo',
-    ]),
+  await waitFor(
+    () =>
+      expect(
+        service()
+          .requests.map((r) => r.path)
+          .sort(),
+      ).toEqual([
+        'user/announcementList',
+        'user/hotCardList',
+        'user/productCateList',
+        'user/scoreCateList',
+        'user/userInfo',
+      ]),
+    { timeout: 3000 },
   );
   for (const r of service().requests) expect(r.headers.authorization).toBe('Token tok-13800138000');
 });

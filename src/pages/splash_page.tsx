@@ -29,7 +29,6 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
   themeProvider: ThemeProvider | null = null;
   private consentTimer: ReturnType<typeof setTimeout> | null = null;
   private storeOpened: Promise<void> = Promise.resolve();
-  private gone = false;
 
   createPresenter(): BasePresenter {
     return new BasePresenter();
@@ -45,7 +44,6 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
   }
 
   dispose(): void {
-    this.gone = true;
     if (this.consentTimer != null) clearTimeout(this.consentTimer);
     if (this.splashTimer != null) clearTimeout(this.splashTimer);
     super.dispose();
@@ -104,7 +102,7 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
    */
   private shown(): boolean {
     const key = this.getContext()?.routeKey;
-    return !this.gone && key != null && RouteStackController.routes().some((r) => r.key === key);
+    return this.mounted && key != null && RouteStackController.routes().some((r) => r.key === key);
   }
 
   initSplash(context: BuildContext | null): void {

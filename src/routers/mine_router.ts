@@ -37,7 +37,11 @@ export class MineRouter extends MinePaths implements IRouterProvider {
     router.define(MineRouter.mineTransactionDetails, {
       handler: (_c, params) => placeholder('交易详情', PageArgs.transactionDetails(params)),
     });
-    router.define(MineRouter.mineWithdrawal, { handler: () => placeholder('我要提现') });
+    router.define(MineRouter.mineWithdrawal, {
+      handler: lazyPage(() =>
+        import('../pages/mine/withdrawal/withdrawal_page').then((m) => m.WithdrawalPage),
+      ),
+    });
     router.define(MineRouter.mineWithdrawalStatus, {
       handler: lazyPage(() =>
         import('../pages/mine/withdrawal/withdrawal_status_page').then((m) => m.WithdrawalStatusPage),

@@ -72,9 +72,12 @@ export function decodeComponent(text: string): string {
   return out;
 }
 
-/** Reads a query ("a=1&b=x+y&a=2") into keys with their lists of values; "+" stands for a space. */
+/**
+ * Reads a query ("a=1&b=x+y&a=2") into keys with their lists of values; "+" stands for a space. The map
+ * has no prototype, so that every key ("__proto__" and "constructor" among them) is a key of its own.
+ */
 export function parseQuery(query: string): RouteParams {
-  const params: RouteParams = {};
+  const params: RouteParams = Object.create(null);
   for (const piece of query.split('&')) {
     if (piece === '') continue;
     const eq = piece.indexOf('=');
@@ -95,7 +98,7 @@ export function parseQuery(query: string): RouteParams {
 export function parsePath(path: string): ParsedPath {
   const rest = path.startsWith('/') ? path.slice(1) : path;
   const segments = rest.split('/');
-  let params: RouteParams = {};
+  let params: RouteParams = Object.create(null);
   for (let i = 0; i < segments.length; i++) {
     const q = segments[i].indexOf('?');
     if (q < 0) continue;

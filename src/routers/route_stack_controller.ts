@@ -60,6 +60,7 @@ type OpenMode = 'push' | 'replace' | 'clearStack';
 type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 
 const dialogs = new Map<string, DialogEntry>();
+const routesListeners = new Set<() => void>();
 const interceptors = new Map<string, BackInterceptor[]>();
 let nextDialogId = 1;
 let nextClearKey = 1;
@@ -282,5 +283,17 @@ export const RouteStackController = {
   /** Called after every change of the stack; reads the live state, which may already be newer. */
   onStateChange(): void {
     settleDialogs(rootState());
+    for (const listener of [...routesListeners]) listener();
+  },
+
+  /** Calls `listener` after every change of the stack, until the answer is called. */
+  addRoutesListener(listener: () => void): () => void {
+    routesListeners.add(listener);
+    return () => void routesListeners.delete(listener);
+  },
+
+  /** Whether the route `routeKey` is on the stack; a route that has left may still be closing on screen. */
+  isOnStack(routeKey: string): boolean {
+    return rootState()?.routes.some((r) => r.key === routeKey) ?? false;
   },
 };

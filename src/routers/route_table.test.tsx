@@ -80,6 +80,14 @@ describe('path matching and query reading', () => {
     expect(m.params).toEqual(params);
   });
 
+  it('keeps "__proto__" a key like any other', () => {
+    const { params } = table.match('/webview?__proto__=x&title=t&constructor=c');
+    expect(Object.getPrototypeOf(params)).toBeNull();
+    expect(Object.keys(params)).toEqual(['__proto__', 'title', 'constructor']);
+    expect([params['__proto__'], params.title, params.constructor]).toEqual([['x'], ['t'], ['c']]);
+    expect(parseQuery('toString=1').toString).toEqual(['1']);
+  });
+
   it('never throws, whatever the path', () => {
     const piece = fc.oneof(
       fc.constantFrom(

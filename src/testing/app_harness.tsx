@@ -4,9 +4,11 @@ import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { View } from 'react-native';
 
+import { TEST_PHONE } from '../../standin/data';
 import { startStandin, type Standin } from '../../standin/server';
 import { Colours } from '../common/colours';
 import { openStore } from '../main';
+import { User } from '../model/user';
 import { DioUtils } from '../net/dio_utils';
 import { MainProvider } from '../provider/main_provider';
 import { ProviderHost, ProviderScope } from '../provider/provider_scope';
@@ -18,6 +20,7 @@ import { RouteStackController } from '../routers/route_stack_controller';
 import { RouteTable } from '../routers/route_table';
 import { Routers } from '../routers/routers';
 import { NavigatorUtils } from '../util/navigator_utils';
+import { encodeJson } from '../util/json_codec';
 import { SpUtil } from '../util/sp_util';
 import { Toast } from '../util/toast';
 
@@ -92,3 +95,25 @@ export function onTop(testID: string): ReactTestInstance {
   const all = screen.getAllByTestId(testID);
   return all[all.length - 1];
 }
+
+/** The stored values of an earlier start that gave consent and signed in as the stand-in's first user. */
+export function signedInStore(): Record<string, string | boolean> {
+  const user = new User();
+  user.nickname = '橙子';
+  user.account = TEST_PHONE;
+  user.avatar = '';
+  user.level = 1;
+  user.auth = false;
+  user.invitationCode = 'AB12';
+  user.status = 1;
+  user.accessToken = `tok-${TEST_PHONE}`;
+  return {
+    showAgreement: false,
+    loginPhone: TEST_PHONE,
+    Authorization: `Token tok-${TEST_PHONE}`,
+    loginUser: encodeJson(user.toJson()),
+  };
+}
+
+/** Lets pending answers, timers of 0 ms and the dialog transitions run. */
+export const settle = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));

@@ -29,7 +29,14 @@ export function showTransparentDialog<T = unknown>(opts: DialogOptions): Promise
 
 /** A modal alert dialog: as `showTransparentDialog`, over a shaded barrier. */
 export function showDialog<T = unknown>(opts: DialogOptions): Promise<T | undefined> {
-  return RouteStackController.openDialog<T>({
+  return showDialogRoute<T>(opts).closed;
+}
+
+/** As `showDialog`, with the id of the dialog's route, to ask whether it is still on the stack. */
+export function showDialogRoute<T = unknown>(
+  opts: DialogOptions,
+): { id: string; closed: Promise<T | undefined> } {
+  return RouteStackController.openDialogRoute<T>({
     builder: opts.builder,
     barrierDismissible: opts.barrierDismissible ?? true,
     barrierColor: Colours.barrier,

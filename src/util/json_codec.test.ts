@@ -39,7 +39,7 @@ describe('decodeJson', () => {
       l: '[2.0,3e1]',
       n: 3,
     });
-    expect(decodeJson('[2.0, 3e1,\n -4E-1]')).toStrictEqual([
+    expect(decodeJson('[2.0,\t3e1,\r\n -4E-1]')).toStrictEqual([
       new JsonReal(2),
       new JsonReal(30),
       new JsonReal(-0.4),
@@ -60,9 +60,30 @@ describe('decodeJson', () => {
     }
   });
 
+  test('nesting far deeper than the call stack decodes on both paths', () => {
+    const depth = 100_000;
+    const nested = `${'['.repeat(depth)}${']'.repeat(depth)}`;
+    for (const extra of ['', ',"r":0.5']) {
+      const value = decodeJson(`{"code":200,"data":{}${extra},"x":${nested}}`) as { x: JsonValue[] };
+      let inner: JsonValue[] = value.x;
+      for (let d = 1; d < depth; d++) inner = inner[0] as JsonValue[];
+      expect(inner).toEqual([]);
+    }
+  });
+
   test.each([
     '',
     'null x',
+    '{"r":1.5,"a":"x\ty"}',
+    '{"r":1.5,"a":"\u0001"}',
+    '{"r":1.5,"a":1}\u0000',
+    '[1.5,-]',
+    '[1.5,1e]',
+    '[1.5,-01]',
+    '[1.5,tru]',
+    '{"r":1.5 "a":1}',
+    '{"r":1.5,"a"}',
+    '[1.5]]',
     '{"a":1,}',
     '{"a":01}',
     '{"a":1.}',

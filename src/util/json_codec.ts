@@ -1,5 +1,3 @@
-import { parse as losslessParse } from 'lossless-json';
-
 /**
  * The app's JSON value model. It keeps what `JSON.parse` loses: whether a number was written as an
  * integer. A number written without fraction or exponent is a JS number (always a safe integer); one
@@ -47,6 +45,13 @@ const ZERO = 48;
 const NINE = 57;
 const QUOTE = 34;
 const BACKSLASH = 92;
+const PLUS = 43;
+const COMMA = 44;
+const COLON = 58;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
 
 // In valid JSON a number starts the text or follows ":", "," or "[". Text with no such number that has
 // a fraction, an exponent or 16 digits holds only safe integers. Strings may match too (a time such as
@@ -97,29 +102,218 @@ function isEscaped(text: string, quoteAt: number): boolean {
   return backslashes % 2 === 1;
 }
 
-function parseNumber(lexeme: string): JsonValue {
-  const n = Number(lexeme);
-  for (let i = 0; i < lexeme.length; i++) {
-    const c = lexeme.charCodeAt(i);
-    if (c === DOT || c === LOWER_E || c === UPPER_E) return new JsonReal(n);
-  }
-  return Number.isSafeInteger(n) ? n : new JsonBigInt(lexeme);
-}
+// Raw control characters are allowed nowhere in JSON but tab, line feed and return between tokens.
+const CONTROL = /[\u0000-\u001f]/;
+const CONTROL_BETWEEN_TOKENS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f]/;
+const CONTROL_IN_STRING = /[\t\n\r]/;
 
-const losslessOptions = {
-  parseNumber,
-  // As JSON.parse does: the last of repeated keys wins.
-  onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
-};
+type Container = JsonValue[] | JsonObject;
+
+/**
+ * The lexeme-keeping parser: the same grammar as `JSON.parse`, with numbers read by their written form.
+ * Nesting is kept on a heap stack, not the call stack, so that any depth `JSON.parse` takes, it takes.
+ */
+function parseKeepingLexemes(text: string): JsonValue {
+  const n = text.length;
+  let i = 0;
+  // Open containers, innermost last, with the key each one's next member goes under (null in arrays).
+  const open: Container[] = [];
+  const keys: (string | null)[] = [];
+
+  const fail = (what: string): never => {
+    throw new SyntaxError(`${what} at position ${i}`);
+  };
+  // Compact answers hold no control character at all, and then their strings need no check of their own.
+  const hasControls = CONTROL.test(text);
+  if (hasControls && CONTROL_BETWEEN_TOKENS.test(text)) fail('control character');
+  const checkStrings = hasControls;
+  const skipSpace = () => {
+    while (i < n) {
+      const c = text.charCodeAt(i);
+      if (c !== 32 && c !== 10 && c !== 13 && c !== 9) return;
+      i++;
+    }
+  };
+  // The next backslash at or after the string being read; found once per backslash, not per string.
+  let nextSlash = -1;
+  const readString = (): string => {
+    // i is at the opening quote.
+    const start = i + 1;
+    let end = text.indexOf('"', start);
+    if (end < 0) fail('unterminated string');
+    if (nextSlash !== n && nextSlash < start) {
+      nextSlash = text.indexOf('\\', start);
+      if (nextSlash < 0) nextSlash = n;
+    }
+    if (nextSlash > end) {
+      const s = text.slice(start, end);
+      if (checkStrings && CONTROL_IN_STRING.test(s)) fail('control character in string');
+      i = end + 1;
+      return s;
+    }
+    // Escapes: find the quote that no backslash escapes, then let the native parser decode the literal.
+    for (;;) {
+      let backslashes = 0;
+      for (let j = end - 1; text.charCodeAt(j) === BACKSLASH; j--) backslashes++;
+      if (backslashes % 2 === 0) break;
+      end = text.indexOf('"', end + 1);
+      if (end < 0) fail('unterminated string');
+    }
+    i = end + 1;
+    return JSON.parse(text.slice(start - 1, end + 1)) as string;
+  };
+  const digits = (): number => {
+    const from = i;
+    while (i < n) {
+      const c = text.charCodeAt(i);
+      if (c < ZERO || c > NINE) break;
+      i++;
+    }
+    return i - from;
+  };
+  const readNumber = (): JsonValue => {
+    const start = i;
+    const negative = text.charCodeAt(i) === MINUS;
+    if (negative) i++;
+    // The integer part's value, exact while it has at most 15 digits.
+    let whole = 0;
+    const first = text.charCodeAt(i);
+    if (first === ZERO) i++;
+    else if (first > ZERO && first <= NINE) {
+      while (i < n) {
+        const c = text.charCodeAt(i);
+        if (c < ZERO || c > NINE) break;
+        whole = whole * 10 + (c - ZERO);
+        i++;
+      }
+    } else fail('bad number');
+    const intEnd = i;
+    let real = false;
+    if (text.charCodeAt(i) === DOT) {
+      i++;
+      if (digits() === 0) fail('bad fraction');
+      real = true;
+    }
+    const e = text.charCodeAt(i);
+    if (e === LOWER_E || e === UPPER_E) {
+      i++;
+      const sign = text.charCodeAt(i);
+      if (sign === PLUS || sign === MINUS) i++;
+      if (digits() === 0) fail('bad exponent');
+      real = true;
+    }
+    if (real) return new JsonReal(Number(text.slice(start, i)));
+    if (intEnd - start - (negative ? 1 : 0) <= 15) return negative ? -whole : whole;
+    const lexeme = text.slice(start, i);
+    const value = Number(lexeme);
+    return Number.isSafeInteger(value) ? value : new JsonBigInt(lexeme);
+  };
+  const readKey = (): void => {
+    skipSpace();
+    if (text.charCodeAt(i) !== QUOTE) fail('expected a key');
+    keys[keys.length - 1] = readString();
+    skipSpace();
+    if (text.charCodeAt(i) !== COLON) fail('expected ":"');
+    i++;
+  };
+
+  for (;;) {
+    // A value starts here.
+    skipSpace();
+    let value: JsonValue;
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      value = readString();
+    } else if (c === OPEN_BRACE) {
+      i++;
+      skipSpace();
+      if (text.charCodeAt(i) === CLOSE_BRACE) {
+        i++;
+        value = {};
+      } else {
+        open.push({});
+        keys.push(null);
+        readKey();
+        continue;
+      }
+    } else if (c === OPEN_BRACKET) {
+      i++;
+      skipSpace();
+      if (text.charCodeAt(i) === CLOSE_BRACKET) {
+        i++;
+        value = [];
+      } else {
+        open.push([]);
+        keys.push(null);
+        continue;
+      }
+    } else if ((c >= ZERO && c <= NINE) || c === MINUS) {
+      value = readNumber();
+    } else if (text.startsWith('true', i)) {
+      i += 4;
+      value = true;
+    } else if (text.startsWith('false', i)) {
+      i += 5;
+      value = false;
+    } else if (text.startsWith('null', i)) {
+      i += 4;
+      value = null;
+    } else {
+      return fail('unexpected character');
+    }
+
+    // The value is complete: put it in its container, closing every container that ends after it.
+    for (;;) {
+      const depth = open.length;
+      if (depth === 0) {
+        skipSpace();
+        if (i < n) fail('unexpected text after the value');
+        return value;
+      }
+      const container = open[depth - 1];
+      if (Array.isArray(container)) {
+        container.push(value);
+      } else {
+        const key = keys[depth - 1]!;
+        // An own "__proto__" member, as JSON.parse makes it, not the object's prototype.
+        if (key === '__proto__') {
+          Object.defineProperty(container, key, {
+            value,
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
+        } else {
+          container[key] = value;
+        }
+      }
+      skipSpace();
+      const next = text.charCodeAt(i);
+      if (next === COMMA) {
+        i++;
+        if (!Array.isArray(container)) readKey();
+        break;
+      }
+      if (next === (Array.isArray(container) ? CLOSE_BRACKET : CLOSE_BRACE)) {
+        i++;
+        open.pop();
+        keys.pop();
+        value = container;
+        continue;
+      }
+      return fail('expected "," or the end of the container');
+    }
+  }
+}
 
 /**
  * Decodes JSON text into the value model above. Most answers hold integers only; those take the
- * native `JSON.parse`, and only text with a real or an oversized integer takes the slower
- * lexeme-keeping parser. Fails with a SyntaxError on text that is not JSON.
+ * native `JSON.parse`, and only text with a real or an oversized integer takes the lexeme-keeping
+ * parser. Fails with a SyntaxError on text that is not JSON, on either path.
  */
 export function decodeJson(text: string): JsonValue {
   if (!needsLosslessParse(text)) return JSON.parse(text) as JsonValue;
-  return losslessParse(text, null, losslessOptions) as JsonValue;
+  return parseKeepingLexemes(text);
 }
 
 /**

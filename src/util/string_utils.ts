@@ -1,3 +1,11 @@
+/**
+ * The length the forms' rules count: UTF-16 code units, as typed. A Chinese character or a letter counts
+ * one, a character outside the Basic Multilingual Plane (most emoji) two, on every page alike.
+ */
+export function charCount(text: string): number {
+  return text.length;
+}
+
 /** UTF-8 decode that rejects malformed input (overlong forms, surrogates, truncation) instead of replacing it. */
 export function decodeUtf8Strict(bytes: ArrayLike<number>): string {
   const points: number[] = [];

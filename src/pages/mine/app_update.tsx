@@ -31,8 +31,6 @@ export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter
 
   // One download per dialog: set from a tap until its steps fail, or for good once a download runs.
   private _busy = false;
-  private _closed = false;
-  private readonly _transfer = new AbortController();
 
   createPresenter(): AppUpdatePresenter {
     return new AppUpdatePresenter();
@@ -43,13 +41,6 @@ export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter
     Utils.packageName()
       .then((name) => (this.packageName = name))
       .catch((e: unknown) => Logger.e(e));
-  }
-
-  dispose(): void {
-    // The transfer ends with the dialog: nothing of it may reach a closed dialog, nor install later.
-    this._closed = true;
-    this._transfer.abort();
-    super.dispose();
   }
 
   /** Installs a package already downloaded, or starts the download; a storage failure ends it. */
@@ -68,7 +59,7 @@ export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter
       Logger.e(`App下载地址 = ${path}`);
       const ready = await this.presenter.packageReady(path);
       Logger.e(`App下载${ready ? '完成' : '开始'}`);
-      if (this._closed) return;
+      if (!this.mounted) return;
       if (ready) {
         this._busy = false;
         this._installApk(path);
@@ -78,12 +69,13 @@ export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter
         .downloadFile({
           url,
           path,
-          signal: this._transfer.signal,
+          // The transfer ends with the dialog: nothing of it may reach a closed dialog, nor install later.
+          signal: this.signal,
           onProgress: this._onProgress,
           onError: this._onError,
         })
         .then((done) => {
-          if (done && !this._closed) this._installApk(path);
+          if (done && this.mounted) this._installApk(path);
         });
     } catch (e) {
       this._busy = false;
@@ -92,7 +84,7 @@ export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter
   }
 
   private readonly _onProgress = (count: number, total: number): void => {
-    if (this._closed) return;
+    if (!this.mounted) return;
     this.isDownloading = true;
     if (total <= 0) this.progress = null;
     else if (count < total) this.progress = count / total;
@@ -101,7 +93,7 @@ export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter
   };
 
   private readonly _onError = (code: number, msg: string): void => {
-    if (this._closed) return;
+    if (!this.mounted) return;
     Logger.e(`code = ${code}, msg = ${msg}`);
     Toast.show('下载失败');
     this._busy = false;

@@ -33,7 +33,6 @@ export function MineSettingsPage() {
 
 export class MineSettingsPageState extends BaseState<object, MineSettingsPagePresenter> {
   private _installedVersion = '';
-  private _alive = false;
 
   createPresenter(): MineSettingsPagePresenter {
     return new MineSettingsPagePresenter();
@@ -41,19 +40,13 @@ export class MineSettingsPageState extends BaseState<object, MineSettingsPagePre
 
   initState(): void {
     super.initState();
-    this._alive = true;
     Utils.versionName()
       .then((v) => {
-        if (!this._alive) return;
+        if (!this.mounted) return;
         this._installedVersion = v;
         this.forceUpdate();
       })
       .catch((e: unknown) => Logger.e(e));
-  }
-
-  dispose(): void {
-    this._alive = false;
-    super.dispose();
   }
 
   private readonly _checkAppVersion = (): void => {

@@ -1,10 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useBuildContext } from '../../routers/build_context';
+import { rootNavigation } from '../../routers/route_stack_controller';
+import { settle, signedInStore, stackPaths, startApp, withStandin } from '../../testing/app_harness';
 import { SpUtil } from '../../util/sp_util';
-import { mountPages, settle } from './account_pages.testdata';
 import { canSaveNickname, showModifyNickname } from './modify_nickname';
+
+const service = withStandin();
 
 function Home() {
   const context = useBuildContext();
@@ -15,12 +18,15 @@ function Home() {
   );
 }
 
+const sent = () => service().requests.filter((r) => r.path === 'user/modifyUser');
+const stored = () => JSON.parse(SpUtil.getString('loginUser') || '{}').nickname;
+
 async function openAndType(text: string) {
+  const started = await startApp({ home: Home, stored: signedInStore() });
   fireEvent.press(await screen.findByTestId('open'));
   fireEvent.changeText(await screen.findByTestId('nickname-field'), text);
+  return started;
 }
-
-const stored = () => JSON.parse(SpUtil.getString('loginUser') || '{}').nickname;
 
 describe('the nickname rule', () => {
   it.each([
@@ -37,14 +43,8 @@ describe('the nickname rule', () => {
 });
 
 describe('the nickname dialog', () => {
-  let app: ReturnType<typeof mountPages>;
-  beforeEach(() => {
-    app = mountPages({}, Home);
-  });
-  afterEach(() => {
-    app.restore();
-    jest.restoreAllMocks();
-  });
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
 
   it('counts UTF-16 units and sends nothing outside 2 to 10', async () => {
     await openAndType('橙');
@@ -53,43 +53,54 @@ describe('the nickname dialog', () => {
     fireEvent.changeText(screen.getByTestId('nickname-field'), '😀😀😀😀😀a');
     expect(screen.getByTestId('nickname-counter').props.children).toBe('11/10');
     fireEvent.press(screen.getByTestId('nickname-save'));
-    await settle();
-    expect(app.sent).toEqual([]);
+    await settle(50);
+    expect(sent()).toEqual([]);
   });
 
   it('on true applies and stores the nickname, sends the avatar as null and closes', async () => {
-    app.answers.set('user/modifyUser', { data: true });
-    await openAndType('新昵称');
+    const { users } = await openAndType('新昵称');
     fireEvent.press(screen.getByTestId('nickname-save'));
-    await waitFor(() => expect(screen.queryByTestId('modify-nickname')).toBeNull());
-    expect(app.sent.map((s) => [s.url, s.params])).toEqual([
-      ['user/modifyUser', { nickname: '新昵称', avatar: null }],
-    ]);
-    expect(app.users.user?.nickname).toBe('新昵称');
+    await waitFor(() => expect(stackPaths()).toEqual(['Home']));
+    expect(sent().map((r) => JSON.parse(r.body))).toEqual([{ nickname: '新昵称', avatar: null }]);
+    expect(users.user?.nickname).toBe('新昵称');
     expect(stored()).toBe('新昵称');
-    expect(app.routes()).toEqual(['Home']);
+    expect(stackPaths()).toEqual(['Home']);
   });
 
   it('on false keeps the user and the stored user as they were, and the dialog open', async () => {
-    app.answers.set('user/modifyUser', { data: false });
-    await openAndType('新昵称');
+    service().overrides.push({ path: 'user/modifyUser', code: 200, data: false });
+    const { users } = await openAndType('新昵称');
     fireEvent.press(screen.getByTestId('nickname-save'));
-    await settle();
-    await waitFor(() => expect(app.routes()).toEqual(['Home', 'Dialog']));
-    expect(app.users.user?.nickname).toBe('橙子');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await waitFor(() => expect(stackPaths()).toEqual(['Home', 'Dialog']));
+    expect(users.user?.nickname).toBe('橙子');
     expect(stored()).toBe('橙子');
     expect(screen.getByTestId('nickname-field').props.value).toBe('新昵称');
   });
 
   it('on an error shows the message and keeps the dialog with its text', async () => {
-    app.answers.set('user/modifyUser', { code: 1002009, msg: '昵称不可用' });
-    await openAndType('新昵称');
+    service().overrides.push({ path: 'user/modifyUser', code: 1002009, message: '昵称不可用' });
+    const { toasts, users } = await openAndType('新昵称');
     fireEvent.press(screen.getByTestId('nickname-save'));
-    await settle();
-    await waitFor(() => expect(app.toasts).toEqual(['昵称不可用']));
-    expect(app.routes()).toEqual(['Home', 'Dialog']);
-    expect(app.users.user?.nickname).toBe('橙子');
+    await waitFor(() => expect(toasts).toEqual(['昵称不可用']));
+    expect(stackPaths()).toEqual(['Home', 'Dialog']);
+    expect(users.user?.nickname).toBe('橙子');
   });
+
+  it('changes nothing when it was closed before a late answer', async () => {
+    service().overrides.push({ path: 'user/modifyUser', code: 200, data: true, delayMs: 1500 });
+    const { toasts, users } = await openAndType('新昵称');
+    fireEvent.press(screen.getByTestId('nickname-save'));
+    await waitFor(() => expect(stackPaths()).toEqual(['Home', 'Dialog', 'Dialog']));
+    // The back key takes the progress dialog, then the nickname dialog.
+    await act(async () => rootNavigation.goBack());
+    await waitFor(() => expect(stackPaths()).toEqual(['Home', 'Dialog']));
+    await act(async () => rootNavigation.goBack());
+    await waitFor(() => expect(stackPaths()).toEqual(['Home']));
+    await settle(1700);
+    expect(users.user?.nickname).toBe('橙子');
+    expect(toasts).toEqual([]);
+  }, 10_000);
 
   it('opens afresh each time, closed by its close icon', async () => {
     await openAndType('abc');

@@ -8,13 +8,14 @@ import { showTransparentDialog } from '../../util/dialogs';
 import { dialogStyles } from '../../widgets/dialog_styles';
 import { ITextField } from '../../widgets/i_text_field';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
+import { charCount } from '../../util/string_utils';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { noFocusRing } from '../../widgets/form/form_row';
 import { ModifyNicknamePresenter } from './modify_nickname_presenter';
 
-/** A nickname is sent when it has 2 to 10 characters, counted as UTF-16 code units, as typed. */
+/** A nickname is sent when it has 2 to 10 characters, as typed. */
 export function canSaveNickname(text: string): boolean {
-  return text.length >= 2 && text.length <= 10;
+  return charCount(text) >= 2 && charCount(text) <= 10;
 }
 
 /** Opens the nickname dialog over the calling page; each opening starts with an empty field. */
@@ -45,7 +46,7 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
   }
 
   private readonly _count = (): void => {
-    this._nicknameLength = this._nicknameController.text.length;
+    this._nicknameLength = charCount(this._nicknameController.text);
     this.forceUpdate();
   };
 

@@ -1,10 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { FREE_PHONE, TEST_PHONE, TEST_SMS_CODE } from '../../../standin/data';
+import { settle, signedInStore, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import { NavigatorUtils } from '../../util/navigator_utils';
 import { SmsCountdown } from '../../util/sms_code';
 import { SpUtil } from '../../util/sp_util';
-import { mountPages, settle } from './account_pages.testdata';
-import { modifyPhoneFlags, ModifyPhonePage } from './modify_phone_page';
+import { modifyPhoneFlags } from './modify_phone_page';
+
+const service = withStandin();
 
 describe('the phone change rule', () => {
   it.each([
@@ -21,19 +24,19 @@ describe('the phone change rule', () => {
 });
 
 describe('the phone change page', () => {
-  let app: ReturnType<typeof mountPages>;
-  beforeEach(() => {
-    app = mountPages({ '/mineModifyPhone': () => <ModifyPhonePage /> }, () => <Text>settings</Text>);
-    SpUtil.putString('loginPhone', '13800138000');
-  });
-  afterEach(() => {
-    app.restore();
-    jest.restoreAllMocks();
-  });
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const sent = (path: string) =>
+    service()
+      .requests.filter((r) => r.path === path)
+      .map((r) => JSON.parse(r.body));
 
   async function open() {
-    await app.push('/mineModifyPhone');
-    expect((await screen.findByTestId('modify-phone-current')).props.children).toBe('13800138000');
+    const started = await startApp({ stored: signedInStore() });
+    await act(async () => NavigatorUtils.push(null, '/mineModifyPhone'));
+    expect((await screen.findByTestId('modify-phone-current')).props.children).toBe(TEST_PHONE);
+    return started;
   }
   const type = (phone: string, code: string) => {
     fireEvent.changeText(screen.getByTestId('modify-phone-new'), phone);
@@ -42,58 +45,52 @@ describe('the phone change page', () => {
 
   it('sends a code for the new number with purpose 3, and none while the rule or a countdown stops it', async () => {
     const start = jest.spyOn(SmsCountdown.prototype, 'start').mockImplementation(() => undefined);
-    app.answers.set('unauth/sendSms', { data: true });
-    await open();
+    const { toasts } = await open();
     type('1370013700', '');
     fireEvent.press(screen.getByTestId('modify-phone-send'));
-    type('13700137000', '');
+    type(FREE_PHONE, '');
     fireEvent.press(screen.getByTestId('modify-phone-send'));
-    await settle();
-    expect(app.sent.map((s) => [s.url, s.params])).toEqual([
-      ['unauth/sendSms', { phone: '13700137000', purpose: 3 }],
-    ]);
-    expect(app.toasts).toEqual(['发送成功']);
+    await waitFor(() => expect(toasts).toEqual(['发送成功']));
+    expect(sent('unauth/sendSms')).toEqual([{ phone: FREE_PHONE, purpose: 3 }]);
     expect(start).toHaveBeenCalledTimes(1);
 
     jest.spyOn(SmsCountdown.prototype, 'running', 'get').mockReturnValue(true);
     fireEvent.press(screen.getByTestId('modify-phone-send'));
-    await settle();
-    expect(app.sent).toHaveLength(1);
+    await settle(50);
+    expect(sent('unauth/sendSms')).toHaveLength(1);
   });
 
   it('on true takes the new number in the shared and the stored user, keeps "loginPhone", and goes back', async () => {
-    app.answers.set('user/modifyPhone', { data: true });
-    await open();
-    type('13700137000', '2468');
+    const { toasts, users } = await open();
+    service().data.smsSent.push({ phone: FREE_PHONE, purpose: 3, at: Date.now() });
+    type(FREE_PHONE, TEST_SMS_CODE);
     fireEvent.press(screen.getByTestId('modify-phone-submit'));
-    await waitFor(() => expect(app.routes()).toEqual(['Home']));
-    expect(app.sent.map((s) => [s.url, s.params])).toEqual([
-      ['user/modifyPhone', { phone: '13700137000', vericode: '2468' }],
-    ]);
-    expect(app.toasts).toEqual(['修改成功']);
-    expect(app.users.user?.account).toBe('13700137000');
-    expect(JSON.parse(SpUtil.getString('loginUser')).account).toBe('13700137000');
-    expect(SpUtil.getString('loginPhone')).toBe('13800138000');
+    await waitFor(() => expect(stackPaths()).toEqual(['Home']));
+    expect(sent('user/modifyPhone')).toEqual([{ phone: FREE_PHONE, vericode: TEST_SMS_CODE }]);
+    expect(toasts).toEqual(['修改成功']);
+    expect(users.user?.account).toBe(FREE_PHONE);
+    expect(JSON.parse(SpUtil.getString('loginUser')).account).toBe(FREE_PHONE);
+    expect(SpUtil.getString('loginPhone')).toBe(TEST_PHONE);
   });
 
   it('on false leaves the page, the account and the stored user as they were', async () => {
-    app.answers.set('user/modifyPhone', { data: false });
-    await open();
-    type('13700137000', '2468');
+    service().overrides.push({ path: 'user/modifyPhone', code: 200, data: false });
+    const { toasts, users } = await open();
+    type(FREE_PHONE, TEST_SMS_CODE);
     fireEvent.press(screen.getByTestId('modify-phone-submit'));
-    await settle();
-    await settle();
-    expect(app.routes()).toEqual(['Home', '/mineModifyPhone']);
-    expect(app.toasts).toEqual([]);
-    expect(app.users.user?.account).toBe('13800138000');
-    expect(JSON.parse(SpUtil.getString('loginUser')).account).toBe('13800138000');
+    await waitFor(() => expect(sent('user/modifyPhone')).toHaveLength(1));
+    await settle(50);
+    expect(stackPaths()).toEqual(['Home', '/mineModifyPhone']);
+    expect(toasts).toEqual([]);
+    expect(users.user?.account).toBe(TEST_PHONE);
+    expect(JSON.parse(SpUtil.getString('loginUser')).account).toBe(TEST_PHONE);
   });
 
   it('sends nothing with a code of 3 characters', async () => {
     await open();
-    type('13700137000', '246');
+    type(FREE_PHONE, '246');
     fireEvent.press(screen.getByTestId('modify-phone-submit'));
-    await settle();
-    expect(app.sent).toEqual([]);
+    await settle(50);
+    expect(sent('user/modifyPhone')).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { SmsCodeButton, SmsCountdown } from '../../util/sms_code';
 import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
+import { charCount } from '../../util/string_utils';
 import { FormController } from '../../widgets/form/form_controller';
 import { fieldHint, fieldText, FormButton, FormDivider, FormRow } from '../../widgets/form/form_row';
 import { ModifyPhonePagePresenter } from './modify_phone_presenter';
@@ -20,7 +21,7 @@ export type ModifyPhoneFlags = { canSend: boolean; canModify: boolean };
  * compared with anything.
  */
 export function modifyPhoneFlags(phone: string, code: string): ModifyPhoneFlags {
-  if (phone.length >= 11) return { canSend: true, canModify: code.length === 4 };
+  if (charCount(phone) >= 11) return { canSend: true, canModify: charCount(code) === 4 };
   return { canSend: false, canModify: false };
 }
 

@@ -1,8 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mountPages, settle } from './account_pages.testdata';
-import { canModifyPwd, ModifyPwdPage } from './modify_pwd_page';
+import { TEST_PASSWORD, TEST_PHONE } from '../../../standin/data';
+import { rootNavigation } from '../../routers/route_stack_controller';
+import { settle, signedInStore, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import { NavigatorUtils } from '../../util/navigator_utils';
+import { canModifyPwd } from './modify_pwd_page';
+
+const service = withStandin();
 
 const p = (n: number, c = 'a') => c.repeat(n);
 
@@ -24,53 +28,72 @@ describe('the password rule', () => {
 });
 
 describe('the password page', () => {
-  let app: ReturnType<typeof mountPages>;
-  beforeEach(() => {
-    app = mountPages({ '/mineModifyPwd': () => <ModifyPwdPage /> }, () => <Text>settings</Text>);
-  });
-  afterEach(() => {
-    app.restore();
-    jest.restoreAllMocks();
-  });
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  const sent = () => service().requests.filter((r) => r.path === 'user/modifyPwd');
 
   async function type(oldPwd: string, newPwd: string, confirmPwd: string) {
-    await app.push('/mineModifyPwd');
+    const started = await startApp({ stored: signedInStore() });
+    await act(async () => NavigatorUtils.push(null, '/mineModifyPwd'));
     fireEvent.changeText(await screen.findByTestId('modify-pwd-old'), oldPwd);
     fireEvent.changeText(screen.getByTestId('modify-pwd-new'), newPwd);
     fireEvent.changeText(screen.getByTestId('modify-pwd-confirm'), confirmPwd);
     fireEvent.press(screen.getByTestId('modify-pwd-submit'));
     await settle();
+    return started;
   }
 
   it('does nothing while the rule fails', async () => {
-    await type('abc12345', 'abcd1234', 'abcd123');
-    expect(app.sent).toEqual([]);
-    expect(app.toasts).toEqual([]);
+    const { toasts } = await type(TEST_PASSWORD, 'abcd1234', 'abcd123');
+    await settle(50);
+    expect(sent()).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('refuses a new password equal to the old one without a request', async () => {
-    await type('abc12345', 'abc12345', 'abc12345');
-    expect(app.toasts).toEqual(['旧密码不能和新密码一致']);
-    expect(app.sent).toEqual([]);
+    const { toasts } = await type(TEST_PASSWORD, TEST_PASSWORD, TEST_PASSWORD);
+    expect(toasts).toEqual(['旧密码不能和新密码一致']);
+    await settle(50);
+    expect(sent()).toEqual([]);
   });
 
-  it('on true says "修改成功" and goes back, the user still signed in', async () => {
-    app.answers.set('user/modifyPwd', { data: true });
-    await type('abc12345', 'newpass99', 'newpass99');
-    expect(app.sent.map((s) => [s.url, s.params])).toEqual([
-      ['user/modifyPwd', { oldPwd: 'abc12345', newPwd: 'newpass99' }],
-    ]);
-    await waitFor(() => expect(app.routes()).toEqual(['Home']));
-    expect(app.toasts).toEqual(['修改成功']);
-    expect(app.users.signedIn).toBe(true);
+  it('on true says "修改成功" and goes back, the user still signed in with the same token', async () => {
+    const { toasts, users } = await type(TEST_PASSWORD, 'newpass99', 'newpass99');
+    await waitFor(() => expect(stackPaths()).toEqual(['Home']));
+    expect(sent().map((r) => JSON.parse(r.body))).toEqual([{ oldPwd: TEST_PASSWORD, newPwd: 'newpass99' }]);
+    expect(sent()[0].headers.authorization).toBe(`Token tok-${TEST_PHONE}`);
+    expect(toasts).toEqual(['修改成功']);
+    expect(users.signedIn).toBe(true);
+    expect(service().data.users[0].password).toBe('newpass99');
   });
 
   it('on false stays with the fields as typed and says nothing', async () => {
-    app.answers.set('user/modifyPwd', { data: false });
-    await type('abc12345', 'newpass99', 'newpass99');
-    await settle();
-    expect(app.routes()).toEqual(['Home', '/mineModifyPwd']);
-    expect(app.toasts).toEqual([]);
+    service().overrides.push({ path: 'user/modifyPwd', code: 200, data: false });
+    const { toasts } = await type(TEST_PASSWORD, 'newpass99', 'newpass99');
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    await settle(50);
+    expect(stackPaths()).toEqual(['Home', '/mineModifyPwd']);
+    expect(toasts).toEqual([]);
     expect(screen.getByTestId('modify-pwd-confirm').props.value).toBe('newpass99');
   });
+
+  it("shows the service's refusal and stays", async () => {
+    const { toasts } = await type('wrongpass1', 'newpass99', 'newpass99');
+    await waitFor(() => expect(toasts).toEqual(['旧密码错误']));
+    expect(stackPaths()).toEqual(['Home', '/mineModifyPwd']);
+  });
+
+  it('runs nothing of an answer that comes after the page was closed', async () => {
+    service().overrides.push({ path: 'user/modifyPwd', code: 200, data: true, delayMs: 1500 });
+    const { toasts } = await type(TEST_PASSWORD, 'newpass99', 'newpass99');
+    // The back key takes the progress dialog, then the page.
+    await act(async () => rootNavigation.goBack());
+    await waitFor(() => expect(stackPaths()).toEqual(['Home', '/mineModifyPwd']));
+    await act(async () => rootNavigation.goBack());
+    await waitFor(() => expect(stackPaths()).toEqual(['Home']));
+    await settle(1700);
+    expect(toasts).toEqual([]);
+    expect(stackPaths()).toEqual(['Home']);
+  }, 10_000);
 });

@@ -7,12 +7,13 @@ import type { BuildContext } from '../../routers/build_context';
 import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
+import { charCount } from '../../util/string_utils';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { FormController } from '../../widgets/form/form_controller';
 import { fieldHint, fieldText, FormButton, FormDivider, FormRow } from '../../widgets/form/form_row';
 import { ModifyPwdPagePresenter } from './modify_pwd_presenter';
 
-const inRange = (text: string) => text.length >= 8 && text.length <= 18;
+const inRange = (text: string) => charCount(text) >= 8 && charCount(text) <= 18;
 
 /**
  * Whether the change may be sent: all three texts of 8 to 18 characters, and the new one typed the same

@@ -10,8 +10,8 @@ import { sendSmsCode, SmsCodeButton, SmsCountdown, SmsPurpose } from '../../util
 import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
+import { charCount } from '../../util/string_utils';
 import { fieldText, FormButton, FormDivider, FormRow } from '../../widgets/form/form_row';
-import { chars } from '../../widgets/form/field_row';
 import { FormController } from '../../widgets/form/form_controller';
 
 export const FIND_PWD_PATH = 'unauth/findPwd';
@@ -25,9 +25,9 @@ type ForgetPwdField = 'phone' | 'code' | 'pwd';
  * new password with a code of exactly 4 characters and a password of 8 to 18; a shorter phone disables both.
  */
 export function forgetPwdFlags(phone: string, code: string, pwd: string): ForgetPwdFlags {
-  if (chars(phone) < 11) return { canSend: false, canModify: false };
-  const p = chars(pwd);
-  return { canSend: true, canModify: chars(code) === 4 && p >= 8 && p <= 18 };
+  if (charCount(phone) < 11) return { canSend: false, canModify: false };
+  const p = charCount(pwd);
+  return { canSend: true, canModify: charCount(code) === 4 && p >= 8 && p <= 18 };
 }
 
 export class ForgetPwdPagePresenter extends BasePresenter<ForgetPwdPageState> {

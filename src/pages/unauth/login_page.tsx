@@ -9,11 +9,11 @@ import { Method } from '../../net/method';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../util/app_navigator';
 import { sendSmsCode, SmsCountdown, SmsPurpose } from '../../util/sms_code';
+import { charCount } from '../../util/string_utils';
 import { SpUtil } from '../../util/sp_util';
 import { LOGIN_PHONE_KEY, loginSuccess, signInAnswer } from './login_success';
 import {
   AccentLink,
-  chars,
   CodeRow,
   FieldRow,
   labelText,
@@ -41,11 +41,11 @@ export function loginFlags(
   prev: LoginFlags,
 ): LoginFlags {
   if (isSmsLogin) {
-    if (chars(phone) >= 11) return { canSend: true, canLogin: chars(code) === 4 };
+    if (charCount(phone) >= 11) return { canSend: true, canLogin: charCount(code) === 4 };
     return { canSend: false, canLogin: false };
   }
-  const p = chars(pwd);
-  return { canSend: prev.canSend, canLogin: chars(phone) === 11 && p >= 8 && p <= 16 };
+  const p = charCount(pwd);
+  return { canSend: prev.canSend, canLogin: charCount(phone) === 11 && p >= 8 && p <= 16 };
 }
 
 export class LoginPresenter extends BasePresenter<LoginPageState> {

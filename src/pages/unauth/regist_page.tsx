@@ -10,12 +10,12 @@ import { Method } from '../../net/method';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../util/app_navigator';
 import { sendSmsCode, SmsCountdown, SmsPurpose } from '../../util/sms_code';
+import { charCount } from '../../util/string_utils';
 import { SpUtil } from '../../util/sp_util';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { LOGIN_PHONE_KEY, loginSuccess, signInAnswer } from './login_success';
 import {
   AccentLink,
-  chars,
   CodeRow,
   FieldRow,
   labelText,
@@ -35,9 +35,9 @@ export type RegistFlags = { canSend: boolean; canRegist: boolean };
  * registers with a code of at least 4 characters and a password of 8 to 18; a shorter phone disables both.
  */
 export function registFlags(phone: string, code: string, pwd: string): RegistFlags {
-  if (chars(phone) < 11) return { canSend: false, canRegist: false };
-  const p = chars(pwd);
-  return { canSend: true, canRegist: chars(code) >= 4 && p >= 8 && p <= 18 };
+  if (charCount(phone) < 11) return { canSend: false, canRegist: false };
+  const p = charCount(pwd);
+  return { canSend: true, canRegist: charCount(code) >= 4 && p >= 8 && p <= 18 };
 }
 
 /** Opens the privacy policy in the in-app web page; the contact page offers the same link. */

@@ -74,15 +74,19 @@ describe('enabling rules, by lengths', () => {
     expect(forgetPwdFlags(text(p), text(c), text(w))).toEqual({ canSend: send, canModify: modify });
   });
 
-  it('count characters as typed, of any kind, one for a character outside the basic plane', () => {
+  it('count UTF-16 code units as typed, of any kind: a character outside the basic plane is two', () => {
     expect(
       loginFlags(false, 'abcdefghijk', '', '密码密码密码密码', { canSend: false, canLogin: false }),
     ).toEqual({ canSend: false, canLogin: true });
-    expect(registFlags('1380013800😀', '12ab', '😀😀😀😀😀😀😀😀')).toEqual({
+    expect(registFlags('13800138😀', '12ab', '😀😀😀😀😀😀😀😀😀')).toEqual({
+      canSend: false,
+      canRegist: false,
+    });
+    expect(registFlags('138001380😀', '12ab', '😀😀😀😀😀😀😀😀😀')).toEqual({
       canSend: true,
       canRegist: true,
     });
-    expect(forgetPwdFlags('138001380😀', '1234', 'abcdefgh')).toEqual({ canSend: false, canModify: false });
+    expect(forgetPwdFlags('138001380😀', '1234', 'abcdefgh')).toEqual({ canSend: true, canModify: true });
   });
 });
 

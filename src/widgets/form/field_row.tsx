@@ -138,11 +138,6 @@ export function AccentLink(props: { text: string; onPress: () => void; testID: s
   );
 }
 
-/** Counts characters as typed, a character outside the basic plane as one. */
-export function chars(text: string): number {
-  return Array.from(text).length;
-}
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

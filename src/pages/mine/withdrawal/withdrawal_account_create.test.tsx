@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { VERIFIED_PHONE } from '../../../../standin/data';
+import { AuthInfo } from '../../../model/auth_info';
+import type { WithdrawalAccount } from '../../../model/withdrawal_account';
+import { useBuildContext } from '../../../routers/build_context';
+import { onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { SpUtil } from '../../../util/sp_util';
+import { accountNotice, showWithdrawalAccountCreate } from './withdrawal_account_create';
+import { withdrawalHelpers } from './withdrawal_dialogs.testdata';
+
+const service = withStandin();
+const { press, type, requests, bodies, openWithdrawal } = withdrawalHelpers(service);
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const notice = () => onTop('account-create-notice').props.children;
+
+it.each([
+  [1, '李青', '只能添加【李青】的支付宝账号'],
+  [2, '李青', '使用【李青】的微信账号扫描下方二维码授权，即可自动添加微信账号'],
+  [3, '李青', '只能添加【李青】的银行卡账号'],
+  [1, null, '只能添加【】的支付宝账号'],
+])('the notice of type %i for %j reads %s', (kind, name, text) =>
+  expect(accountNotice(kind, name)).toBe(text),
+);
+
+describe('adding an Alipay account from the withdrawal page', () => {
+  async function openDialog() {
+    // The verified user has no account; the record of the verified name is not loaded yet.
+    const started = await openWithdrawal(VERIFIED_PHONE, { amounts: '3560.00', auth: true });
+    await waitFor(() => expect(requests('user/withdrawalAccountList')).toHaveLength(1));
+    await press('withdrawal-account-add');
+    await screen.findByTestId('account-create');
+    return started;
+  }
+
+  it('fetches the missing verification record, sends the account as typed and selects it once listed', async () => {
+    await openDialog();
+    expect(onTop('account-create-title')).toHaveTextContent('添加支付宝账号');
+    await waitFor(() => expect(notice()).toBe('只能添加【李青】的支付宝账号'));
+    expect(requests('user/authInfo')).toHaveLength(1);
+    await type('account-create-field', ' li@alipay.test');
+    await press('account-create-default');
+    await press('account-create-submit');
+    await waitFor(() => expect(screen.queryByTestId('account-create')).toBeNull());
+    expect(bodies('user/withdrawalAccountCreate')).toEqual(['{"type":"1","account":" li@alipay.test"}']);
+    // The page asks for its accounts again and selects the new one, with the id the service gave it.
+    await waitFor(() => expect(requests('user/withdrawalAccountList')).toHaveLength(2));
+    await waitFor(() => expect(onTop('withdrawal-account-name')).toHaveTextContent('李青'));
+    expect(onTop('withdrawal-account-account')).toHaveTextContent(' li@alipay.test');
+    await type('withdrawal-amount', '10');
+    await press('withdrawal-submit');
+    await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawalStatus']));
+    const sent = JSON.parse(bodies('user/withdrawal')[0]);
+    expect(sent).toEqual({ withdrawalAccountId: expect.stringMatching(/^A\d+$/), amounts: 1000 });
+    expect(service().data.withdrawalAccounts.find((a) => a.id === sent.withdrawalAccountId)?.account).toBe(
+      ' li@alipay.test',
+    );
+  });
+
+  it('creates one account for taps while its request is under way, also after the back key closed the progress', async () => {
+    await openDialog();
+    service().overrides.unshift({ path: 'user/withdrawalAccountCreate', delayMs: 400, times: 1 });
+    await type('account-create-field', 'one@alipay.test');
+    const submit = onTop('account-create-submit');
+    await act(async () => fireEvent.press(submit));
+    await act(async () => fireEvent.press(submit));
+    await waitFor(() => expect(stackPaths().at(-1)).toBe('Dialog'));
+    expect(stackPaths()).toHaveLength(4);
+    await act(async () => NavigatorUtils.goBack(null));
+    await act(async () => fireEvent.press(onTop('account-create-submit')));
+    await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawal']));
+    expect(requests('user/withdrawalAccountCreate')).toHaveLength(1);
+  });
+
+  it('stays open without a message on an answer of false, and shows the message of a refusal', async () => {
+    const { toasts } = await openDialog();
+    service().overrides.unshift({ path: 'user/withdrawalAccountCreate', code: 200, data: false, times: 1 });
+    await press('account-create-submit');
+    await waitFor(() => expect(requests('user/withdrawalAccountCreate')).toHaveLength(1));
+    await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawal', 'Dialog']));
+    expect(toasts).toEqual([]);
+    // An empty field goes as an empty account; the service refuses it.
+    await press('account-create-submit');
+    await waitFor(() => expect(toasts).toEqual(['请输入账号']));
+    expect(bodies('user/withdrawalAccountCreate')).toEqual([
+      '{"type":"1","account":""}',
+      '{"type":"1","account":""}',
+    ]);
+    expect(screen.getByTestId('account-create')).toBeTruthy();
+    await press('account-create-close');
+    await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawal']));
+    expect(onTop('withdrawal-account-prompt')).toHaveTextContent('请添加支付宝账号');
+  });
+});
+
+describe('the WeChat and bank-card forms', () => {
+  const calls: [boolean, WithdrawalAccount][] = [];
+  function Opener() {
+    const context = useBuildContext();
+    return (
+      <>
+        {[1, 2, 3].map((kind) => (
+          <Pressable
+            key={kind}
+            testID={`open-${kind}`}
+            onPress={() =>
+              void showWithdrawalAccountCreate(context, { type: kind, call: (ok, a) => calls.push([ok, a]) })
+            }
+          >
+            <Text>open</Text>
+          </Pressable>
+        ))}
+      </>
+    );
+  }
+
+  async function open(kind: number) {
+    calls.length = 0;
+    const started = await startApp({ home: Opener });
+    SpUtil.putString('Authorization', 'Token tok-13800138000');
+    await act(async () => started.users.updateAuthInfo(Object.assign(new AuthInfo(), { name: '王橙' })));
+    await press(`open-${kind}`);
+    await screen.findByTestId('account-create');
+    return started;
+  }
+
+  it('WeChat: the notice, the sample picture and an inert save text; only the cross closes it', async () => {
+    await open(2);
+    expect(onTop('account-create-title')).toHaveTextContent('添加微信账号');
+    expect(notice()).toBe('使用【王橙】的微信账号扫描下方二维码授权，即可自动添加微信账号');
+    expect(screen.getByTestId('account-create-wechat-picture')).toBeTruthy();
+    await press('account-create-wechat-save');
+    expect(stackPaths()).toEqual(['Home', 'Dialog']);
+    await press('account-create-close');
+    await waitFor(() => expect(stackPaths()).toEqual(['Home']));
+    expect(calls).toEqual([]);
+    expect(service().requests).toEqual([]);
+  });
+
+  it('bank card: the four banks in order; a choice closes the list and is not kept', async () => {
+    await open(3);
+    expect(onTop('account-create-title')).toHaveTextContent('添加银行卡账号');
+    expect(notice()).toBe('只能添加【王橙】的银行卡账号');
+    await press('account-create-bank');
+    expect(await screen.findByTestId('bank-list')).toHaveTextContent(
+      '开户银行中国银行中国工商银行中国建设银行中国农业银行',
+    );
+    await press('bank-1');
+    await waitFor(() => expect(stackPaths()).toEqual(['Home', 'Dialog']));
+    expect(onTop('account-create-bank')).toHaveTextContent('请选择开户银行开户银行');
+    await type('account-create-bank-card', '6222020000000000');
+    expect(screen.queryByTestId('account-create-submit')).toBeNull();
+    await press('account-create-close');
+    await waitFor(() => expect(stackPaths()).toEqual(['Home']));
+    expect([calls, service().requests]).toEqual([[], []]);
+  });
+
+  it('a user not verified sees an empty name and nothing is fetched', async () => {
+    const started = await startApp({ home: Opener });
+    SpUtil.putString('Authorization', 'Token tok-13800138000');
+    await press('open-1');
+    await screen.findByTestId('account-create');
+    expect(notice()).toBe('只能添加【】的支付宝账号');
+    expect(started.users.authInfo).toBeNull();
+    expect(requests('user/authInfo')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,156 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+
+import { TEST_PHONE, VERIFIED_PHONE } from '../../../../standin/data';
+import { onTop, stackPaths, withStandin } from '../../../testing/app_harness';
+import { NavigatorUtils } from '../../../util/navigator_utils';
+import { withdrawalHelpers } from './withdrawal_dialogs.testdata';
+import { withdrawalFen } from './withdrawal_page';
+
+describe('the amount read for a withdrawal', () => {
+  it.each([
+    ['0.29', 29],
+    ['0.01', 1],
+    ['100', 10000],
+    ['12.', 1200],
+    ['12.5', 1250],
+    ['128.50', 12850],
+    ['123456789', 12345678900],
+  ])('%j is %i fen', (text, fen) => expect(withdrawalFen(text)).toBe(fen));
+
+  it.each(['', '0', '0.', '0.00', '1.2.3', '1e3', '1234567890', '.5', ' 1', '-1', '1.234', 'abc', '0x10'])(
+    '%j is refused',
+    (text) => expect(withdrawalFen(text)).toBeNull(),
+  );
+});
+
+const service = withStandin();
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const { press, type, requests, bodies, ...helpers } = withdrawalHelpers(service);
+const openWithdrawal = (phone = TEST_PHONE, amounts = '128.50') =>
+  helpers.openWithdrawal(phone, { amounts, auth: phone !== TEST_PHONE });
+
+const accountShown = () => onTop('withdrawal-account-account').props.children;
+
+describe('the withdrawal page', () => {
+  it('asks for the first page of Alipay accounts by number and selects the first', async () => {
+    await openWithdrawal();
+    await waitFor(() => expect(accountShown()).toBe('chengzi@alipay.test'));
+    expect(bodies('user/withdrawalAccountList')).toEqual(['{"type":1,"page":1,"size":10}']);
+    expect(onTop('withdrawal-balance')).toHaveTextContent('可提现金额: 128.50');
+    expect(onTop('withdrawal-way-name')).toHaveTextContent('提现到支付宝');
+    expect(onTop('withdrawal-hints')).toHaveTextContent(
+      '初级实名每日提现额度5000元银行卡每笔收取1元手续费银行卡单笔限额5000元，每日限提5次',
+    );
+  });
+
+  it.each([
+    ['12.345', '12.34'],
+    ['.', '0.'],
+    ['1.2.', '1.2'],
+    ['1a2b', '12'],
+    ['1234567890123', '123456789'],
+    ['1.2.3.4', '1.2.3'],
+  ])('the amount field turns %j into %j', async (typed, kept) => {
+    await openWithdrawal();
+    await type('withdrawal-amount', typed);
+    expect(onTop('withdrawal-amount').props.value).toBe(kept);
+  });
+
+  it('sends the amount in whole fen to the selected account and replaces itself by the status page', async () => {
+    await openWithdrawal();
+    await waitFor(() => expect(accountShown()).toBe('chengzi@alipay.test'));
+    await type('withdrawal-amount', '0.29');
+    await press('withdrawal-submit');
+    await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawalStatus']));
+    expect(bodies('user/withdrawal')).toEqual(['{"withdrawalAccountId":"A1","amounts":29}']);
+    expect(service().data.withdrawals.at(-1)).toMatchObject({ amounts: '0.29', status: 0 });
+    // Back from the status page skips the withdrawal page.
+    await act(async () => NavigatorUtils.goBack(null));
+    await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord']));
+  });
+
+  it.each([
+    ['', ''],
+    ['0', '0'],
+    ['0.', '0.'],
+    ['1.2.3.4', '1.2.3'],
+  ])('typing %j says the amount is not valid and sends nothing', async (typed) => {
+    const { toasts } = await openWithdrawal();
+    await waitFor(() => expect(accountShown()).toBe('chengzi@alipay.test'));
+    await type('withdrawal-amount', typed);
+    await press('withdrawal-submit');
+    expect(toasts).toEqual(['您输入的金额不合法']);
+    expect(requests('user/withdrawal')).toHaveLength(0);
+  });
+
+  it('"全部提现" puts the balance in the field unfiltered, and "0" for an empty one', async () => {
+    const { toasts, users } = await openWithdrawal();
+    await press('withdrawal-all');
+    expect(onTop('withdrawal-amount').props.value).toBe('128.50');
+    await act(async () => users.updateUserInfo(Object.assign(users.user!, { amounts: '' })));
+    await press('withdrawal-all');
+    expect(onTop('withdrawal-amount').props.value).toBe('0');
+    await press('withdrawal-submit');
+    expect(toasts).toEqual(['您输入的金额不合法']);
+  });
+
+  it("shows the service's refusal of an amount above the balance and keeps the inputs", async () => {
+    const { toasts } = await openWithdrawal();
+    await waitFor(() => expect(accountShown()).toBe('chengzi@alipay.test'));
+    await type('withdrawal-amount', '500');
+    await press('withdrawal-submit');
+    await waitFor(() => expect(toasts).toEqual(['可提现金额不足']));
+    expect(bodies('user/withdrawal')).toEqual(['{"withdrawalAccountId":"A1","amounts":50000}']);
+    expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawal']);
+    expect(onTop('withdrawal-amount').props.value).toBe('500');
+  });
+
+  it('places one withdrawal for taps while it is under way, also after the back key closed the progress', async () => {
+    await openWithdrawal();
+    await waitFor(() => expect(accountShown()).toBe('chengzi@alipay.test'));
+    service().overrides.unshift({ path: 'user/withdrawal', delayMs: 400, times: 1 });
+    await type('withdrawal-amount', '1');
+    // Held from before: the progress dialog hides the page from queries.
+    const submit = onTop('withdrawal-submit');
+    await act(async () => fireEvent.press(submit));
+    await act(async () => fireEvent.press(submit));
+    await waitFor(() => expect(stackPaths().at(-1)).toBe('Dialog'));
+    await act(async () => NavigatorUtils.goBack(null));
+    expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawal']);
+    await press('withdrawal-submit');
+    await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawalStatus']));
+    expect(requests('user/withdrawal')).toHaveLength(1);
+  });
+
+  it("drops the accounts of a way no longer chosen and never withdraws to another way's account", async () => {
+    const { toasts } = await openWithdrawal();
+    await waitFor(() => expect(accountShown()).toBe('chengzi@alipay.test'));
+    service().overrides.unshift({ path: 'user/withdrawalAccountList', delayMs: 400, times: 1 });
+    await press('withdrawal-way');
+    await press('withdrawal-way-2');
+    // The Alipay account went with its way at once.
+    expect(onTop('withdrawal-account-prompt')).toHaveTextContent('请添加微信账号');
+    await type('withdrawal-amount', '1');
+    await press('withdrawal-submit');
+    expect(toasts).toEqual(['请选择微信账号']);
+    await press('withdrawal-way');
+    await press('withdrawal-way-3');
+    await waitFor(() => expect(accountShown()).toBe('6225880000001234'));
+    // The late WeChat answer arrives and changes nothing.
+    await waitFor(() => expect(requests('user/withdrawalAccountList')).toHaveLength(3));
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(accountShown()).toBe('6225880000001234');
+    expect(onTop('withdrawal-way-name')).toHaveTextContent('提现到银行卡');
+    expect(bodies('user/withdrawalAccountList').map((b) => JSON.parse(b).type)).toEqual([1, 2, 3]);
+    expect(requests('user/withdrawal')).toHaveLength(0);
+  });
+
+  it('with no account of the way shows the add prompt', async () => {
+    await openWithdrawal(VERIFIED_PHONE, '3560.00');
+    await waitFor(() => expect(requests('user/withdrawalAccountList')).toHaveLength(1));
+    expect(onTop('withdrawal-account-prompt')).toHaveTextContent('请添加支付宝账号');
+    expect(onTop('withdrawal-account-add')).toHaveTextContent('立即去添加');
+  });
+});

@@ -1,0 +1,29 @@
+import { BasePresenter } from '../../../common/base_presenter';
+import { WithdrawalAccountList } from '../../../model/withdrawal_account_list';
+import { Method } from '../../../net/method';
+import { Toast } from '../../../util/toast';
+import type { WithdrawalPageState } from './withdrawal_page';
+
+export class WithdrawalPagePresenter extends BasePresenter<WithdrawalPageState> {
+  /** The first page of the way's accounts; the answer names the way it was asked for. */
+  list(type: number): Promise<void> {
+    return this.requestNetwork(Method.post, {
+      url: 'user/withdrawalAccountList',
+      type: WithdrawalAccountList,
+      params: { type, page: 1, size: 10 },
+      isShow: false,
+      onSuccess: (_msg, list) => this.view.showWithdrawalAccountList(list, type),
+      onError: (_code, msg) => Toast.show(msg),
+    });
+  }
+
+  withdrawal(withdrawalAccountId: string, amounts: number): Promise<void> {
+    return this.requestNetwork(Method.post, {
+      url: 'user/withdrawal',
+      type: Boolean,
+      params: { withdrawalAccountId, amounts },
+      onSuccess: (_msg, done) => done === true && this.view.withdrawalSuccess(),
+      onError: (_code, msg) => Toast.show(msg),
+    });
+  }
+}
