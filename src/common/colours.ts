@@ -40,6 +40,8 @@ export const Colours = {
   ground: '#F5F5F5',
   /** Around the phone-width frame of a browser window wider than a phone. */
   frameGround: '#EDEDEE',
+  /** The ground under the category browser's lists. */
+  cateGround: '#F4F4F4',
   /** The ground of a page that failed to draw. */
   errorGround: '#F2F2F2',
   /** Buttons that cannot be pressed yet, and progress tracks. */
