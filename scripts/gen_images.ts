@@ -75,6 +75,11 @@ const glyphs: Record<string, Shape> = {
   chevronDown: union(seg(0.28, 0.4, 0.5, 0.62, 0.08), seg(0.5, 0.62, 0.72, 0.4, 0.08)),
   check: union(seg(0.3, 0.52, 0.45, 0.66, 0.08), seg(0.45, 0.66, 0.72, 0.36, 0.08)),
   cross: union(seg(0.33, 0.33, 0.67, 0.67, 0.08), seg(0.67, 0.33, 0.33, 0.67, 0.08)),
+  copy: union(
+    minus(rrect(0.22, 0.22, 0.62, 0.66, 0.05), rrect(0.28, 0.28, 0.56, 0.6, 0.02)),
+    minus(rrect(0.38, 0.34, 0.78, 0.78, 0.05), rrect(0.44, 0.4, 0.72, 0.72, 0.02)),
+  ),
+  plus: union(seg(0.5, 0.3, 0.5, 0.7, 0.05), seg(0.3, 0.5, 0.7, 0.5, 0.05)),
   clock: union(ring(0.5, 0.5, 0.22, 0.06), seg(0.5, 0.5, 0.5, 0.36, 0.06), seg(0.5, 0.5, 0.6, 0.56, 0.06)),
   bars: union(
     rrect(0.3, 0.55, 0.38, 0.72, 0.02),
@@ -415,6 +420,14 @@ export const ICONS: Record<string, Icon> = {
   'icon/icon_mine_we_enterprise': line(0x7a5af8, 'building'),
   'icon/icon_mine_we_about': line(GREY, 'info'),
   'icon/icon_clear': line(0x9e9e9e, 'cross', 72),
+  'icon/icon_copy': line(0x999999, 'copy', 48),
+  'icon/icon_add_picture': {
+    size: [100, 100],
+    layers: [
+      [minus(rrect(0.02, 0.02, 0.98, 0.98, 0.06), rrect(0.04, 0.04, 0.96, 0.96, 0.05)), hex(0xcccccc)],
+      [glyphs.plus, hex(0xcccccc)],
+    ],
+  },
   'icon/icon_check_circle': {
     size: [48, 48],
     layers: [

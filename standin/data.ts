@@ -38,6 +38,8 @@ export type StandinData = {
   appVersion: { version: string; descri: string; packageSize: number };
   customerServiceWechat: { wechatNo: string; wechatQrcode: string; workingHours: string };
   uploads: StandinUpload[];
+  /** Problem reports as received; `images` is the list the JSON text held. */
+  feedbacks: { userId: number; email: string; content: string; images: string[] }[];
   productCates: Row[];
   productCards: Row[];
   products: Row[];
@@ -112,6 +114,7 @@ export function seed(): StandinData {
       workingHours: '周一至周日 9:00-21:00',
     },
     uploads: [],
+    feedbacks: [],
     ...catalogue(),
     ...wallet(),
   };

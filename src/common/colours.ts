@@ -8,6 +8,8 @@ export const Colours = {
   black: '#000000',
   /** The brand's red: main buttons, the selected tab, the cursor, links and accents. */
   accent: '#FF6666',
+  /** The light red at the middle of a title's shaded rule. */
+  accentLight: '#FF8686',
   /** Under a notice in the brand's red: the red at alpha 32 of 255. */
   accentGround: 'rgba(255,102,102,0.1255)',
   /** The theme's blue: dialog buttons and the navigation theme. */

@@ -55,15 +55,41 @@ export class MineRouter extends MinePaths implements IRouterProvider {
     router.define(MineRouter.mineWithdrawalRecord, { handler: () => placeholder('提现') });
     router.define(MineRouter.mineSpread, { handler: () => placeholder('推广赚钱') });
     router.define(MineRouter.mineDistribution, { handler: () => placeholder('我的分销') });
-    router.define(MineRouter.mineServicePart, { handler: () => placeholder('我的合伙人') });
+    router.define(MineRouter.mineServicePart, {
+      handler: lazyPage(() => import('../pages/mine/part/service_part_page').then((m) => m.ServicePartPage)),
+    });
     router.define(MineRouter.mineGrade, { handler: () => placeholder('我的等级') });
-    router.define(MineRouter.mineHelp, { handler: () => placeholder('帮助中心') });
+    router.define(MineRouter.mineHelp, {
+      handler: lazyPage(() => import('../pages/mine/help/help_page').then((m) => m.HelpPage), grey),
+    });
     router.define(MineRouter.mineProductPrice, { handler: () => placeholder('积分兑') });
-    router.define(MineRouter.mineEnterprise, { handler: () => placeholder('企业回收') });
-    router.define(MineRouter.mineCooperation, { handler: () => placeholder('招商合作') });
-    router.define(MineRouter.mineFeedback, { handler: () => placeholder('意见反馈') });
-    router.define(MineRouter.mineContactUs, { handler: () => placeholder('联系我们') });
-    router.define(MineRouter.mineAboutUs, { handler: () => placeholder('关于我们') });
+    router.define(MineRouter.mineEnterprise, {
+      handler: lazyPage(
+        () => import('../pages/mine/enterprise/enterprise_page').then((m) => m.EnterprisePage),
+        grey,
+      ),
+    });
+    router.define(MineRouter.mineCooperation, {
+      handler: lazyPage(
+        () => import('../pages/mine/cooperation/cooperation_page').then((m) => m.CooperationPage),
+        grey,
+      ),
+    });
+    router.define(MineRouter.mineFeedback, {
+      handler: lazyPage(
+        () => import('../pages/mine/feedback/feedback_page').then((m) => m.FeedbackPage),
+        grey,
+      ),
+    });
+    router.define(MineRouter.mineContactUs, {
+      handler: lazyPage(
+        () => import('../pages/mine/contactus/contact_us_page').then((m) => m.ContactUsPage),
+        grey,
+      ),
+    });
+    router.define(MineRouter.mineAboutUs, {
+      handler: lazyPage(() => import('../pages/mine/aboutus/about_us_page').then((m) => m.AboutUsPage), grey),
+    });
     router.define(MineRouter.mineWithdrawalAccount, { handler: () => placeholder('支付宝账号') });
   }
 }

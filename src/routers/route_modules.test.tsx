@@ -2,9 +2,16 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { MainPage } from '../pages/mall';
+import { AboutUsPage } from '../pages/mine/aboutus/about_us_page';
+import { ContactUsPage } from '../pages/mine/contactus/contact_us_page';
+import { CooperationPage } from '../pages/mine/cooperation/cooperation_page';
+import { EnterprisePage } from '../pages/mine/enterprise/enterprise_page';
+import { FeedbackPage } from '../pages/mine/feedback/feedback_page';
+import { HelpPage } from '../pages/mine/help/help_page';
 import { MineSettingsPage } from '../pages/mine/mine_settings_page';
 import { ModifyPhonePage } from '../pages/mine/modify_phone_page';
 import { ModifyPwdPage } from '../pages/mine/modify_pwd_page';
+import { ServicePartPage } from '../pages/mine/part/service_part_page';
 import { RealAuthPage } from '../pages/mine/real_auth_page';
 import { SeeAuthPage } from '../pages/mine/see_auth_page';
 import { PlaceholderPage, type PlaceholderPageProps } from '../pages/placeholder_page';
@@ -92,12 +99,19 @@ it('opens the built pages by their paths, a new page each time', async () => {
   expect((await opened('/mineRealAuth')).type).toBe(RealAuthPage);
   expect((await opened('/mineSeeAuth')).type).toBe(SeeAuthPage);
   expect((await opened('/recoveryCate?type=1')).type).toBe(RecoveryCatePage);
+  expect((await opened('/mineServicePart')).type).toBe(ServicePartPage);
+  expect((await opened('/mineHelp')).type).toBe(HelpPage);
+  expect((await opened('/mineAboutUs')).type).toBe(AboutUsPage);
+  expect((await opened('/mineContactUs')).type).toBe(ContactUsPage);
+  expect((await opened('/mineCooperation')).type).toBe(CooperationPage);
+  expect((await opened('/mineEnterprise')).type).toBe(EnterprisePage);
+  expect((await opened('/mineFeedback')).type).toBe(FeedbackPage);
   expect(page('/userLogin')).not.toBe(page('/userLogin'));
 });
 
 it.each([
   ['/mineWithdrawalManager', '支付宝账号'],
-  ['/mineHelp', '帮助中心'],
+  ['/mineOrders', '我的订单'],
   ['/recoverySearch', '搜索'],
   ['/goodDetail', '商品详情'],
   ['/editCart', '填写订单'],

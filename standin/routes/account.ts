@@ -178,6 +178,23 @@ export function registerAccount(r: Registry): void {
 
   r.get('unauth/customerServiceWechat', ({ data }) => ({ data: data.customerServiceWechat }));
 
+  // The service takes the picture list as JSON text, not as an array.
+  r.post('user/feedbackCreate', (ctx) => {
+    const user = ctx.auth();
+    const f = fields(ctx.body, { email: 'string', content: 'string', images: 'string' });
+    let images: unknown;
+    try {
+      images = JSON.parse(f.images);
+    } catch {
+      images = null;
+    }
+    if (!Array.isArray(images) || !images.every((u) => typeof u === 'string'))
+      throw new Reject(400, '参数 images 格式错误', 400);
+    if (f.email === '' || f.content === '') throw new Reject(1002010, '邮箱和反馈内容不能为空');
+    ctx.data.feedbacks.push({ userId: user.id, email: f.email, content: f.content, images });
+    return { data: true, message: '提交成功' };
+  });
+
   r.post('unauth/uploadFile', ({ headers, bytes, data, origin }) => {
     const parts = multipart(headers['content-type'], bytes);
     const file = parts.find((p) => p.name === 'file');

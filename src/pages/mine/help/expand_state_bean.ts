@@ -1,0 +1,7 @@
+/** Whether the help panel at `index` shows its answer. */
+export class ExpandStateBean {
+  constructor(
+    public isOpen: boolean,
+    public index: number,
+  ) {}
+}
