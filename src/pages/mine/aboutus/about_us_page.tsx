@@ -36,7 +36,7 @@ export class AboutUsPageState extends BaseState<object, AboutUsPagePresenter> {
             <Fragment key={line}>
               {i > 0 ? (
                 <View testID="about-us-divider">
-                  {this.hDivider(1, { margin: { left: side, right: side } })}
+                  {this.hDivider(2, { margin: { left: side, right: side } })}
                 </View>
               ) : null}
               <View style={[styles.row, { height: this.dp(100), paddingHorizontal: side }]}>

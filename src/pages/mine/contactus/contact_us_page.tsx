@@ -69,7 +69,7 @@ export class ContactUsPageState extends BaseState<object, ContactUsPagePresenter
 
   build(context: BuildContext | null): ReactNode {
     super.build(context);
-    const divider = this.hDivider(1);
+    const divider = this.hDivider(2);
     const link = [styles.link, { fontSize: this.sp(26) }];
     return (
       <View testID="contact-us-page" style={styles.page}>
