@@ -1,4 +1,5 @@
 import { placeholder } from '../pages/placeholder_page';
+import { lazyPage } from './lazy_page';
 import { RecoveryPaths } from './route_paths';
 import type { IRouterProvider } from './router_init';
 import { PageArgs } from './route_params';
@@ -14,10 +15,18 @@ export class RecoveryRouter extends RecoveryPaths implements IRouterProvider {
       },
     });
     router.define(RecoveryRouter.recoveryProductTransfer, {
-      handler: (_c, params) => placeholder('卡券转让', PageArgs.productTransfer(params)),
+      handler: lazyPage(
+        () =>
+          import('../pages/recovery/cate/product/transfer/product_transfer_page').then(
+            (m) => m.ProductTransferPage,
+          ),
+        { props: (params) => ({ params }) },
+      ),
     });
     router.define(RecoveryRouter.recoveryProductTransferStatus, {
-      handler: () => placeholder('卡券转让'),
+      handler: lazyPage(() =>
+        import('../pages/recovery/product_transfer_status_page').then((m) => m.ProductTransferStatusPage),
+      ),
     });
     router.define(RecoveryRouter.recoveryScoreCash, {
       handler: (_c, params) => placeholder('积分兑换', PageArgs.scoreCash(params)),
