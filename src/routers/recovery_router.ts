@@ -9,10 +9,10 @@ export class RecoveryRouter extends RecoveryPaths implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(RecoveryRouter.recoverySearch, { handler: () => placeholder('搜索') });
     router.define(RecoveryRouter.recoveryCate, {
-      handler: (_c, params) => {
-        const args = PageArgs.recoveryCate(params);
-        return placeholder(args.type === 1 ? '积分兑' : '礼品卡', args);
-      },
+      handler: lazyPage(
+        () => import('../pages/recovery/cate/recovery_cate_page').then((m) => m.RecoveryCatePage),
+        { props: (params) => ({ args: PageArgs.recoveryCate(params) }) },
+      ),
     });
     router.define(RecoveryRouter.recoveryProductTransfer, {
       handler: lazyPage(
