@@ -20,7 +20,7 @@ export class RecoveryRouter extends RecoveryPaths implements IRouterProvider {
           import('../pages/recovery/cate/product/transfer/product_transfer_page').then(
             (m) => m.ProductTransferPage,
           ),
-        { props: (params) => ({ params }) },
+        { props: (params) => ({ args: PageArgs.productTransfer(params) }) },
       ),
     });
     router.define(RecoveryRouter.recoveryProductTransferStatus, {

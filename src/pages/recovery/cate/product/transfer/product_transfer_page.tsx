@@ -9,8 +9,7 @@ import type { Product } from '../../../../../model/product';
 import type { ProductCard } from '../../../../../model/product_card';
 import type { ProductCate } from '../../../../../model/product_cate';
 import type { BuildContext } from '../../../../../routers/build_context';
-import { PageArgs } from '../../../../../routers/route_params';
-import type { RouteParams } from '../../../../../routers/route_query';
+import type { PageArgs } from '../../../../../routers/route_params';
 import { RouteStackController } from '../../../../../routers/route_stack_controller';
 import { AppNavigator } from '../../../../../util/app_navigator';
 import { closeDialog, showBottomSheet } from '../../../../../util/dialogs';
@@ -90,7 +89,7 @@ export function belongsTo(product: Product, cateId: number | null, cardId: numbe
   );
 }
 
-export type ProductTransferPageProps = { params: RouteParams };
+export type ProductTransferPageProps = { args: ReturnType<typeof PageArgs.productTransfer> };
 
 /** The form on which a card is sold: category, card kind, face value, card data, then the order. */
 export function ProductTransferPage(props: ProductTransferPageProps) {
@@ -123,7 +122,7 @@ export class ProductTransferPageState extends BaseState<
 
   constructor(props: ProductTransferPageProps) {
     super(props);
-    const args = PageArgs.productTransfer(props.params ?? {});
+    const { args } = props;
     this.cateId = args.cateId;
     this.cardId = args.cardId;
     this.cardTitle = args.cardTitle;
@@ -459,7 +458,11 @@ export class ProductTransferPageState extends BaseState<
     return this.row({
       testID: 'transfer-amount',
       label: '面额',
-      value: this.valueText(product ? (product.faceValue ?? '') : '请选择面额', product != null, 'transfer-amount-value'),
+      value: this.valueText(
+        product ? (product.faceValue ?? '') : '请选择面额',
+        product != null,
+        'transfer-amount-value',
+      ),
       picture: <LoadAssetImage assetName="icon/icon_rmb" width={this.dp(36)} height={this.dp(41)} />,
       onPress: () => this._selectAmount(context),
     });

@@ -123,38 +123,38 @@ export function AmountSheet({
 
   function cell(product: Product, i: number) {
     return (
-          <Pressable
-            key={`${product.id}-${i}`}
-            testID={`amount-cell-${i}`}
-            accessibilityRole="button"
-            onPress={() => onPick(product)}
-            style={{
-              width: dp(cellWidth),
-              height: dp(cellWidth / CELL_RATIO),
-              marginLeft: i % COLUMNS === 0 ? 0 : dp(20),
-            }}
-          >
-            <View style={[styles.tile, { borderRadius: dp(20) }]}>
-              <View style={[styles.cellTop, { paddingTop: dp(10), paddingHorizontal: dp(30) }]}>
-                <Text numberOfLines={2} style={[styles.faceText, { fontSize: sp(24) }]}>
-                  {faceText(product)}
-                </Text>
-              </View>
-              <View style={styles.cellBottom}>
-                <Text style={{ color: Colours.textSecondary, fontSize: sp(20) }}>
-                  ￥{product.discountPrice ?? ''}
-                </Text>
-              </View>
-            </View>
-            <LoadAssetImage
-              testID={product.status === 1 ? 'amount-tag-auto' : 'amount-tag-maintain'}
-              assetName={product.status === 1 ? 'icon/icon_tag_auto' : 'icon/icon_tag_maintain'}
-              width={dp(74)}
-              height={dp(82)}
-              fit="contain"
-              style={styles.tag}
-            />
-          </Pressable>
+      <Pressable
+        key={`${product.id}-${i}`}
+        testID={`amount-cell-${i}`}
+        accessibilityRole="button"
+        onPress={() => onPick(product)}
+        style={{
+          width: dp(cellWidth),
+          height: dp(cellWidth / CELL_RATIO),
+          marginLeft: i % COLUMNS === 0 ? 0 : dp(20),
+        }}
+      >
+        <View style={[styles.tile, { borderRadius: dp(20) }]}>
+          <View style={[styles.cellTop, { paddingTop: dp(10), paddingHorizontal: dp(30) }]}>
+            <Text numberOfLines={2} style={[styles.faceText, { fontSize: sp(24) }]}>
+              {faceText(product)}
+            </Text>
+          </View>
+          <View style={styles.cellBottom}>
+            <Text style={{ color: Colours.textSecondary, fontSize: sp(20) }}>
+              ￥{product.discountPrice ?? ''}
+            </Text>
+          </View>
+        </View>
+        <LoadAssetImage
+          testID={product.status === 1 ? 'amount-tag-auto' : 'amount-tag-maintain'}
+          assetName={product.status === 1 ? 'icon/icon_tag_auto' : 'icon/icon_tag_maintain'}
+          width={dp(74)}
+          height={dp(82)}
+          fit="contain"
+          style={styles.tag}
+        />
+      </Pressable>
     );
   }
 }
@@ -166,7 +166,9 @@ function rowsOf<T>(list: T[]): T[][] {
 }
 
 /** Accent runs inside a text. */
-const Hi = ({ children }: { children: ReactNode }) => <Text style={{ color: Colours.accent }}>{children}</Text>;
+const Hi = ({ children }: { children: ReactNode }) => (
+  <Text style={{ color: Colours.accent }}>{children}</Text>
+);
 
 function CheckedRow({ children, testID }: { children: ReactNode; testID: string }) {
   return (
