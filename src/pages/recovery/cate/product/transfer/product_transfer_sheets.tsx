@@ -89,6 +89,9 @@ export function faceText(product: Product): string {
 }
 
 const COLUMNS = 3;
+/** The tag pictures are 96 x 40: 74 units wide, they stay in the corner above the face value. */
+const TAG_WIDTH = 74;
+const TAG_HEIGHT = (74 * 40) / 96;
 /** Cell width to height. */
 const CELL_RATIO = 54 / 41;
 
@@ -245,7 +248,7 @@ export function ConfirmSheet({
     <View testID="confirm-sheet" style={{ height: dp(500) }}>
       <SheetHeader title="提交确认" onClose={onClose} />
       <View style={[styles.confirmBody, { paddingHorizontal: dp(30) }]}>
-        <Text testID="confirm-text" style={[styles.confirmText, { fontSize: sp(28), lineHeight: sp(46) }]}>
+        <Text testID="confirm-text" style={[styles.confirmText, { fontSize: sp(26), lineHeight: sp(46) }]}>
           {'尊敬的用户\n您提交的卡类为：'}
           <Hi>{cateTitle}</Hi>
           {'\n面值：'}
