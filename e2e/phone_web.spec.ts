@@ -30,6 +30,13 @@ async function signIn(page: Page) {
   await page.getByTestId('login-submit').tap();
 }
 
+/** A start after an earlier one that gave consent: the sign-in page, past the splash. */
+async function atSignIn(page: Page, openApp: (path?: string) => Promise<void>) {
+  await earlierStart(page);
+  await openApp('/');
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 3000 });
+}
+
 /** Playwright's phone profiles, run in the one Chromium there is. */
 function profile(name: 'Pixel 5' | 'iPhone 12') {
   const { defaultBrowserType: _browser, ...options } = devices[name];
@@ -45,9 +52,7 @@ for (const name of ['390x844', 'Pixel 5', 'iPhone 12'] as const) {
       openApp,
       shot,
     }) => {
-      await earlierStart(page);
-      await openApp('/');
-      await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 3000 });
+      await atSignIn(page, openApp);
       // The sign-in page came by a slide: a toast on it sits whole on the screen.
       await page.getByTestId('login-phone').fill(TEST_PHONE);
       await page.getByTestId('login-pwd').fill('abc12399');
@@ -91,9 +96,7 @@ test('browser back closes the progress dialog and leaves the sign-in request run
   standin,
   shot,
 }) => {
-  await earlierStart(page);
-  await openApp('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 3000 });
+  await atSignIn(page, openApp);
   await standin.override({ path: 'unauth/login', delayMs: 3000, times: 1 });
   await signIn(page);
   await expect(page.getByText('正在加载...')).toBeVisible();
@@ -118,8 +121,7 @@ test('browser back on a web page leaves the request of the page below running', 
   openApp,
   standin,
 }) => {
-  await earlierStart(page);
-  await openApp('/');
+  await atSignIn(page, openApp);
   await page.getByTestId('login-regist').tap();
   await expect(page.getByTestId('regist-page')).toBeVisible();
   await standin.override({ path: 'unauth/sendSms', delayMs: 1500, times: 1 });
@@ -223,9 +225,7 @@ test.describe('in a desktop window', () => {
     openApp,
     shot,
   }) => {
-    await earlierStart(page);
-    await openApp('/');
-    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 3000 });
+    await atSignIn(page, openApp);
     await settle(page);
     const frame = (await page.getByTestId('phone-frame').boundingBox())!;
     expect(frame).toEqual({ x: 400, y: 0, width: 480, height: 800 });
