@@ -1,6 +1,6 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { earlierStart, expect, settle, test } from './fixtures';
+import { earlierStart, expect, settle, test, touchDrag } from './fixtures';
 
 type PagerDriver = {
   openPagerTest: (options?: { scrollable?: boolean }) => void;
@@ -31,35 +31,6 @@ const selectedTab = async (page: Page) => {
   for (let i = 0; i < 4; i++) if ((await tab(page, i).getAttribute('aria-selected')) === 'true') return i;
   return -1;
 };
-
-/** A finger moving from one point to another in `steps`, as the touch screen reports it. */
-async function touchDrag(
-  cdp: CDPSession,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  opts: { steps?: number; hold?: () => Promise<void>; end?: { x: number; y: number } } = {},
-) {
-  const steps = opts.steps ?? 12;
-  const between = (a: { x: number; y: number }, b: { x: number; y: number }, t: number) => ({
-    x: a.x + (b.x - a.x) * t,
-    y: a.y + (b.y - a.y) * t,
-  });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const legs: [{ x: number; y: number }, { x: number; y: number }][] = [[from, to]];
-  // Turning back: then on to `end`, slowly enough not to be a fling.
-  if (opts.end) legs.push([to, opts.end]);
-  for (const [a, b] of legs) {
-    for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [between(a, b, i / steps)],
-      });
-      await new Promise((r) => setTimeout(r, a === to ? 40 : 16));
-    }
-  }
-  await opts.hold?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('the tab pager by tap and by swipe, and the web pull-to-refresh', async ({ page, openApp, shot }) => {
   await openPagerTest(page, openApp);

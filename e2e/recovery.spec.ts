@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import type { StandinClient } from '../standin/client';
 import { TEST_PHONE } from '../standin/data';
-import { earlierStart, expect, paths, settle, test } from './fixtures';
+import { earlierStart, expect, paths, settle, test, touchDrag } from './fixtures';
 
 /** A start with the test user signed in, on the recovery home with its blocks answered. */
 async function openHome(page: Page, openApp: (path?: string) => Promise<void>) {
@@ -20,6 +21,13 @@ test('the recovery home shows its four blocks from one request each', async ({
 }) => {
   await openHome(page, openApp);
   await expect(page.getByTestId('recovery-notice')).toContainText('春节期间回收正常进行');
+  // The first notice scrolls leftwards, about 3 px every 100 ms.
+  const left = async () => (await page.getByTestId('marquee-text').boundingBox())!.x;
+  const before = await left();
+  await page.waitForTimeout(1000);
+  expect(before - (await left())).toBeGreaterThan(15);
+  expect(before - (await left())).toBeLessThan(60);
+  await expect(page.getByText('新用户首单回收折扣上浮0.5%。')).toHaveCount(0);
   await expect(page.getByTestId('score-cate-1')).toBeAttached();
   await settle(page);
   await shot('recovery-home');
@@ -41,4 +49,120 @@ test('the recovery home shows its four blocks from one request each', async ({
   await settle(page);
   await shot('recovery-home-lower');
   expect(await paths(page)).toEqual(['/main']);
+});
+
+/** Whether the element lies across the screen, not on a page beside it. */
+const inView = async (page: Page, testId: string) => {
+  const box = await page.getByTestId(testId).boundingBox();
+  return box != null && box.x >= 0 && box.x + box.width <= page.viewportSize()!.width;
+};
+const selectedTab = async (page: Page, side: string) => {
+  const tabs = page.getByTestId(new RegExp(`^${side}-tab-\\d+$`));
+  const n = await tabs.count();
+  for (let i = 0; i < n; i++) if ((await tabs.nth(i).getAttribute('aria-selected')) === 'true') return i;
+  return -1;
+};
+const cateIds = async (standin: StandinClient, path: string) =>
+  (await standin.requests(path)).map((r) => (JSON.parse(r.body) as { cateId: number }).cateId);
+/** The categories whose card kinds, then whose programmes, the browser's pages asked for. */
+const listed = async (standin: StandinClient) => [
+  await cateIds(standin, 'user/productCardList'),
+  await cateIds(standin, 'user/scoreJifenList'),
+];
+
+test('a carousel cell opens the gift-card side at its tab; the points side loads its first page too', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await openHome(page, openApp);
+  await page.getByTestId('product-cate-2').click();
+  await expect(page.getByTestId('recovery-cate-page')).toBeVisible();
+  expect(await paths(page)).toEqual(['/main', '/recoveryCate?type=0&cateIndex=2']);
+  await expect(page.getByTestId('product-cards-3-row-1')).toBeVisible();
+  expect(await selectedTab(page, 'product-side')).toBe(2);
+  await expect.poll(() => listed(standin)).toEqual([[3], [1]]);
+  await settle(page);
+  await shot('recovery-cate-gift');
+
+  // The other side is already there, and coming back finds this one as it was.
+  await page.getByTestId('cate-toggle-1').click();
+  await expect(page.getByTestId('score-jifens-1-row-0')).toBeVisible();
+  expect(await selectedTab(page, 'score-side')).toBe(0);
+  await settle(page);
+  await shot('recovery-cate-points');
+  await page.getByTestId('cate-toggle-0').click();
+  await expect(page.getByTestId('product-cards-3-row-1')).toBeVisible();
+  expect(await selectedTab(page, 'product-side')).toBe(2);
+  expect(await listed(standin)).toEqual([[3], [1]]);
+
+  // A card kind opens the transfer form by the kind's id, with no title or icon.
+  await page.getByTestId('product-cards-3-row-1').click();
+  await expect
+    .poll(() => paths(page))
+    .toEqual([
+      '/main',
+      '/recoveryCate?type=0&cateIndex=2',
+      '/recoveryProductTransfer?cateId=3&cardId=32&cardTitle=&cardIcon=',
+    ]);
+});
+
+test('a points banner opens the points side at its tab; a programme opens its offers', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await openHome(page, openApp);
+  await page.getByTestId('score-cate-1').click();
+  await expect(page.getByTestId('score-jifens-2-row-0')).toBeVisible();
+  expect(await selectedTab(page, 'score-side')).toBe(1);
+  await expect.poll(() => listed(standin)).toEqual([[1], [2]]);
+  await settle(page);
+  await shot('recovery-cate-points-banner');
+
+  await page.getByTestId('score-jifens-2-row-0').click();
+  await expect
+    .poll(async () => (await paths(page))[2])
+    .toBe(
+      `/recoveryScoreCash?cateId=2&integralId=3&queryMs=&queryPhone=${encodeURIComponent('拨打 95583')}&queryOther=${encodeURIComponent('国航 App')}`,
+    );
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a swipe turns the carousel to its second page; its cell opens a tab scrolled into view', async ({
+    page,
+    openApp,
+    standin,
+    shot,
+  }) => {
+    await openHome(page, openApp);
+    expect(await inView(page, 'product-cate-7')).toBe(false);
+    const box = (await page.getByTestId('product-cate-list').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await touchDrag(cdp, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
+    await expect(page.getByTestId('banner-dot-active')).toHaveCount(1);
+    await expect.poll(() => inView(page, 'product-cate-7')).toBe(true);
+    await settle(page);
+    await shot('recovery-home-page-2');
+
+    // Past the last page the carousel comes round to the first.
+    await touchDrag(cdp, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
+    await expect.poll(() => inView(page, 'product-cate-0')).toBe(true);
+    await touchDrag(cdp, { x: box.x + 30, y }, { x: box.x + box.width - 30, y });
+    await expect.poll(() => inView(page, 'product-cate-7')).toBe(true);
+
+    await page.getByTestId('product-cate-7').tap();
+    await expect(page.getByTestId('product-cards-8-row-0')).toBeVisible();
+    expect(await selectedTab(page, 'product-side')).toBe(7);
+    await expect.poll(() => listed(standin)).toEqual([[8], [1]]);
+    // The strip has brought the selected tab into view.
+    await expect.poll(() => inView(page, 'product-side-tab-7')).toBe(true);
+    await settle(page);
+    await shot('recovery-cate-tab-7');
+  });
 });

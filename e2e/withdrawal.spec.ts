@@ -58,6 +58,12 @@ test('add an Alipay account from the withdrawal page, withdraw to it, the status
   await page.getByTestId('withdrawal-status-home').click();
   await expect(page.getByTestId('main-page')).toBeVisible();
   expect(await paths(page)).toEqual(['/main']);
+
+  // No page opens the bill detail; pushed by address it shows its sample bill.
+  await page.evaluate(() => (globalThis as unknown as Driver).__appDriver.push('/mineWithdrawalDetail'));
+  await expect(page.getByTestId('withdrawal-detail-page')).toContainText('387.22');
+  await settle(page);
+  await shot('withdrawal-detail');
 });
 
 test('a double tap on "确认提现" places one withdrawal', async ({ page, openApp, standin }) => {

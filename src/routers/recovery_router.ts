@@ -1,4 +1,5 @@
 import { placeholder } from '../pages/placeholder_page';
+import { lazyPage } from './lazy_page';
 import { RecoveryPaths } from './route_paths';
 import type { IRouterProvider } from './router_init';
 import { PageArgs } from './route_params';
@@ -8,10 +9,10 @@ export class RecoveryRouter extends RecoveryPaths implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(RecoveryRouter.recoverySearch, { handler: () => placeholder('搜索') });
     router.define(RecoveryRouter.recoveryCate, {
-      handler: (_c, params) => {
-        const args = PageArgs.recoveryCate(params);
-        return placeholder(args.type === 1 ? '积分兑' : '礼品卡', args);
-      },
+      handler: lazyPage(
+        () => import('../pages/recovery/cate/recovery_cate_page').then((m) => m.RecoveryCatePage),
+        { props: (params) => ({ args: PageArgs.recoveryCate(params) }) },
+      ),
     });
     router.define(RecoveryRouter.recoveryProductTransfer, {
       handler: (_c, params) => placeholder('卡券转让', PageArgs.productTransfer(params)),

@@ -8,6 +8,7 @@ import { ModifyPwdPage } from '../pages/mine/modify_pwd_page';
 import { RealAuthPage } from '../pages/mine/real_auth_page';
 import { SeeAuthPage } from '../pages/mine/see_auth_page';
 import { PlaceholderPage, type PlaceholderPageProps } from '../pages/placeholder_page';
+import { RecoveryCatePage } from '../pages/recovery/cate/recovery_cate_page';
 import { ForgetPwdPage } from '../pages/unauth/forget_pwd_page';
 import { LoginPage } from '../pages/unauth/login_page';
 import { RegistPage } from '../pages/unauth/regist_page';
@@ -90,6 +91,7 @@ it('opens the built pages by their paths, a new page each time', async () => {
   expect((await opened('/mineModifyPhone')).type).toBe(ModifyPhonePage);
   expect((await opened('/mineRealAuth')).type).toBe(RealAuthPage);
   expect((await opened('/mineSeeAuth')).type).toBe(SeeAuthPage);
+  expect((await opened('/recoveryCate?type=1')).type).toBe(RecoveryCatePage);
   expect(page('/userLogin')).not.toBe(page('/userLogin'));
 });
 
@@ -143,15 +145,14 @@ it.each<[string, Record<string, unknown>]>([
   ['/recondCategory?channelId=5&channelName=%5B97%2C98%5D', { channelId: 5, channelName: 'ab' }],
   ['/recondCategory?channelId=5&channelName=%5B255%5D', { channelId: 5, channelName: null }],
   ['/recondCategory?channelName=not+json', { channelId: null, channelName: null }],
-])('%s hands its page the data read as each key says', (path, args) => {
-  expect(page(path).props.args).toMatchObject(args);
+])('%s hands its page the data read as each key says', async (path, args) => {
+  const opens = (await opened(path)) as ReactElement<{ args?: unknown }>;
+  expect(opens.props.args).toMatchObject(args);
 });
 
-it('titles the mall category page with the channel name and the browser with its side', () => {
+it('titles the mall category page with the channel name', () => {
   expect(page('/recondCategory?channelId=5&channelName=%5B97%2C98%5D').props.title).toBe('ab');
   expect(page('/recondCategory?channelName=%5B255%5D').props.title).toBe('');
-  expect(page('/recoveryCate?type=1').props.title).toBe('积分兑');
-  expect(page('/recoveryCate?type=0').props.title).toBe('礼品卡');
 });
 
 it('the static name of the withdrawal accounts and the near names open the not-found page', () => {

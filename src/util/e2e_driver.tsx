@@ -1,16 +1,22 @@
+import type { ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Colours } from '../common/colours';
 import { Product } from '../model/product';
-import { showCustomAmount } from '../pages/recovery/cate/product/transfer/custom_amount';
 import { RouteStackController } from '../routers/route_stack_controller';
-import { CardFormRecord, CardFormStand, showCardFormFace } from '../testing/card_form_stand';
-import { PagerTestPage, type PagerTestLog, type PagerTestOptions } from '../testing/pager_test_page';
-import { ViewsTestPage, type ViewsTestLog } from '../testing/views_test_page';
+import type { PagerTestLog, PagerTestOptions } from '../testing/pager_test_page';
+import type { ViewsTestLog } from '../testing/views_test_page';
 import { AppNavigator } from './app_navigator';
 import { showTransparentDialog } from './dialogs';
 import type { JsonObject } from './json_codec';
 import { NavigatorUtils } from './navigator_utils';
+
+/** Test pages load on demand, so that the views they exercise stay out of the start script. */
+function showTestPage(load: () => Promise<ReactElement>): void {
+  void load().then((page) =>
+    showTransparentDialog({ context: null, barrierDismissible: false, builder: () => page }),
+  );
+}
 
 /**
  * What the browser tests drive before pages of their own open routes: navigation, a dialog and a page of
@@ -32,20 +38,20 @@ export function installE2eDriver(): void {
     pagerLog: [] as PagerTestLog,
     openPagerTest: (options?: PagerTestOptions) => {
       driver.pagerLog.length = 0;
-      void showTransparentDialog({
-        context: null,
-        barrierDismissible: false,
-        builder: () => <PagerTestPage log={driver.pagerLog} options={options} />,
-      });
+      showTestPage(() =>
+        import('../testing/pager_test_page').then(({ PagerTestPage }) => (
+          <PagerTestPage log={driver.pagerLog} options={options} />
+        )),
+      );
     },
     viewsLog: { closed: [], copied: [], picked: [] } as ViewsTestLog,
     openViewsTest: () => {
       Object.assign(driver.viewsLog, { closed: [], copied: [], picked: [] });
-      void showTransparentDialog({
-        context: null,
-        barrierDismissible: false,
-        builder: () => <ViewsTestPage log={driver.viewsLog} />,
-      });
+      showTestPage(() =>
+        import('../testing/views_test_page').then(({ ViewsTestPage }) => (
+          <ViewsTestPage log={driver.viewsLog} />
+        )),
+      );
     },
     openDialog: (text: string) => {
       void showTransparentDialog<string>({
@@ -67,16 +73,23 @@ export function installE2eDriver(): void {
     /** Shows the card-data block for a face value; while it is shown, a new face value keeps its state. */
     showCardForm: (json: JsonObject) => {
       const product = Product.fromJson(json);
-      if (showCardFormFace(product)) return;
-      void showTransparentDialog({
-        context: null,
-        builder: () => <CardFormStand first={product} record={new CardFormRecord()} />,
-      });
+      void import('../testing/card_form_stand').then(
+        ({ CardFormRecord, CardFormStand, showCardFormFace }) => {
+          if (showCardFormFace(product)) return;
+          void showTransparentDialog({
+            context: null,
+            builder: () => <CardFormStand first={product} record={new CardFormRecord()} />,
+          });
+        },
+      );
     },
     customAmounts: [] as { faceValue: string | null; discountPrice: string | null }[],
     openCustomAmount: (json: JsonObject) => {
-      void showCustomAmount(null, Product.fromJson(json), (p) =>
-        driver.customAmounts.push({ faceValue: p.faceValue, discountPrice: p.discountPrice }),
+      const product = Product.fromJson(json);
+      void import('../pages/recovery/cate/product/transfer/custom_amount').then(({ showCustomAmount }) =>
+        showCustomAmount(null, product, (p) =>
+          driver.customAmounts.push({ faceValue: p.faceValue, discountPrice: p.discountPrice }),
+        ),
       );
     },
   };

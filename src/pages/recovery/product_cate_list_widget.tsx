@@ -8,6 +8,7 @@ import type { ProductCate } from '../../model/product_cate';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../util/app_navigator';
 import { BannerDots } from '../../widgets/banner_dots';
+import { Carousel } from '../../widgets/carousel';
 import { LoadImage } from '../../widgets/load_image';
 import { ProductCateListWidgetPresenter } from './product_cate_list_widget_presenter';
 
@@ -40,8 +41,6 @@ export function ProductCateListWidget() {
 }
 
 export class ProductCateListWidgetState extends BaseState<object, ProductCateListWidgetPresenter> {
-  private page = 0;
-
   createPresenter(): ProductCateListWidgetPresenter {
     return new ProductCateListWidgetPresenter();
   }
@@ -60,16 +59,17 @@ export class ProductCateListWidgetState extends BaseState<object, ProductCateLis
     AppNavigator.goRecoveryProductList(context, 0, { catesIndex: index });
   }
 
-  private buildPage(page: number): ReactNode {
+  private buildPage(page: number, copy: boolean): ReactNode {
     const cates = Consts.pCates;
+    const id = (testID: string) => (copy ? undefined : testID);
     return (
-      <View key={page} testID={`product-cate-page-${page}`} style={{ width: this.dp(750) }}>
+      <View testID={id(`product-cate-page-${page}`)} style={StyleSheet.absoluteFill}>
         {carouselCells(cates.length, page).map(({ index, left, top }) => {
           const cate = cates[index];
           return (
             <Pressable
               key={index}
-              testID={`product-cate-${index}`}
+              testID={id(`product-cate-${index}`)}
               accessibilityRole="button"
               onPress={() => this.goRecoveryProductListPage(this.getContext(), index)}
               style={[
@@ -99,33 +99,31 @@ export class ProductCateListWidgetState extends BaseState<object, ProductCateLis
   }
 
   build(_context: BuildContext | null): ReactNode {
-    const pages = Array.from({ length: CAROUSEL_PAGES }, (_, p) => this.buildPage(p));
     return (
-      <View testID="product-cate-list" style={[styles.carousel, { height: this.dp(510) }]}>
-        <View style={[styles.pages, { transform: [{ translateX: -this.page * this.dp(750) }] }]}>
-          {pages}
-        </View>
-        <View style={styles.dots} pointerEvents="none">
+      <Carousel
+        testID="product-cate-list"
+        width={this.dp(750)}
+        height={this.dp(510)}
+        itemCount={CAROUSEL_PAGES}
+        renderItem={(page, copy) => this.buildPage(page, copy)}
+        indicator={(index) => (
           <BannerDots
             config={{
               itemCount: CAROUSEL_PAGES,
-              activeIndex: this.page,
+              activeIndex: index,
               scrollDirection: 'horizontal',
               indicatorLayout: 'none',
               layout: 'default',
             }}
           />
-        </View>
-      </View>
+        )}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  carousel: { overflow: 'hidden' },
-  pages: { flex: 1, flexDirection: 'row' },
   cell: { position: 'absolute', alignItems: 'center' },
   label: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   labelText: { color: Colours.text },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import type { Announcement } from '../../model/announcement';
 import type { BuildContext } from '../../routers/build_context';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
+import { Marquee } from '../../widgets/marquee';
 import { RecoveryNoticePresenter } from './recovery_notice_presenter';
 
 /** The announcement row of the recovery home: the first notice only, scrolling; no room without one. */
@@ -40,11 +41,11 @@ export class RecoveryNoticeState extends BaseState<object, RecoveryNoticePresent
           height={this.dp(30)}
           style={{ marginHorizontal: this.dp(20) }}
         />
-        <View style={styles.text}>
-          <Text numberOfLines={1} style={{ fontSize: this.sp(26), color: Colours.textSecondary }}>
-            {this.announcements[0].content ?? ''}
-          </Text>
-        </View>
+        <Marquee
+          text={this.announcements[0].content ?? ''}
+          textStyle={{ fontSize: this.sp(26), color: Colours.textSecondary }}
+          style={styles.text}
+        />
       </View>
     );
   }
@@ -52,5 +53,5 @@ export class RecoveryNoticeState extends BaseState<object, RecoveryNoticePresent
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1, overflow: 'hidden' },
+  text: { flex: 1 },
 });

@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
   dark: { color: Colours.text },
   failed: { color: Colours.accent },
   grey: { color: Colours.textHint },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'baseline' },
 });

@@ -106,7 +106,9 @@ export class ProductFormTypeWidgetState extends BaseState<
    */
   private async readPicture(row: Row, picture: PickedPicture): Promise<void> {
     const read = this.reads[row];
-    const call = row === 'qrcode' ? this.props.callQrcode : this.props.callImage;
+    // The form's callback as it is when the read ends: the form passes new ones as it redraws.
+    const call = (data: string | null) =>
+      (row === 'qrcode' ? this.props.callQrcode : this.props.callImage)(data);
     if (read.pending === 0) read.before = row === 'qrcode' ? this.props.qrcodeData : this.props.imageData;
     read.pending++;
     this.setFile(row, picture.path);

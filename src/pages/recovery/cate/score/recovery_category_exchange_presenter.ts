@@ -1,0 +1,4 @@
+import { BasePresenter } from '../../../../common/base_presenter';
+import type { RecoveryScorePageState } from './recovery_score_page';
+
+export class RecoveryCategoryExchangePresenter extends BasePresenter<RecoveryScorePageState> {}
