@@ -206,6 +206,39 @@ describe('the navigation stack', () => {
     expect(paths()).toEqual(['Home', '/progress', '/a', '/progress']);
   });
 
+  it('lets a back go on unstopped when every interceptor answers yes at once', async () => {
+    // A stopped back is undone by the web build's history, and redoing it ends the page's requests.
+    const prevented: string[] = [];
+    const unsubscribe = rootNavigation.addListener('__unsafe_event__', (e) => {
+      const data = e.data as { type: string; defaultPrevented?: boolean };
+      if (data.type === 'beforeRemove' && data.defaultPrevented) prevented.push(data.type);
+    });
+    await push('/progress');
+    const state = ProgressPageState.last!;
+    await act(async () => state.showProgress());
+    act(() => rootNavigation.goBack());
+    expect(paths()).toEqual(['Home', '/progress']);
+    expect(state.progressShown).toBe(false);
+
+    // An interceptor that answers later stops the back and redoes it.
+    HistoryWebPage.steps = 0;
+    await push('/history');
+    await backKey();
+    await waitFor(() => expect(paths()).toEqual(['Home', '/progress']));
+    expect(prevented).toEqual(['beforeRemove']);
+    unsubscribe();
+  });
+
+  it('clears the stack as the same stack, so that a browser goes back over what it held', async () => {
+    await push('/a');
+    await act(async () => void simpleDialog('x'));
+    const key = rootNavigation.getRootState()?.key;
+    await push('/b', { clearStack: true });
+    expect(paths()).toEqual(['/b']);
+    expect(rootNavigation.getRootState()?.key).toBe(key);
+    expect(await screen.findByTestId('page-b')).toBeTruthy();
+  });
+
   it('closes only its own progress dialog, even under another route', async () => {
     await push('/progress');
     const state = ProgressPageState.last!;
