@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { Dimensions, Keyboard, Pressable, Text, View } from 'react-native';
 
 import { BasePresenter } from '../common/base_presenter';
 import { BaseState } from '../common/base_state';
+import { ScreenUtil } from '../common/screen_util';
 import { WebPageState } from '../pages/web_page';
 import { ProviderHost, ProviderScope } from '../provider/provider_scope';
 import { ThemeProvider } from '../provider/theme_provider';
@@ -237,6 +238,21 @@ describe('the navigation stack', () => {
     expect(paths()).toEqual(['/b']);
     expect(rootNavigation.getRootState()?.key).toBe(key);
     expect(await screen.findByTestId('page-b')).toBeTruthy();
+  });
+
+  it('lays a page out again when the screen changes size, keeping its state', async () => {
+    await push('/progress');
+    const page = ProgressPageState.last!;
+    const build = jest.spyOn(page, 'build');
+    const before = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...before, width: before.width + 100 }, screen: before }));
+      expect(build).toHaveBeenCalled();
+      expect(ProgressPageState.last).toBe(page);
+      expect(ScreenUtil.setWidth(750)).toBe(before.width + 100);
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
   });
 
   it('closes only its own progress dialog, even under another route', async () => {
