@@ -207,6 +207,7 @@ export class OrderItem extends IStatelessWidget<OrderItemProps> {
                     {
                       height: this.dp(44),
                       borderRadius: this.dp(22),
+                      borderWidth: StyleSheet.hairlineWidth,
                       paddingHorizontal: this.dp(24),
                     },
                   ]}
@@ -264,7 +265,13 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   line: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1 },
-  check: { backgroundColor: Colours.white, alignItems: 'center', justifyContent: 'center' },
+  // White on the white row: a thin outline shows the button's rounded box.
+  check: {
+    backgroundColor: Colours.white,
+    borderColor: Colours.outline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { color: Colours.text },
   hint: { color: Colours.textHint },
   accent: { color: Colours.accent },
