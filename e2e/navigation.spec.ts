@@ -58,7 +58,7 @@ test('push, replace and clear-stack as the stack and the address bar show them',
   shot,
 }) => {
   await openApp(BASE);
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.getByTestId('about-us-page')).toBeVisible();
 
   await page.evaluate(() => globalThis.__appDriver.openWeb('第一页', null));
   await expect(top(page, 'app-bar-title')).toHaveText('第一页');
@@ -110,7 +110,7 @@ test('the back key closes the dialog on top and only it', async ({ page, openApp
 
   await page.goBack();
   await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-page')).toBeVisible();
+  await expect(page.getByTestId('about-us-page')).toBeVisible();
   expect(await paths(page)).toEqual([BASE]);
   expect(await page.evaluate(() => globalThis.__appDriver.dialogResults)).toEqual([null]);
 

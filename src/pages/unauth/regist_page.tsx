@@ -14,6 +14,7 @@ import { charCount } from '../../util/string_utils';
 import { SpUtil } from '../../util/sp_util';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { LOGIN_PHONE_KEY, loginSuccess, signInAnswer } from './login_success';
+import { openPrivacyPolicy } from './privacy_policy';
 import {
   AccentLink,
   CodeRow,
@@ -38,11 +39,6 @@ export function registFlags(phone: string, code: string, pwd: string): RegistFla
   if (charCount(phone) < 11) return { canSend: false, canRegist: false };
   const p = charCount(pwd);
   return { canSend: true, canRegist: charCount(code) >= 4 && p >= 8 && p <= 18 };
-}
-
-/** Opens the privacy policy in the in-app web page; the contact page offers the same link. */
-export function openPrivacyPolicy(context: BuildContext | null): void {
-  AppNavigator.openWeb(context, { title: '隐私政策', url: Settings.privacyPolicyUrl });
 }
 
 export class RegistPresenter extends BasePresenter<RegistPageState> {

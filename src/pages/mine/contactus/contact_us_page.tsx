@@ -12,7 +12,7 @@ import { Logger } from '../../../util/log_utils';
 import { Utils } from '../../../util/utils';
 import { IAppBar } from '../../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
-import { openPrivacyPolicy } from '../../unauth/regist_page';
+import { openPrivacyPolicy } from '../../unauth/privacy_policy';
 import { ContactUsPagePresenter } from './contact_us_page_presenter';
 
 /** The ways to reach the service, each with a copy button, and the two agreement links. */

@@ -1,10 +1,5 @@
-import type { ReactNode } from 'react';
-
-import { BaseState } from '../../../common/base_state';
-import type { BuildContext } from '../../../routers/build_context';
-import { AppNavigator } from '../../../util/app_navigator';
 import { CooperationPagePresenter } from './cooperation_page_presenter';
-import { ServiceIntro } from './service_intro';
+import { ServiceIntroState } from './service_intro';
 
 /** One card of the cooperation page. */
 export class Service {
@@ -36,22 +31,15 @@ export function CooperationPage() {
   return <CooperationPageState />;
 }
 
-export class CooperationPageState extends BaseState<object, CooperationPagePresenter> {
+export class CooperationPageState extends ServiceIntroState<CooperationPagePresenter> {
+  readonly testID = 'cooperation-page';
+  readonly texts = TEXTS;
+
   createPresenter(): CooperationPagePresenter {
     return new CooperationPagePresenter();
   }
 
-  consultContactUs = (): void => AppNavigator.goMineContactUs(this.getContext());
-
-  build(context: BuildContext | null): ReactNode {
-    super.build(context);
-    return (
-      <ServiceIntro
-        testID="cooperation-page"
-        texts={TEXTS}
-        services={Service.services()}
-        onConsult={this.consultContactUs}
-      />
-    );
+  services(): Service[] {
+    return Service.services();
   }
 }

@@ -1,7 +1,12 @@
+import type { ReactNode } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { BasePresenter } from '../../../common/base_presenter';
+import { BaseState } from '../../../common/base_state';
 import { Colours } from '../../../common/colours';
 import { dp, sp } from '../../../common/design_units';
+import type { BuildContext } from '../../../routers/build_context';
+import { AppNavigator } from '../../../util/app_navigator';
 import { ImageUtils } from '../../../util/image_utils';
 import { IAppBar } from '../../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
@@ -74,6 +79,27 @@ export function ServiceIntro(props: {
       </ScrollView>
     </View>
   );
+}
+
+/** The state both pages share: their texts and cards differ, the layout and the consult button do not. */
+export abstract class ServiceIntroState<P extends BasePresenter> extends BaseState<object, P> {
+  abstract readonly testID: string;
+  abstract readonly texts: ServiceIntroTexts;
+  abstract services(): ServiceCard[];
+
+  consultContactUs = (): void => AppNavigator.goMineContactUs(this.getContext());
+
+  build(context: BuildContext | null): ReactNode {
+    super.build(context);
+    return (
+      <ServiceIntro
+        testID={this.testID}
+        texts={this.texts}
+        services={this.services()}
+        onConsult={this.consultContactUs}
+      />
+    );
+  }
 }
 
 const styles = StyleSheet.create({

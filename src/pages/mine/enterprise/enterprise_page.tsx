@@ -1,9 +1,4 @@
-import type { ReactNode } from 'react';
-
-import { BaseState } from '../../../common/base_state';
-import type { BuildContext } from '../../../routers/build_context';
-import { AppNavigator } from '../../../util/app_navigator';
-import { ServiceIntro } from '../cooperation/service_intro';
+import { ServiceIntroState } from '../cooperation/service_intro';
 import { EnterprisePagePresenter } from './enterprise_page_presenter';
 
 /** One card of the enterprise page. */
@@ -36,22 +31,15 @@ export function EnterprisePage() {
   return <EnterprisePageState />;
 }
 
-export class EnterprisePageState extends BaseState<object, EnterprisePagePresenter> {
+export class EnterprisePageState extends ServiceIntroState<EnterprisePagePresenter> {
+  readonly testID = 'enterprise-page';
+  readonly texts = TEXTS;
+
   createPresenter(): EnterprisePagePresenter {
     return new EnterprisePagePresenter();
   }
 
-  consultContactUs = (): void => AppNavigator.goMineContactUs(this.getContext());
-
-  build(context: BuildContext | null): ReactNode {
-    super.build(context);
-    return (
-      <ServiceIntro
-        testID="enterprise-page"
-        texts={TEXTS}
-        services={Service.services()}
-        onConsult={this.consultContactUs}
-      />
-    );
+  services(): Service[] {
+    return Service.services();
   }
 }
