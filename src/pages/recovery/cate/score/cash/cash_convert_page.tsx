@@ -257,7 +257,9 @@ export class CashConvertPageState extends BaseState<object, CashConvertPagePrese
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.ground },
+  // Filling the card rather than growing with the content: on the web a card whose page outgrows the
+  // screen lets the document scroll, which would carry the bottom bar off the screen.
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colours.ground },
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
