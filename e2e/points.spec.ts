@@ -135,3 +135,31 @@ test('the guide opened by its address alone shows an empty guide', async ({ page
   await settle(page);
   await shot('points-guide-empty');
 });
+
+test('the search page’s kind picker turns to "积分", and confirming leaves "卡种" showing', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await earlierStart(page, { phone: TEST_PHONE, token: 'tok-13800138000', nickname: '橙子' });
+  await openApp('/recoverySearch');
+  await expect(page.getByTestId('search-bar')).toBeVisible({ timeout: 5000 });
+  await standin.clearRequests();
+  await page.getByTestId('search-field').fill('京东');
+  await page.getByTestId('search-submit').click();
+  await page.getByTestId('search-kind').click();
+  await expect(page.getByTestId('search-kind-picker')).toBeVisible();
+  await settle(page);
+  await page.getByTestId('search-kind-1').click();
+  await expect(page.getByTestId('search-kind-1')).toHaveCSS('color', 'rgb(33, 150, 243)');
+  await expect(page.getByTestId('search-kind-0')).not.toHaveCSS('color', 'rgb(33, 150, 243)');
+  await settle(page);
+  await shot('points-search-picker');
+  await page.getByTestId('search-kind-confirm').click();
+  await expect.poll(() => paths(page)).toEqual(['/recoverySearch']);
+  await expect(page.getByTestId('search-kind')).toHaveText('卡种');
+  await settle(page);
+  await shot('points-search');
+  expect(await standin.requests()).toEqual([]);
+});

@@ -8,7 +8,11 @@ import type { RouteTable } from './route_table';
 
 export class RecoveryRouter extends RecoveryPaths implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    router.define(RecoveryRouter.recoverySearch, { handler: () => placeholder('搜索') });
+    router.define(RecoveryRouter.recoverySearch, {
+      handler: lazyPage(() =>
+        import('../pages/recovery/recovery_search_page').then((m) => m.RecoverySearchPage),
+      ),
+    });
     router.define(RecoveryRouter.recoveryCate, {
       handler: lazyPage(
         () => import('../pages/recovery/cate/recovery_cate_page').then((m) => m.RecoveryCatePage),
