@@ -1,4 +1,3 @@
-import { placeholder } from '../pages/placeholder_page';
 import { Colours } from '../common/colours';
 import { lazyPage } from './lazy_page';
 import { RecoveryPaths } from './route_paths';
