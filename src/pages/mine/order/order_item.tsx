@@ -154,7 +154,7 @@ export class OrderItem extends IStatelessWidget<OrderItemProps> {
           contentPosition="center"
           style={StyleSheet.absoluteFill}
         />
-        <View style={[styles.card, { width: this.dp(192) }]}>
+        <View style={[styles.card, { width: this.dp(192), paddingHorizontal: this.dp(8) }]}>
           <View
             style={{
               width: this.dp(144),
