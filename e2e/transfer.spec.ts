@@ -96,6 +96,8 @@ test('from a hot card to a placed order, form type 1, with each sheet and the st
   ]);
   await page.getByTestId('transfer-status-orders').click();
   await expect.poll(() => paths(page)).toContain('/mineAllOrders');
+  // The new order heads the list.
+  await expect(page.getByText('6200 1111').first()).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('transfer-status-page')).toBeVisible();
   await settle(page);
