@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { TEST_PHONE } from '../standin/data';
+import { earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
+
+type InPage = { __appDriver: { goBack: () => void; push: (path: string) => void } };
+
+const goBack = (page: Page) => page.evaluate(() => (globalThis as unknown as InPage).__appDriver.goBack());
+
+function signedInStart(page: Page) {
+  return earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '橙子' });
+}
+
+async function openMine(page: Page) {
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.getByTestId('main-tab-1').click();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+  await expect(page.getByTestId('mine-amounts')).not.toHaveText('0.00');
+}
+
+test('every member-centre cell opens its page', async ({ page, openApp, shot }) => {
+  await signedInStart(page);
+  await openApp('/');
+  await openMine(page);
+  await settle(page);
+  await shot('member-centre');
+
+  const mine = page.getByTestId('mine-page');
+  const cells: [string, string][] = [
+    ['全部', '/mineAllOrders'],
+    ['处理中', '/mineAllOrders'],
+    ['成功', '/mineAllOrders'],
+    ['失败', '/mineAllOrders'],
+    ['我的等级', '/mineGrade'],
+    ['推广赚钱', '/mineSpread'],
+    ['我的分销', '/mineDistribution'],
+    ['产品价格', '/mineProductPrice'],
+    ['企业回收', '/mineEnterprise'],
+    ['招商合作', '/mineCooperation'],
+    ['意见反馈', '/mineFeedback'],
+    ['联系我们', '/mineContactUs'],
+    ['提现账号', '/mineWithdrawalManager'],
+    ['帮助中心', '/mineHelp'],
+    ['去提现', '/mineWithdrawalRecord'],
+    ['我的余额', '/mineTransactions'],
+    ['立即认证', '/mineRealAuth'],
+  ];
+  for (const [label, path] of cells) {
+    await mine.getByText(label, { exact: true }).click();
+    await expect.poll(() => paths(page)).toEqual(['/main', path]);
+    await expect(top(page, 'app-bar')).toBeVisible();
+    await goBack(page);
+    await expect.poll(() => paths(page)).toEqual(['/main']);
+    await settle(page);
+  }
+  await page.getByTestId('mine-settings').click();
+  await expect.poll(() => paths(page)).toEqual(['/main', '/mineSettings']);
+  await goBack(page);
+  await expect.poll(() => paths(page)).toEqual(['/main']);
+  // The blank cells take no tap.
+  await page.getByTestId('mine-services-3').click();
+  await page.getByTestId('mine-about-7').click();
+  await settle(page);
+  expect(await paths(page)).toEqual(['/main']);
+});
+
+test('the avatar is uploaded from a file and saved, then shown', async ({ page, openApp, standin, shot }) => {
+  await signedInStart(page);
+  await openApp('/');
+  await openMine(page);
+
+  // Left without a file: nothing is sent.
+  const left = page.waitForEvent('filechooser');
+  await page.getByTestId('mine-avatar').click();
+  await (await left).setFiles([]);
+  await expect(toast(page)).toHaveText('图片上传失败！');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('mine-avatar').click();
+  await (await chooser).setFiles(`${__dirname}/../assets/images/spread.png`);
+  await expect.poll(async () => (await standin.requests('user/modifyUser')).length).toBe(1);
+  const [save] = await standin.requests('user/modifyUser');
+  const body = JSON.parse(save.body) as { nickname: unknown; avatar: string };
+  expect(body.nickname).toBeNull();
+  expect(body.avatar).toMatch(/\/se\/files\/upload\?id=\d+$/);
+  await expect.poll(async () => (await standin.requests('user/userInfo')).length).toBe(2);
+  await expect(page.getByTestId('mine-nickname')).toHaveText('橙子');
+  await settle(page);
+  await page.waitForTimeout(500);
+  await shot('member-centre-avatar');
+});
