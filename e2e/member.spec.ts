@@ -58,8 +58,10 @@ test('every member-centre cell opens its page', async ({ page, openApp, shot }) 
   await goBack(page);
   await expect.poll(() => paths(page)).toEqual(['/main']);
   // The blank cells take no tap.
-  await page.getByTestId('mine-services-3').click();
-  await page.getByTestId('mine-about-7').click();
+  for (const beside of ['mine-services-2', 'mine-about-6']) {
+    const box = (await page.getByTestId(beside).boundingBox())!;
+    await page.mouse.click(box.x + box.width * 1.5, box.y + box.height / 2);
+  }
   await settle(page);
   expect(await paths(page)).toEqual(['/main']);
 });
