@@ -91,3 +91,75 @@ test('the avatar is uploaded from a file and saved, then shown', async ({ page, 
   await page.waitForTimeout(500);
   await shot('member-centre-avatar');
 });
+
+test('distribution loads both tabs to their end', async ({ page, openApp, standin, shot }) => {
+  await signedInStart(page);
+  await openApp('/');
+  await openMine(page);
+  await page.getByTestId('mine-page').getByText('我的分销', { exact: true }).click();
+  await expect(page.getByTestId('distribution-today')).toHaveText('12.50');
+  await expect(page.getByTestId('distribution-total')).toHaveText('356.80');
+  await expect(page.getByText('会员1  直推: 0人')).toBeVisible();
+  await settle(page);
+  await shot('distribution-direct');
+
+  const list = (await page.getByTestId('distribution-list-1').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
+  await expect(page.getByTestId('distribution-list-1-footer-text')).toHaveText('没有更多数据了');
+  await expect(page.getByText('会员12  直推: 3人')).toBeVisible();
+  const direct = (await standin.requests('user/rakeBackList')).map((r) => JSON.parse(r.body));
+  expect(direct).toEqual([
+    { type: 1, page: 1, size: 10 },
+    { type: 1, page: 2, size: 10 },
+  ]);
+  await settle(page);
+  await shot('distribution-direct-end');
+
+  await page.getByTestId('distribution-tab-1').click();
+  await expect(page.getByText('会员13  间推: 0人')).toBeVisible();
+  await expect(page.getByTestId('distribution-list-2-footer-text')).toHaveText('没有更多数据了');
+  await page.waitForTimeout(600);
+  await shot('distribution-indirect');
+  // Back on the first tab, its list is made anew from the first page.
+  await page.getByTestId('distribution-tab-0').click();
+  await expect
+    .poll(async () => (await standin.requests('user/rakeBackList')).map((r) => JSON.parse(r.body).type))
+    .toEqual([1, 1, 2, 1]);
+});
+
+test('the poster holds the encoded invitation link', async ({ page, openApp, shot }) => {
+  await signedInStart(page);
+  await openApp('/');
+  await openMine(page);
+  await page.getByTestId('mine-page').getByText('推广赚钱', { exact: true }).click();
+  const qr = page.getByTestId('spread-qr');
+  await expect(qr).toBeVisible();
+  expect(await qr.getAttribute('aria-label')).toMatch(
+    /^https:\/\/[^/]+\/se\/wap\/invite\?invite=[A-Za-z0-9%]+$/,
+  );
+  await expect(page.getByTestId('spread-code')).toHaveText(/^邀请码: /);
+  await settle(page);
+  await shot('spread-top');
+  await qr.scrollIntoViewIfNeeded();
+  await settle(page);
+  await shot('spread-qr');
+});
+
+test('member grades and the points price table', async ({ page, openApp, shot }) => {
+  await signedInStart(page);
+  await openApp('/');
+  await openMine(page);
+  await page.getByTestId('mine-page').getByText('我的等级', { exact: true }).click();
+  await expect(page.getByTestId('grade-level-2')).toBeVisible();
+  await expect(page.getByTestId('grade-rules')).toContainText('1、本升级权益仅对礼品卡回收业务有效；');
+  await settle(page);
+  await shot('grade');
+  await goBack(page);
+  await expect.poll(() => paths(page)).toEqual(['/main']);
+  await page.getByTestId('mine-page').getByText('产品价格', { exact: true }).click();
+  await expect(page.getByTestId('price-row-0')).toBeVisible();
+  await expect(page.getByTestId('app-bar-title').last()).toHaveText('积分兑');
+  await settle(page);
+  await shot('price');
+});
