@@ -57,16 +57,30 @@ export class MineRouter extends MinePaths implements IRouterProvider {
       ),
     });
     router.define(MineRouter.mineWithdrawalRecord, { handler: () => placeholder('提现') });
-    router.define(MineRouter.mineSpread, { handler: () => placeholder('推广赚钱') });
-    router.define(MineRouter.mineDistribution, { handler: () => placeholder('我的分销') });
+    router.define(MineRouter.mineSpread, {
+      handler: lazyPage(() => import('../pages/mine/spread/spread_page').then((m) => m.SpreadPage)),
+    });
+    router.define(MineRouter.mineDistribution, {
+      handler: lazyPage(
+        () => import('../pages/mine/distribution/distribution_page').then((m) => m.DistributionPage),
+        grey,
+      ),
+    });
     router.define(MineRouter.mineServicePart, {
       handler: lazyPage(() => import('../pages/mine/part/service_part_page').then((m) => m.ServicePartPage)),
     });
-    router.define(MineRouter.mineGrade, { handler: () => placeholder('我的等级') });
+    router.define(MineRouter.mineGrade, {
+      handler: lazyPage(() => import('../pages/mine/grade/grade_page').then((m) => m.GradePage)),
+    });
     router.define(MineRouter.mineHelp, {
       handler: lazyPage(() => import('../pages/mine/help/help_page').then((m) => m.HelpPage), grey),
     });
-    router.define(MineRouter.mineProductPrice, { handler: () => placeholder('积分兑') });
+    router.define(MineRouter.mineProductPrice, {
+      handler: lazyPage(
+        () => import('../pages/mine/price/product_price_page').then((m) => m.ProductPricePage),
+        grey,
+      ),
+    });
     router.define(MineRouter.mineEnterprise, {
       handler: lazyPage(
         () => import('../pages/mine/enterprise/enterprise_page').then((m) => m.EnterprisePage),
