@@ -13,6 +13,16 @@ async function signedIn(page: Page, openApp: (path?: string) => Promise<void>) {
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
 }
 
+/** A page the member centre opens, reached by its cell's text. */
+async function fromMine(page: Page, label: string, testId: string) {
+  const mine = page.getByTestId('mine-page');
+  if (!(await mine.isVisible())) await page.getByTestId('main-tab-1').click();
+  await expect(mine).toBeVisible();
+  await mine.getByText(label, { exact: true }).click();
+  await expect(top(page, testId)).toBeVisible();
+}
+
+/** A page no page opens, pushed by its address. */
 async function open(page: Page, path: string, testId: string) {
   await page.evaluate((p) => (globalThis as unknown as Driver).__appDriver.push(p), path);
   await expect(top(page, testId)).toBeVisible();
@@ -26,7 +36,7 @@ test('the help panels, the about page, the partner rules, cooperation and enterp
   shot,
 }) => {
   await signedIn(page, openApp);
-  await open(page, '/mineHelp', 'help-page');
+  await fromMine(page, '帮助中心', 'help-page');
   await expect(page.getByTestId(/^help-question-/)).toHaveCount(8);
   await expect(page.getByTestId(/^help-answer-/)).toHaveCount(0);
   // The question's text opens nothing; the arrows open their panels and both stay open.
@@ -60,11 +70,12 @@ test('the help panels, the about page, the partner rules, cooperation and enterp
   await shot('service-part-bottom');
   await back(page);
 
-  for (const [path, testId, name] of [
-    ['/mineCooperation', 'cooperation-page', 'cooperation'],
-    ['/mineEnterprise', 'enterprise-page', 'enterprise'],
+  for (const [label, path, testId, name] of [
+    ['招商合作', '/mineCooperation', 'cooperation-page', 'cooperation'],
+    ['企业回收', '/mineEnterprise', 'enterprise-page', 'enterprise'],
   ]) {
-    await open(page, path, testId);
+    await expect.poll(() => paths(page)).toEqual(['/main']);
+    await fromMine(page, label, testId);
     // Two cards to a row, filling the width between the margins.
     const [a, b, c] = await Promise.all(
       [0, 1, 2].map((i) => top(page, testId).getByTestId(`service-card-${i}`).boundingBox()),
@@ -89,7 +100,7 @@ test('the contact page copies its rows; the clipboard holds the text before the 
   shot,
 }) => {
   await signedIn(page, openApp);
-  await open(page, '/mineContactUs', 'contact-us-page');
+  await fromMine(page, '联系我们', 'contact-us-page');
   await expect(page.getByTestId('contact-wechat-value')).toHaveText('zeltra_kefu01');
   await expect(page.getByTestId('contact-version-value')).not.toHaveText('');
   const version = await page.getByTestId('contact-version-value').textContent();
@@ -114,7 +125,7 @@ test('feedback with two pictures: both go up in order, then the report', async (
   shot,
 }) => {
   await signedIn(page, openApp);
-  await open(page, '/mineFeedback', 'feedback-page');
+  await fromMine(page, '意见反馈', 'feedback-page');
   await page.getByTestId('feedback-submit').tap();
   await expect(toast(page)).toHaveText('邮箱不能为空');
 
