@@ -225,6 +225,13 @@ const glyphs: Record<string, Shape> = {
       [0.72, 0.58],
     ].map(([x, y]) => rrect(x, y, x + 0.06, y + 0.06, 0)),
   ),
+  bin: union(
+    minus(rrect(0.3, 0.34, 0.7, 0.8, 0.05), rrect(0.36, 0.34, 0.64, 0.74, 0.02)),
+    rrect(0.24, 0.26, 0.76, 0.31, 0.02),
+    rrect(0.42, 0.2, 0.58, 0.26, 0.02),
+    rrect(0.455, 0.42, 0.495, 0.68, 0),
+    rrect(0.545, 0.42, 0.585, 0.68, 0),
+  ),
   pencil: union(
     seg(0.34, 0.66, 0.64, 0.36, 0.1),
     tri([
@@ -424,6 +431,7 @@ export const ICONS: Record<string, Icon> = {
   },
   'icon/icon_bookmark': line(0x2196f3, 'bookmark', 48),
   'icon/icon_edit': line(0xffffff, 'pencil', 48),
+  'icon/icon_delete': line(0x999999, 'bin', 48),
   'auth/auth_header': {
     size: [750, 300],
     layers: [

@@ -50,6 +50,14 @@ export const Colours = {
   danger: '#FF3B30',
   /** The theme's error colour. */
   error: '#F44336',
+  /** The tag of a withdrawal under review. */
+  pending: '#FF572C',
+  /** The tag of a withdrawal that failed. */
+  failed: '#FF1800',
+  /** A movement that went through. */
+  success: '#09BB07',
+  /** Amounts of the balance before and after a movement. */
+  amount: '#FF1800',
 
   progressGround: '#3A3A3A',
   progressSpinner: '#EBEBF5',

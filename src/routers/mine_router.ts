@@ -52,7 +52,11 @@ export class MineRouter extends MinePaths implements IRouterProvider {
         import('../pages/mine/withdrawal/withdrawal_detail_page').then((m) => m.WithdrawalDetailPage),
       ),
     });
-    router.define(MineRouter.mineWithdrawalRecord, { handler: () => placeholder('提现') });
+    router.define(MineRouter.mineWithdrawalRecord, {
+      handler: lazyPage(() =>
+        import('../pages/mine/withdrawal/withdrawal_record_page').then((m) => m.WithdrawalRecordPage),
+      ),
+    });
     router.define(MineRouter.mineSpread, { handler: () => placeholder('推广赚钱') });
     router.define(MineRouter.mineDistribution, { handler: () => placeholder('我的分销') });
     router.define(MineRouter.mineServicePart, { handler: () => placeholder('我的合伙人') });
