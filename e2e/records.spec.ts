@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { TEST_PHONE } from '../standin/data';
-import { earlierStart, expect, paths, settle, test, top } from './fixtures';
+import { earlierStart, expect, paths, settle, test, top, touchDrag } from './fixtures';
 
 type Driver = { __appDriver: { push: (path: string) => void } };
 
@@ -60,4 +60,50 @@ test('a withdrawal made from the records page shows under "处理中" after swit
   await expect(top(page, 'withdrawal-record-1-0-amounts')).toHaveText('+6.66');
   await settle(page);
   await shot('records-pending');
+});
+
+test('transactions page to the end and open the details of a row with an encoded work id', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await openOverMain(page, openApp, '/mineTransactions');
+  await expect(top(page, 'transaction-0')).toBeVisible();
+  await expect(page.getByTestId('transaction-list-refresh')).toHaveCount(0, { timeout: 3000 });
+  await settle(page);
+  await shot('transactions-first');
+
+  const list = await page.getByTestId('transaction-list').boundingBox();
+  if (!list) throw new Error('no list');
+  const x = list.x + list.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await touchDrag(cdp, { x, y: list.y + 500 }, { x, y: list.y + 40 }, { steps: 8 });
+  await page.mouse.move(x, list.y + 300);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
+  await expect(top(page, 'transaction-14')).toBeAttached();
+  await expect.poll(async () => (await standin.requests('user/transactions')).length).toBeGreaterThan(2);
+  // Past the end each pull asks for the page after the last one that brought rows; the rows stay.
+  const asked = (await standin.requests('user/transactions')).map((r) => JSON.parse(r.body));
+  expect(asked.slice(0, 2)).toEqual([
+    { page: 1, size: 10 },
+    { page: 2, size: 10 },
+  ]);
+  expect(new Set(asked.slice(2).map((b) => JSON.stringify(b)))).toEqual(new Set(['{"page":3,"size":10}']));
+  await expect(top(page, 'transaction-15')).toHaveCount(0);
+  await settle(page);
+  await shot('transactions-end');
+
+  await page.mouse.wheel(0, -6000);
+  await top(page, 'transaction-12').click();
+  await expect(page.getByTestId('transaction-details-page')).toBeVisible();
+  const [, details] = await paths(page).then((p) => p.slice(1));
+  expect(details).toContain('workId=W%207002%2BR%261&');
+  await expect(page.getByTestId('transaction-details-category')).toHaveText('提现');
+  await expect(page.getByTestId('transaction-details-amount')).toHaveText('-70.00');
+  await expect(page.getByTestId('transaction-details-before')).toHaveText('1006.00');
+  await expect(page.getByTestId('transaction-details-after')).toHaveText('936.00');
+  await expect(page.getByText('W 7002+R&1')).toHaveCount(0);
+  await settle(page);
+  await shot('transaction-details');
 });

@@ -33,9 +33,17 @@ export class MineRouter extends MinePaths implements IRouterProvider {
     router.define(MineRouter.mineAllOrders, { handler: () => placeholder('订单') });
     router.define(MineRouter.mineOrders, { handler: () => placeholder('我的订单') });
     router.define(MineRouter.mineOrderDetail, { handler: () => placeholder('订单详情') });
-    router.define(MineRouter.mineTransactions, { handler: () => placeholder('交易记录') });
+    router.define(MineRouter.mineTransactions, {
+      handler: lazyPage(() =>
+        import('../pages/mine/transaction/transaction_page').then((m) => m.TransactionPage),
+      ),
+    });
     router.define(MineRouter.mineTransactionDetails, {
-      handler: (_c, params) => placeholder('交易详情', PageArgs.transactionDetails(params)),
+      handler: lazyPage(
+        () =>
+          import('../pages/mine/transaction/transaction_details_page').then((m) => m.TransactionDetailsPage),
+        { props: (params) => ({ args: PageArgs.transactionDetails(params) }), ...grey },
+      ),
     });
     router.define(MineRouter.mineWithdrawal, {
       handler: lazyPage(() =>
