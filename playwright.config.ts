@@ -28,8 +28,11 @@ export default defineConfig({
   use: {
     browserName: 'chromium',
     headless: true,
+    // A phone: its browser honours the page's viewport and takes touches.
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
     locale: 'zh-CN',
     ignoreHTTPSErrors: true,
     launchOptions: {

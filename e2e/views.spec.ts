@@ -62,6 +62,14 @@ test('the marquee, the QR view, the bottom sheet, the dialog card and copying', 
   await page.getByTestId('views-open-sheet').tap();
   await settle(page);
   const panel = (await page.getByTestId('bottom-sheet').boundingBox())!;
+  // A drag inside the sheet's list scrolls the list and leaves the panel where it is.
+  const list = (await page.getByTestId('views-sheet-list').boundingBox())!;
+  await touchDrag(cdp, { x: 195, y: list.y + list.height - 20 }, -150, 400);
+  await touchDrag(cdp, { x: 195, y: list.y + 20 }, 60, 600);
+  await expect
+    .poll(() => page.getByTestId('views-sheet-list').evaluate((e) => e.scrollTop))
+    .toBeGreaterThan(0);
+  expect((await page.getByTestId('bottom-sheet').boundingBox())!.y).toBeCloseTo(panel.y, 0);
   await touchDrag(cdp, { x: 195, y: panel.y + 20 }, panel.height * 0.7, 400);
   await expect(page.getByTestId('views-sheet')).toHaveCount(0);
 

@@ -10,6 +10,7 @@ import { ThemeProvider } from './provider/theme_provider';
 import { RouteStack } from './routers/route_stack';
 import { AppExit } from './util/app_exit';
 import { GestureRoot } from './widgets/gesture_root';
+import { PhoneFrame } from './widgets/phone_frame';
 
 /** The root: the toast overlay around the navigation stack, light theme in both system modes. */
 export function MyApp() {
@@ -19,13 +20,15 @@ export function MyApp() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <RootSiblingParent>
-          <RouteStack
-            home={SplashPage}
-            title="橙舟集市"
-            theme={{ primary: theme.primaryColor, background: theme.scaffoldBackgroundColor }}
-          />
-        </RootSiblingParent>
+        <PhoneFrame>
+          <RootSiblingParent>
+            <RouteStack
+              home={SplashPage}
+              title="橙舟集市"
+              theme={{ primary: theme.primaryColor, background: theme.scaffoldBackgroundColor }}
+            />
+          </RootSiblingParent>
+        </PhoneFrame>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -38,6 +38,8 @@ export const Colours = {
   themeDivider: '#D3DFEF',
   /** The grey ground of form and list pages. */
   ground: '#F5F5F5',
+  /** Around the phone-width frame of a browser window wider than a phone. */
+  frameGround: '#EDEDEE',
   /** The ground under the category browser's lists. */
   cateGround: '#F4F4F4',
   /** The ground of a page that failed to draw. */

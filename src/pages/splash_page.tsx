@@ -12,6 +12,7 @@ import { AppNavigator } from '../util/app_navigator';
 import { showDialog } from '../util/dialogs';
 import { Logger } from '../util/log_utils';
 import { SpUtil } from '../util/sp_util';
+import { preloadHtml } from '../widgets/html_preload';
 import { LoadImage } from '../widgets/load_image';
 import { AgreementDialog, SHOW_AGREEMENT_KEY } from './mine/contactus/agreement_dialog';
 
@@ -36,6 +37,8 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
   initState(): void {
     super.initState();
     this.storeOpened = this._initAsync();
+    // The consent text is HTML: its renderer comes while the splash waits, not after the dialog shows.
+    preloadHtml();
     // The first build has run by now; the consent step follows it once, a second later.
     this.consentTimer = setTimeout(() => void this.consentStep(), SplashPageState.consentDelayMs);
   }

@@ -15,10 +15,18 @@ export class RecoveryRouter extends RecoveryPaths implements IRouterProvider {
       ),
     });
     router.define(RecoveryRouter.recoveryProductTransfer, {
-      handler: (_c, params) => placeholder('卡券转让', PageArgs.productTransfer(params)),
+      handler: lazyPage(
+        () =>
+          import('../pages/recovery/cate/product/transfer/product_transfer_page').then(
+            (m) => m.ProductTransferPage,
+          ),
+        { props: (params) => ({ args: PageArgs.productTransfer(params) }) },
+      ),
     });
     router.define(RecoveryRouter.recoveryProductTransferStatus, {
-      handler: () => placeholder('卡券转让'),
+      handler: lazyPage(() =>
+        import('../pages/recovery/product_transfer_status_page').then((m) => m.ProductTransferStatusPage),
+      ),
     });
     router.define(RecoveryRouter.recoveryScoreCash, {
       handler: (_c, params) => placeholder('积分兑换', PageArgs.scoreCash(params)),

@@ -9,6 +9,8 @@ import { RealAuthPage } from '../pages/mine/real_auth_page';
 import { SeeAuthPage } from '../pages/mine/see_auth_page';
 import { PlaceholderPage, type PlaceholderPageProps } from '../pages/placeholder_page';
 import { RecoveryCatePage } from '../pages/recovery/cate/recovery_cate_page';
+import { ProductTransferPage } from '../pages/recovery/cate/product/transfer/product_transfer_page';
+import { ProductTransferStatusPage } from '../pages/recovery/product_transfer_status_page';
 import { ForgetPwdPage } from '../pages/unauth/forget_pwd_page';
 import { LoginPage } from '../pages/unauth/login_page';
 import { RegistPage } from '../pages/unauth/regist_page';
@@ -92,6 +94,8 @@ it('opens the built pages by their paths, a new page each time', async () => {
   expect((await opened('/mineRealAuth')).type).toBe(RealAuthPage);
   expect((await opened('/mineSeeAuth')).type).toBe(SeeAuthPage);
   expect((await opened('/recoveryCate?type=1')).type).toBe(RecoveryCatePage);
+  expect((await opened('/recoveryProductTransfer?cateId=1')).type).toBe(ProductTransferPage);
+  expect((await opened('/recoveryProductTransferStatus')).type).toBe(ProductTransferStatusPage);
   expect(page('/userLogin')).not.toBe(page('/userLogin'));
 });
 

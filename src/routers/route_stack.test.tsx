@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { Keyboard, Pressable, Text, View } from 'react-native';
+import { Dimensions, Keyboard, Pressable, Text, View } from 'react-native';
 
 import { BasePresenter } from '../common/base_presenter';
 import { BaseState } from '../common/base_state';
+import { ScreenUtil } from '../common/screen_util';
 import { WebPageState } from '../pages/web_page';
 import { ProviderHost, ProviderScope } from '../provider/provider_scope';
 import { ThemeProvider } from '../provider/theme_provider';
@@ -204,6 +205,54 @@ describe('the navigation stack', () => {
     expect(paths()).toEqual(['Home', '/progress', '/a', '/progress']);
     await act(async () => state.closeProgress());
     expect(paths()).toEqual(['Home', '/progress', '/a', '/progress']);
+  });
+
+  it('lets a back go on unstopped when every interceptor answers yes at once', async () => {
+    // A stopped back is undone by the web build's history, and redoing it ends the page's requests.
+    const prevented: string[] = [];
+    const unsubscribe = rootNavigation.addListener('__unsafe_event__', (e) => {
+      const data = e.data as { type: string; defaultPrevented?: boolean };
+      if (data.type === 'beforeRemove' && data.defaultPrevented) prevented.push(data.type);
+    });
+    await push('/progress');
+    const state = ProgressPageState.last!;
+    await act(async () => state.showProgress());
+    act(() => rootNavigation.goBack());
+    expect(paths()).toEqual(['Home', '/progress']);
+    expect(state.progressShown).toBe(false);
+
+    // An interceptor that answers later stops the back and redoes it.
+    HistoryWebPage.steps = 0;
+    await push('/history');
+    await backKey();
+    await waitFor(() => expect(paths()).toEqual(['Home', '/progress']));
+    expect(prevented).toEqual(['beforeRemove']);
+    unsubscribe();
+  });
+
+  it('clears the stack as the same stack, so that a browser goes back over what it held', async () => {
+    await push('/a');
+    await act(async () => void simpleDialog('x'));
+    const key = rootNavigation.getRootState()?.key;
+    await push('/b', { clearStack: true });
+    expect(paths()).toEqual(['/b']);
+    expect(rootNavigation.getRootState()?.key).toBe(key);
+    expect(await screen.findByTestId('page-b')).toBeTruthy();
+  });
+
+  it('lays a page out again when the screen changes size, keeping its state', async () => {
+    await push('/progress');
+    const page = ProgressPageState.last!;
+    const build = jest.spyOn(page, 'build');
+    const before = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...before, width: before.width + 100 }, screen: before }));
+      expect(build).toHaveBeenCalled();
+      expect(ProgressPageState.last).toBe(page);
+      expect(ScreenUtil.setWidth(750)).toBe(before.width + 100);
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
   });
 
   it('closes only its own progress dialog, even under another route', async () => {

@@ -13,11 +13,21 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colours } from '../common/colours';
+import { useScreenSize } from '../common/screen_util';
 import { BottomSheetFrame } from '../widgets/bottom_sheet';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { Application } from './application';
@@ -165,14 +175,25 @@ function Scope({ context, children }: { context: BuildContext; children: ReactNo
   return <BuildContextScope.Provider value={context}>{children}</BuildContextScope.Provider>;
 }
 
-/** Builds its content once, inside the boundary around it: a builder that throws fails only there. */
+/**
+ * Builds its content once, inside the boundary around it: a builder that throws fails only there. When
+ * the screen changes size (a browser window resized) the content is handed out anew, so that it lays
+ * out again and keeps its state.
+ */
 function BuiltOnce({ build }: { build: () => ReactNode }) {
   const [content] = useState(build);
-  return content;
+  const size = useScreenSize();
+  return useMemo(
+    () => (isValidElement(content) ? cloneElement(content) : content),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [content, size],
+  );
 }
 
 function HomeScreen({ routeKey, home: Home }: { routeKey: string; home: ComponentType }) {
   const context = useMemo<BuildContext>(() => ({ routeKey, routeName: HOME_ROUTE }), [routeKey]);
+  // Drawn again, and laid out again, when the screen changes size.
+  useScreenSize();
   return (
     <Scope context={context}>
       <ErrorBoundary>

@@ -10,6 +10,7 @@ import type { ReactElement } from 'react';
 
 import { Logger } from '../util/log_utils';
 import type { BuildContext } from './build_context';
+import { historyTraversalLanded } from './history_traversal';
 
 export const HOME_ROUTE = 'Home';
 export const PAGE_ROUTE = 'Page';
@@ -62,6 +63,7 @@ const dialogs = new Map<string, DialogEntry>();
 const routesListeners = new Set<() => void>();
 const interceptors = new Map<string, BackInterceptor[]>();
 let nextDialogId = 1;
+let nextClearKey = 1;
 // Set while the app itself closes routes: only the back key asks a route's interceptors.
 let bypassDepth = 0;
 
@@ -116,11 +118,41 @@ function settleDialogs(state: NavigationState | undefined): void {
   }
 }
 
+function ask(interceptor: BackInterceptor): boolean | Promise<boolean> {
+  try {
+    return interceptor();
+  } catch (err) {
+    Logger.e(err);
+    return true;
+  }
+}
+
+async function settleAnswer(answer: boolean | Promise<boolean>): Promise<boolean> {
+  try {
+    return await answer;
+  } catch (err) {
+    Logger.e(err);
+    return true;
+  }
+}
+
 /** The one navigation stack of the app: pages and dialogs as routes, and the back key's interceptors. */
 export const RouteStackController = {
   open(path: string, mode: OpenMode): void {
     whenReady(() => {
-      if (mode === 'clearStack') {
+      const state = rootState();
+      if (mode === 'clearStack' && state) {
+        // The same stack with one route: a browser then goes back over the cleared pages' history
+        // entries instead of keeping them behind the new page (a new stack would only replace the top).
+        dispatch(
+          CommonActions.reset({
+            ...state,
+            index: 0,
+            routes: [{ ...pageRoute(path), key: `${PAGE_ROUTE}-clear-${nextClearKey++}` }],
+            stale: false,
+          }),
+        );
+      } else if (mode === 'clearStack') {
         dispatch(CommonActions.reset({ index: 0, routes: [pageRoute(path)] }));
       } else if (mode === 'replace') {
         dispatch(StackActions.replace(PAGE_ROUTE, { path }));
@@ -222,22 +254,26 @@ export const RouteStackController = {
     if (bypassDepth > 0) return;
     const action = e.data.action;
     if (action.type !== 'GO_BACK' && action.type !== 'POP') return;
-    const list = interceptors.get(routeKey);
-    if (!list?.length) return;
-    e.preventDefault();
-    void (async () => {
-      for (const interceptor of [...list]) {
-        let allow: boolean;
-        try {
-          allow = await interceptor();
-        } catch (err) {
-          Logger.e(err);
-          allow = true;
+    const list = [...(interceptors.get(routeKey) ?? [])];
+    // Interceptors that answer at once are asked at once, and a back they let through goes on untouched:
+    // stopped and redone, a browser's back would move its history forward and back again, which ends
+    // the page's requests in flight.
+    for (let i = 0; i < list.length; i++) {
+      const answer = ask(list[i]);
+      if (answer === true) continue;
+      e.preventDefault();
+      if (answer === false) return;
+      const undone = historyTraversalLanded();
+      void (async () => {
+        if (!(await settleAnswer(answer))) return;
+        for (const later of list.slice(i + 1)) {
+          if (!(await settleAnswer(ask(later)))) return;
         }
-        if (!allow) return;
-      }
-      withBypass(() => redo(action));
-    })();
+        await undone;
+        withBypass(() => redo(action));
+      })();
+      return;
+    }
   },
 
   onReady(): void {

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '../common/colours';
 import { dp, sp } from '../common/design_units';
@@ -37,16 +37,18 @@ export class ViewsTestPage extends Component<{ log: ViewsTestLog }, { picture: P
       builder: (sheet) => (
         <View testID="views-sheet" style={{ height: dp(500) }}>
           <Text style={[styles.title, { lineHeight: dp(80), fontSize: sp(32) }]}>选择类型</Text>
-          {['中国石化', '中国石油'].map((name) => (
-            <Pressable
-              key={name}
-              testID={`views-sheet-${name}`}
-              onPress={() => closeDialog(sheet, name)}
-              style={[styles.row, { height: dp(80) }]}
-            >
-              <Text>{name}</Text>
-            </Pressable>
-          ))}
+          <ScrollView testID="views-sheet-list" style={{ height: dp(420), flexGrow: 0 }}>
+            {['中国石化', '中国石油', ...Array.from({ length: 11 }, (_, i) => `卡类${i + 3}`)].map((name) => (
+              <Pressable
+                key={name}
+                testID={`views-sheet-${name}`}
+                onPress={() => closeDialog(sheet, name)}
+                style={[styles.row, { height: dp(80) }]}
+              >
+                <Text>{name}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
         </View>
       ),
     }).then((v) => this.props.log.closed.push(v ?? null));

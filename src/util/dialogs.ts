@@ -2,7 +2,11 @@ import type { ReactElement } from 'react';
 
 import { Colours } from '../common/colours';
 import type { BuildContext } from '../routers/build_context';
-import { RouteStackController, type BackInterceptor } from '../routers/route_stack_controller';
+import {
+  RouteStackController,
+  type BackInterceptor,
+  type SheetSpec,
+} from '../routers/route_stack_controller';
 import { NavigatorUtils } from './navigator_utils';
 
 export type DialogOptions = {
@@ -14,17 +18,26 @@ export type DialogOptions = {
   onBack?: BackInterceptor;
 };
 
+function openRoute<T>(
+  opts: DialogOptions,
+  barrierColor: string,
+  sheet?: SheetSpec,
+): { id: string; closed: Promise<T | undefined> } {
+  return RouteStackController.openDialogRoute<T>({
+    builder: opts.builder,
+    barrierDismissible: opts.barrierDismissible ?? true,
+    barrierColor,
+    onBack: opts.onBack,
+    sheet,
+  });
+}
+
 /**
  * Opens a dialog route over the page, behind a fully transparent barrier, fading in and out over 150 ms.
  * Answers, once the dialog has closed, the value it was closed with (`NavigatorUtils.pop(context, value)`).
  */
 export function showTransparentDialog<T = unknown>(opts: DialogOptions): Promise<T | undefined> {
-  return RouteStackController.openDialog<T>({
-    builder: opts.builder,
-    barrierDismissible: opts.barrierDismissible ?? true,
-    barrierColor: Colours.clear,
-    onBack: opts.onBack,
-  });
+  return openRoute<T>(opts, Colours.clear).closed;
 }
 
 /** A modal alert dialog: as `showTransparentDialog`, over a shaded barrier. */
@@ -36,12 +49,7 @@ export function showDialog<T = unknown>(opts: DialogOptions): Promise<T | undefi
 export function showDialogRoute<T = unknown>(
   opts: DialogOptions,
 ): { id: string; closed: Promise<T | undefined> } {
-  return RouteStackController.openDialogRoute<T>({
-    builder: opts.builder,
-    barrierDismissible: opts.barrierDismissible ?? true,
-    barrierColor: Colours.barrier,
-    onBack: opts.onBack,
-  });
+  return openRoute<T>(opts, Colours.barrier);
 }
 
 export type BottomSheetOptions = DialogOptions & {
@@ -62,18 +70,12 @@ export type BottomSheetOptions = DialogOptions & {
  * one. Answers, once it has closed, the value it was closed with.
  */
 export function showBottomSheet<T = unknown>(opts: BottomSheetOptions): Promise<T | undefined> {
-  return RouteStackController.openDialog<T>({
-    builder: opts.builder,
-    barrierDismissible: opts.barrierDismissible ?? true,
-    barrierColor: Colours.barrier,
-    onBack: opts.onBack,
-    sheet: {
-      enableDrag: opts.enableDrag ?? true,
-      backgroundColor: opts.backgroundColor ?? Colours.white,
-      topRadius: opts.topRadius ?? 0,
-      expand: opts.expand ?? false,
-    },
-  });
+  return openRoute<T>(opts, Colours.barrier, {
+    enableDrag: opts.enableDrag ?? true,
+    backgroundColor: opts.backgroundColor ?? Colours.white,
+    topRadius: opts.topRadius ?? 0,
+    expand: opts.expand ?? false,
+  }).closed;
 }
 
 /**

@@ -13,6 +13,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { SheetSpec } from '../routers/route_stack_controller';
+import { touchesScrollable } from './scroll_target';
 
 /** Share of the screen's height a sheet may take. */
 export const SHEET_MAX_HEIGHT = 9 / 16;
@@ -44,13 +45,17 @@ export class BottomSheetFrame extends Component<BottomSheetFrameProps, FrameStat
   };
 
   private readonly drag = new Animated.Value(0);
+  private panel: unknown = null;
 
   private readonly settle = () =>
     Animated.timing(this.drag, { toValue: 0, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
 
   private readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) =>
-      this.props.spec.enableDrag && g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+    onMoveShouldSetPanResponder: (e, g) =>
+      this.props.spec.enableDrag &&
+      g.dy > 4 &&
+      Math.abs(g.dy) > Math.abs(g.dx) &&
+      !touchesScrollable(e.nativeEvent.target, this.panel),
     onPanResponderMove: (_, g) => this.drag.setValue(Math.max(0, g.dy)),
     onPanResponderRelease: (_, g) => {
       if (g.vy > FLING_VELOCITY || g.dy > this.state.panelHeight / 2) this.props.onDismiss();
@@ -86,6 +91,9 @@ export class BottomSheetFrame extends Component<BottomSheetFrameProps, FrameStat
         </Animated.View>
         <Animated.View
           testID="bottom-sheet"
+          ref={(node: unknown) => {
+            this.panel = node;
+          }}
           {...this.pan.panHandlers}
           onLayout={(e: LayoutChangeEvent) => this.setState({ panelHeight: e.nativeEvent.layout.height })}
           style={[

@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type CustomBlockRenderer, type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { Colours } from '../common/colours';
+import { useScreenSize } from '../common/screen_util';
 import type { BuildContext } from '../routers/build_context';
 import { AppNavigator } from '../util/app_navigator';
 import { htmlImageSource } from './html_image_source';
@@ -31,7 +31,7 @@ function HtmlImage({ source, maxWidth }: { source: string; maxWidth: number }) {
 
 const ImgRenderer: CustomBlockRenderer = ({ tnode }) => {
   const imageDomain = useContext(ImageDomain);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const src = tnode.attributes.src;
   if (src == null) return null;
   return <HtmlImage source={htmlImageSource(src, imageDomain)} maxWidth={width} />;
@@ -45,7 +45,7 @@ export default function IHtmlRenderer({
   imageDomain,
   context,
 }: IHtmlProps & { context: BuildContext | null }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // The renderer warns about props that change at every render: each is kept while its inputs stay.
   const source = useMemo(() => ({ html: data }), [data]);
   const baseStyle = useMemo<MixedStyleDeclaration>(

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   TextInput,
   View,
@@ -13,6 +13,7 @@ import { insetsStyle, type EdgeInsets } from '../common/design_units';
 import { useNotifier } from '../provider/change_notifier';
 import type { BuildContext } from '../routers/build_context';
 import type { FocusNode } from './focus_node';
+import { fitHint } from './hint_fit';
 import { IStatelessWidget } from './i_stateless_widget';
 import { TextEditingController, type TextEditingValue } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatter';
@@ -63,7 +64,15 @@ function Field(props: ITextFieldProps) {
   const value = useNotifier(controller).value;
   const formatters = props.inputFormatters ?? [];
   const { focusNode } = props;
-  const attach = useCallback((input: TextInput | null) => focusNode?.attach(input), [focusNode]);
+  const input = useRef<TextInput | null>(null);
+  const attach = useCallback(
+    (node: TextInput | null) => {
+      input.current = node;
+      focusNode?.attach(node);
+    },
+    [focusNode],
+  );
+  useEffect(() => fitHint(input.current), [props.hintText]);
   const onChangeText = (text: string) => {
     let next: TextEditingValue = {
       text,
@@ -94,6 +103,7 @@ function Field(props: ITextFieldProps) {
         selection={formatters.length > 0 ? value.selection : undefined}
         onSelectionChange={(e) => controller.updateSelection(e.nativeEvent.selection)}
         onChangeText={onChangeText}
+        onLayout={() => fitHint(input.current)}
         onFocus={() => focusNode?.setFocused(true)}
         onBlur={() => focusNode?.setFocused(false)}
         placeholder={props.hintText ?? ''}

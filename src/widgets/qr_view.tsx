@@ -54,14 +54,14 @@ export function QrView({
       />
     );
   }
-  // The library draws the symbol over `inner` units and adds the quiet zone around it in the same units.
-  const inner = size;
-  const quietZone = (inner / modules) * QUIET_MODULES;
+  // The library draws the symbol over `size` units and adds the quiet zone around it in the same units,
+  // then scales the whole into the square.
+  const quietZone = (size / modules) * QUIET_MODULES;
   return (
     <View testID={testID} accessibilityLabel={value} style={{ width: size, height: size }}>
       <QRCode
         value={value}
-        size={inner}
+        size={size}
         quietZone={quietZone}
         ecl={ecl}
         color={color}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, useWindowDimensions, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { Colours } from '../common/colours';
+import { useScreenSize } from '../common/screen_util';
 
 export type SmartDrawerProps = {
   elevation?: number;
@@ -17,7 +18,7 @@ export function SmartDrawer({
   semanticLabel,
   widthFraction = 2 / 3,
 }: SmartDrawerProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const label = Platform.OS === 'android' ? 'Navigation menu' : semanticLabel;
   return (
     <View

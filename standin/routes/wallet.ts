@@ -45,6 +45,58 @@ export function registerWallet(r: Registry): void {
     };
   });
 
+  r.post('user/placeOrder', (ctx) => {
+    const user = ctx.auth();
+    const body = fields(ctx.body, {
+      orderType: 'int',
+      cateId: 'int',
+      cardId: 'int',
+      productId: 'int',
+      formType: 'int',
+      term: 'string?',
+      cardNo: 'string',
+      cardPassword: 'string',
+      text: 'string?',
+      image: 'string?',
+      qrcode: 'string?',
+    });
+    if (body.orderType !== 1) throw new Reject(1005001, '订单类型错误');
+    const product = ctx.data.products.find((p) => p.id === body.productId);
+    if (!product || product.cateId !== body.cateId || product.cardId !== body.cardId)
+      throw new Reject(1005002, '面额不属于该卡种');
+    if (product.status !== 1) throw new Reject(1005003, '该面额维护中');
+    if (product.formType !== body.formType) throw new Reject(1005004, '卡密类型错误');
+    if (body.cardNo !== '' && ctx.data.orders.some((o) => o.cardNo === body.cardNo))
+      throw new Reject(1005005, '该卡号已提交过，请勿重复提交');
+    const cate = ctx.data.productCates.find((c) => c.id === body.cateId);
+    const card = ctx.data.productCards.find((c) => c.id === body.cardId);
+    const now = timestamp(new Date());
+    ctx.data.orders.push({
+      userId: user.id,
+      id: freeId(ctx.data.orders, 'O2027'),
+      cateTitle: (cate?.title as string) ?? '',
+      cateIcon: (cate?.icon as string) ?? '',
+      cardTitle: (card?.title as string) ?? '',
+      cardIcon: (card?.icon as string) ?? '',
+      outOrderNo: null,
+      faceValue: product.faceValue,
+      cardNo: body.cardNo,
+      cardPwd: body.cardPassword,
+      content: body.text ?? null,
+      images: body.image ?? null,
+      qrcode: body.qrcode ?? null,
+      expireTime: body.term ?? '',
+      orderType: '1',
+      status: 0,
+      discount: product.discount,
+      amounts: null,
+      outMsg: '',
+      createTime: now,
+      modifyTime: now,
+    });
+    return { data: true };
+  });
+
   r.post('user/transactions', (ctx) => {
     const user = ctx.auth();
     const f = fields(ctx.body, { page: 'int', size: 'int' });

@@ -11,9 +11,8 @@ import { Logger } from '../../util/log_utils';
 import { filePathOf, packagePath } from '../../util/package_download';
 import { Toast } from '../../util/toast';
 import { Utils } from '../../util/utils';
-import { dialogStyles } from '../../widgets/dialog_styles';
+import { DialogCard } from '../../widgets/dialog_card';
 import { LinearProgress } from '../../widgets/linear_progress';
-import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { AppUpdatePresenter } from './app_update_presenter';
 
 export type AppUpdateProps = { download: Download };
@@ -114,56 +113,36 @@ export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter
     super.build(context);
     const { version, descri } = this.props.download;
     return (
-      // The surface takes every tap beside the card, so such a tap does nothing.
-      <Pressable testID="app-update" style={dialogStyles.surface} accessible={false}>
-        <Pressable
-          accessible={false}
-          style={[dialogStyles.card, styles.card, { width: this.dp(588), paddingVertical: this.dp(30) }]}
+      <DialogCard
+        testID="app-update"
+        closeTestID="app-update-close"
+        title={`有新版本（v${version ?? ''}）`}
+        onClose={() => void this.back()}
+      >
+        <View
+          style={{ paddingHorizontal: this.dp(30), paddingBottom: this.dp(30), alignItems: 'flex-start' }}
         >
-          <View style={{ height: this.dp(80), justifyContent: 'center' }}>
-            <View style={{ height: this.dp(50), justifyContent: 'center' }}>
-              <Text
-                testID="app-update-title"
-                style={[styles.title, { fontSize: this.sp(30) }]}
-              >{`有新版本（v${version ?? ''}）`}</Text>
-              <Pressable
-                testID="app-update-close"
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-                onPress={() => void this.back()}
-                style={[styles.close, { left: this.dp(30), width: this.dp(50), height: this.dp(50) }]}
-              >
-                <LoadAssetImage assetName="icon/icon_clear" width={this.dp(30)} height={this.dp(30)} />
-              </Pressable>
-            </View>
-          </View>
+          <Text testID="app-update-notes" style={styles.notes}>{`更新内容:\n${descri ?? ''}`}</Text>
           {this.vSpace(30)}
-          <View style={{ paddingHorizontal: this.dp(30), alignItems: 'flex-start' }}>
-            <Text testID="app-update-notes" style={styles.notes}>{`更新内容:\n${descri ?? ''}`}</Text>
-            {this.vSpace(30)}
-            {this.isDownloading ? (
-              <LinearProgress value={this.progress} />
-            ) : (
-              <Pressable
-                testID="app-update-button"
-                accessibilityRole="button"
-                onPress={this._onUpdatePress}
-                style={[styles.button, { height: this.dp(80), borderRadius: this.dp(40) }]}
-              >
-                <Text style={[styles.buttonText, { fontSize: this.sp(30) }]}>立即更新</Text>
-              </Pressable>
-            )}
-          </View>
-        </Pressable>
-      </Pressable>
+          {this.isDownloading ? (
+            <LinearProgress value={this.progress} />
+          ) : (
+            <Pressable
+              testID="app-update-button"
+              accessibilityRole="button"
+              onPress={this._onUpdatePress}
+              style={[styles.button, { height: this.dp(80), borderRadius: this.dp(40) }]}
+            >
+              <Text style={[styles.buttonText, { fontSize: this.sp(30) }]}>立即更新</Text>
+            </Pressable>
+          )}
+        </View>
+      </DialogCard>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20 },
-  title: { textAlign: 'center', fontWeight: '700', color: Colours.textTitle },
-  close: { position: 'absolute', top: 0, alignItems: 'center', justifyContent: 'center' },
   notes: { color: Colours.text },
   button: {
     alignSelf: 'stretch',

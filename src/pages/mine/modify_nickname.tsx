@@ -5,9 +5,8 @@ import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
 import { showTransparentDialog } from '../../util/dialogs';
-import { dialogStyles } from '../../widgets/dialog_styles';
+import { DialogCard } from '../../widgets/dialog_card';
 import { ITextField } from '../../widgets/i_text_field';
-import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { charCount } from '../../util/string_utils';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { noFocusRing } from '../../widgets/form/form_row';
@@ -89,48 +88,32 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
   build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
-      // The ground takes the taps beside the card: only the close icon and the back key close it.
-      <Pressable testID="modify-nickname" style={dialogStyles.surface} accessible={false}>
-        <Pressable
-          accessible={false}
-          style={[
-            dialogStyles.card,
-            { width: this.dp(588), padding: this.dp(30), borderRadius: this.dp(20) },
-          ]}
-        >
-          <View style={[styles.header, { height: this.dp(60) }]}>
-            <Text style={[styles.title, { fontSize: this.sp(32) }]}>修改昵称</Text>
-            <Pressable
-              testID="nickname-close"
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              onPress={() => void this.back()}
-              style={[styles.close, { width: this.dp(60), height: this.dp(60) }]}
-            >
-              <LoadAssetImage assetName="icon/icon_clear" width={this.dp(30)} height={this.dp(30)} />
-            </Pressable>
-            <Pressable
-              testID="nickname-save"
-              accessibilityRole="button"
-              onPress={this._save}
-              style={[styles.save, { height: this.dp(60) }]}
-            >
-              <Text style={[styles.saveText, { fontSize: this.sp(28) }]}>保存</Text>
-            </Pressable>
-          </View>
-          {this.vSpace(30)}
+      <DialogCard
+        testID="modify-nickname"
+        closeTestID="nickname-close"
+        title="修改昵称"
+        onClose={() => void this.back()}
+        trailing={
+          <Pressable
+            testID="nickname-save"
+            accessibilityRole="button"
+            onPress={this._save}
+            style={[styles.save, { height: this.dp(60) }]}
+          >
+            <Text style={[styles.saveText, { fontSize: this.sp(28) }]}>保存</Text>
+          </Pressable>
+        }
+      >
+        <View style={{ paddingHorizontal: this.dp(30), paddingBottom: this.dp(30) }}>
           {this._buildContent()}
-        </Pressable>
-      </Pressable>
+        </View>
+      </DialogCard>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  header: { justifyContent: 'center' },
-  title: { textAlign: 'center', fontWeight: 'bold', color: Colours.text },
-  close: { position: 'absolute', left: 0, top: 0, alignItems: 'flex-start', justifyContent: 'center' },
-  save: { position: 'absolute', right: 0, top: 0, justifyContent: 'center' },
+  save: { justifyContent: 'center' },
   saveText: { color: Colours.accent },
   input: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colours.ground },
   field: { flex: 1 },

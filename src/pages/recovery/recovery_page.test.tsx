@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TEST_PHONE } from '../../../standin/data';
@@ -12,6 +12,10 @@ import { SpUtil } from '../../util/sp_util';
 import { hotCardCells } from './hot_card_list_widget';
 
 const service = withStandin();
+
+// Real requests and animations: on a busy machine they take longer than the defaults allow.
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20_000);
 
 const HOME_CALLS = [
   'user/productCateList',

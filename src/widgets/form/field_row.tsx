@@ -8,7 +8,7 @@ import type { FocusNode } from '../focus_node';
 import { ITextField } from '../i_text_field';
 import { LoadAssetImage } from '../load_asset_image';
 import type { TextEditingController } from '../text_editing_controller';
-import { noFocusRing } from './form_row';
+import { fieldText, lineHeightFor } from './form_row';
 
 /** The rows, buttons and links of the forms over a white page: sign-in and registration. */
 
@@ -41,7 +41,7 @@ export function RowField(props: {
         pwd={props.pwd}
         alignment="centerLeft"
         height={dp(100)}
-        titleStyle={{ color: Colours.text, fontSize: sp(30), ...noFocusRing }}
+        titleStyle={fieldText()}
         hintTextStyle={{ color: Colours.textHint, fontSize: sp(30) }}
       />
     </View>
@@ -49,7 +49,9 @@ export function RowField(props: {
 }
 
 export function labelText(text: string) {
-  return <Text style={{ color: Colours.text, fontSize: sp(30) }}>{text}</Text>;
+  return (
+    <Text style={{ color: Colours.text, fontSize: sp(30), lineHeight: lineHeightFor(sp(30)) }}>{text}</Text>
+  );
 }
 
 /** "+86" with a drop-down arrow (decoration only), then the phone field. */

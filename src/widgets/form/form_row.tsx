@@ -23,7 +23,11 @@ export function FormRow({
     <View
       style={[styles.row, { height: height == null ? undefined : dp(height), paddingHorizontal: dp(30) }]}
     >
-      <Text style={[styles.label, { width: dp(labelWidth), fontSize: sp(30) }]}>{label}</Text>
+      <Text
+        style={[styles.label, { width: dp(labelWidth), fontSize: sp(30), lineHeight: lineHeightFor(sp(30)) }]}
+      >
+        {label}
+      </Text>
       <View style={styles.field}>{children}</View>
     </View>
   );
@@ -73,8 +77,19 @@ export function FormButton({
 /** The browser draws a focus ring around a focused field; the forms have no border there either. */
 export const noFocusRing: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
 
+/**
+ * The line height of a form's labels and typed text. Left to the fonts, a line of Chinese alone is set
+ * taller than one that starts with digits or Latin letters, and its text sits lower beside a field.
+ */
+export const lineHeightFor = (fontSize: number): number => Math.round(fontSize * 1.4);
+
 /** The style of the typed text in form fields. */
-export const fieldText = (): TextStyle => ({ fontSize: sp(30), color: Colours.text, ...noFocusRing });
+export const fieldText = (): TextStyle => ({
+  fontSize: sp(30),
+  lineHeight: lineHeightFor(sp(30)),
+  color: Colours.text,
+  ...noFocusRing,
+});
 export const fieldHint = () => ({ color: Colours.textPlaceholder });
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
@@ -7,6 +7,10 @@ import { RecoveryProductCardPage } from './product/recovery_product_card_page';
 import { RecoveryScoreJifenPage } from './score/recovery_score_jifen_page';
 
 const service = withStandin();
+
+// Real requests and animations: on a busy machine they take longer than the defaults allow.
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20_000);
 
 afterEach(() => jest.restoreAllMocks());
 

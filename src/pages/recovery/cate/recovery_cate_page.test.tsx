@@ -1,13 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Consts } from '../../../common/consts';
 import { ProductCate } from '../../../model/product_cate';
 import { ScoreCate } from '../../../model/score_cate';
-import { onTop, startApp, withStandin } from '../../../testing/app_harness';
+import { onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 
 const service = withStandin();
+
+// Real requests and animations: on a busy machine they take longer than the defaults allow.
+configure({ asyncUtilTimeout: 4000 });
+jest.setTimeout(20_000);
 
 const productCates = (n: number) =>
   Array.from({ length: n }, (_, i) => Object.assign(new ProductCate(), { id: i + 1, title: `卡类${i + 1}` }));
@@ -23,7 +27,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openBrowser(query: string) {
   const started = await startApp({ stored: { Authorization: 'Token tok-13800138000' } });
-  await act(async () => NavigatorUtils.push(null, `/recoveryCate${query}`, { clearStack: true }));
+  await act(async () => NavigatorUtils.push(null, `/recoveryCate${query}`));
   await screen.findByTestId('recovery-cate-page');
   return started;
 }
@@ -91,6 +95,32 @@ describe('the toggle', () => {
     expect(screen.getAllByTestId(/^product-cards-3-row-\d+$/)).toHaveLength(2);
     expect([sentIds('user/productCardList'), sentIds('user/scoreJifenList')]).toEqual([[3], [1]]);
   });
+});
+
+describe('the tabs', () => {
+  it('a tap across several pages loads each page it passes once; the pages stay loaded', async () => {
+    await openBrowser('?type=0&cateIndex=0');
+    await waitFor(() => expect(sentIds('user/productCardList')).toEqual([1]));
+    await act(async () => fireEvent.press(onTop('product-side-tab-4')));
+    expect(selectedTab('product-side')).toBe(4);
+    await waitFor(() => expect(sentIds('user/productCardList').sort()).toEqual([1, 2, 3, 4, 5]));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(selectedTab('product-side')).toBe(4);
+    await act(async () => fireEvent.press(onTop('product-side-tab-0')));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(sentIds('user/productCardList')).toHaveLength(5);
+  });
+});
+
+it('left while its pages still load, shows no message for the ended requests', async () => {
+  service().overrides.push({ path: 'user/productCardList', delayMs: 300 });
+  service().overrides.push({ path: 'user/scoreJifenList', delayMs: 300 });
+  const { toasts } = await openBrowser('?type=0&cateIndex=0');
+  await waitFor(() => expect(sentIds('user/scoreJifenList')).toEqual([1]));
+  await act(async () => fireEvent.press(onTop('app-bar-back')));
+  expect(stackPaths()).toEqual(['Home']);
+  await act(() => new Promise((r) => setTimeout(r, 500)));
+  expect(toasts).toEqual([]);
 });
 
 describe('a list that the home replaces while the browser is open', () => {

@@ -1,0 +1,222 @@
+import type { Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import { TEST_PHONE } from '../standin/data';
+import { earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
+
+type Body = Record<string, unknown>;
+
+/** Signed in on the recovery home, then the hot card at `index` opened. */
+async function openHotCard(page: Page, openApp: (path?: string) => Promise<void>, index: number) {
+  await earlierStart(page, { phone: TEST_PHONE, token: 'tok-13800138000', nickname: '橙子' });
+  await openApp('/');
+  await expect(page.getByTestId(`product-cate-0`)).toBeVisible({ timeout: 5000 });
+  await page.getByTestId(`hot-card-${index}`).click();
+  await expect(page.getByTestId('product-transfer-page')).toBeVisible();
+  await expect(page.getByTestId('transfer-card-value')).not.toHaveText('');
+}
+
+/** Waits for the sheet's slide before a tap inside it. */
+async function sheet(page: Page, row: string, id: string) {
+  await page.getByTestId(row).click();
+  await expect(page.getByTestId(id)).toBeVisible();
+  await settle(page);
+}
+
+async function pickAmount(page: Page, cell: number) {
+  await sheet(page, 'transfer-amount', 'amount-sheet');
+  await page.getByTestId(`amount-cell-${cell}`).click();
+  await expect(page.getByTestId('amount-sheet')).toHaveCount(0);
+}
+
+async function throughSheets(page: Page) {
+  await page.getByTestId('transfer-submit').click();
+  await expect(page.getByTestId('agreement-sheet')).toBeVisible();
+  await settle(page);
+  await page.getByTestId('agreement-confirm').click();
+  await expect(page.getByTestId('confirm-sheet')).toBeVisible();
+  await settle(page);
+}
+
+const placed = async (standin: { requests: (p: string) => Promise<{ body: string }[]> }) =>
+  (await standin.requests('user/placeOrder')).map((r) => JSON.parse(r.body) as Body);
+
+test('from a hot card to a placed order, form type 1, with each sheet and the status page', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await openHotCard(page, openApp, 0);
+  await expect(page.getByTestId('transfer-cate-value')).toHaveText('京东E卡');
+  await expect(page.getByTestId('transfer-notice')).toContainText('严禁利平台进行诈骗、销脏，洗钱等非法行为');
+  await settle(page);
+  await shot('transfer-page');
+
+  await sheet(page, 'transfer-cate', 'cate-sheet');
+  await shot('transfer-cate-sheet');
+  await page.getByTestId('sheet-close').click();
+  await expect(page.getByTestId('cate-sheet')).toHaveCount(0);
+  await sheet(page, 'transfer-card', 'card-sheet');
+  await shot('transfer-card-sheet');
+  await page.getByTestId('sheet-close').click();
+  await expect(page.getByTestId('card-sheet')).toHaveCount(0);
+  await sheet(page, 'transfer-amount', 'amount-sheet');
+  await shot('transfer-amount-sheet');
+  await page.getByTestId('amount-cell-1').click();
+  await expect(page.getByTestId('transfer-amount-value')).toHaveText('200');
+  await expect(page.getByTestId('transfer-price-value')).toHaveText('192.00');
+
+  await page.getByTestId('card-no-field').fill('6200 1111');
+  await settle(page);
+  await shot('transfer-page-filled');
+  await page.getByTestId('transfer-submit').click();
+  await expect(page.getByTestId('agreement-sheet')).toBeVisible();
+  await settle(page);
+  await shot('transfer-agreement-sheet');
+  await page.getByTestId('agreement-confirm').click();
+  await expect(page.getByTestId('confirm-sheet')).toBeVisible();
+  await settle(page);
+  await shot('transfer-confirm-sheet');
+  await page.getByTestId('confirm-submit').click();
+  await expect(page.getByTestId('transfer-status-page')).toBeVisible();
+  await settle(page);
+  await shot('transfer-status');
+
+  expect(await placed(standin)).toEqual([
+    {
+      orderType: 1,
+      cateId: 1,
+      cardId: 11,
+      productId: 102,
+      formType: 1,
+      cardNo: '6200 1111',
+      cardPassword: '',
+    },
+  ]);
+  await page.getByTestId('transfer-status-orders').click();
+  await expect.poll(() => paths(page)).toContain('/mineAllOrders');
+  await page.goBack();
+  await expect(page.getByTestId('transfer-status-page')).toBeVisible();
+  await settle(page);
+  await page.getByTestId('transfer-status-home').click();
+  await expect.poll(() => paths(page)).toEqual(['/main']);
+});
+
+test('a custom face value, form type 3: typed, priced, and ordered by its product', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await openHotCard(page, openApp, 0);
+  await pickAmount(page, 4);
+  await expect(page.getByTestId('custom-amount')).toBeVisible();
+  await page.getByTestId('custom-amount-field').fill('320');
+  await page.getByTestId('custom-amount-done').click();
+  await expect(page.getByTestId('transfer-amount-value')).toHaveText('320');
+  await expect(page.getByTestId('transfer-price-value')).toHaveText('304.00');
+  await page.getByTestId('card-no-field').fill('C320');
+  await page.getByTestId('card-pwd-field').fill('P320');
+  await throughSheets(page);
+  await expect(page.getByTestId('confirm-text')).toContainText('面值：320元');
+  await shot('transfer-confirm-custom');
+  await page.getByTestId('confirm-submit').click();
+  await expect(page.getByTestId('transfer-status-page')).toBeVisible();
+  expect(await placed(standin)).toEqual([
+    {
+      orderType: 1,
+      cateId: 1,
+      cardId: 11,
+      productId: 149,
+      formType: 3,
+      term: '',
+      cardNo: 'C320',
+      cardPassword: 'P320',
+    },
+  ]);
+});
+
+test('form type 4 with a picture file and form type 5 with a text', async ({ page, openApp, standin }) => {
+  await openHotCard(page, openApp, 1);
+  await expect(page.getByTestId('transfer-card-value')).toHaveText('移动话费卡');
+  await pickAmount(page, 2);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('card-qrcode-pick').click();
+  await (await chooser).setFiles(join(__dirname, '..', 'assets', 'images', 'success.png'));
+  await expect(page.getByTestId('card-qrcode-thumb')).toBeVisible();
+  // The picture is read before the form holds it.
+  await expect(async () => {
+    await throughSheets(page);
+  }).toPass();
+  await page.getByTestId('confirm-submit').click();
+  await expect(page.getByTestId('transfer-status-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('product-transfer-page')).toBeVisible();
+  await settle(page);
+
+  await pickAmount(page, 3);
+  await top(page, 'card-text-field').fill('卡密：ABC-123');
+  await throughSheets(page);
+  await page.getByTestId('confirm-submit').click();
+  await expect(page.getByTestId('transfer-status-page')).toBeVisible();
+
+  const [qr, text] = await placed(standin);
+  expect(Object.keys(qr)).toEqual([
+    'orderType',
+    'cateId',
+    'cardId',
+    'productId',
+    'formType',
+    'term',
+    'cardNo',
+    'cardPassword',
+    'qrcode',
+  ]);
+  expect(qr).toMatchObject({
+    cateId: 2,
+    cardId: 21,
+    productId: 111,
+    formType: 4,
+    cardNo: '',
+    cardPassword: '',
+  });
+  expect(qr.qrcode).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
+  // The picture picked earlier still goes along.
+  expect(text).toMatchObject({ productId: 112, formType: 5, text: '卡密：ABC-123', qrcode: qr.qrcode });
+});
+
+test('the service’s refusal shows as a toast with the inputs kept', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await openHotCard(page, openApp, 0);
+  await pickAmount(page, 1);
+  // A card number the user already sold.
+  await page.getByTestId('card-no-field').fill('JD1000000037');
+  await throughSheets(page);
+  await page.getByTestId('confirm-submit').click();
+  await expect(toast(page)).toHaveText('该卡号已提交过，请勿重复提交');
+  await shot('transfer-refused');
+  expect(await paths(page)).toEqual(['/main', expect.stringMatching(/^\/recoveryProductTransfer\?/)]);
+  await expect(page.getByTestId('card-no-field')).toHaveValue('JD1000000037');
+  await expect(page.getByTestId('transfer-amount-value')).toHaveText('200');
+  expect(await placed(standin)).toHaveLength(1);
+});
+
+test('a double tap on "确认提交" places one order', async ({ page, openApp, standin }) => {
+  await openHotCard(page, openApp, 0);
+  await pickAmount(page, 1);
+  await page.getByTestId('card-no-field').fill('D-1');
+  await standin.override({ path: 'user/placeOrder', delayMs: 800, times: 1 });
+  await throughSheets(page);
+  const box = (await page.getByTestId('confirm-submit').boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.dblclick(at.x, at.y);
+  await expect(page.getByTestId('transfer-status-page')).toBeVisible();
+  await settle(page);
+  expect(await standin.requests('user/placeOrder')).toHaveLength(1);
+  expect(await paths(page)).toHaveLength(3);
+});

@@ -1,0 +1,16 @@
+// Expo's defaults, less the browser-test driver in builds that do not install it.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The driver and its test pages would otherwise stay in the module graph of every build, and the views
+// they share with pages would be drawn into the chunk that every start loads.
+if (process.env.EXPO_PUBLIC_E2E_DRIVER !== '1') {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    /(^|\/)e2e_driver$/.test(moduleName)
+      ? { type: 'empty' }
+      : (upstream ?? context.resolveRequest)(context, moduleName, platform);
+}
+
+module.exports = config;

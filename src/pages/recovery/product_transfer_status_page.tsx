@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BaseState } from '../../common/base_state';
+import { Colours } from '../../common/colours';
+import type { BuildContext } from '../../routers/build_context';
+import { AppNavigator } from '../../util/app_navigator';
+import { IAppBar } from '../../widgets/i_app_bar';
+import { CardCouponTransferStatusPresenter } from './card_coupon_transfer_status_presenter';
+
+/** Says that a card order was placed; the filled form stays below it. */
+export function ProductTransferStatusPage() {
+  return <ProductTransferStatusPageState />;
+}
+
+export class ProductTransferStatusPageState extends BaseState<object, CardCouponTransferStatusPresenter> {
+  createPresenter(): CardCouponTransferStatusPresenter {
+    return new CardCouponTransferStatusPresenter();
+  }
+
+  private button(text: string, testID: string, onPress: () => void): ReactNode {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.button, { width: this.dp(210), height: this.dp(80), borderRadius: this.dp(8) }]}
+      >
+        <Text style={[styles.buttonText, { fontSize: this.sp(28) }]}>{text}</Text>
+      </Pressable>
+    );
+  }
+
+  build(context: BuildContext | null): ReactNode {
+    super.build(context);
+    return (
+      <View testID="transfer-status-page" style={styles.page}>
+        <IAppBar centerTitle="卡券转让" />
+        <View style={styles.column}>
+          {this.vSpace(100)}
+          <Text style={[styles.title, { fontSize: this.sp(44) }]}>卡券转让订单提交成功</Text>
+          {this.vSpace(40)}
+          <Text style={[styles.hint, { fontSize: this.sp(28) }]}>您可以在我的-订单页面查看</Text>
+          {this.vSpace(100)}
+          <View style={styles.buttons}>
+            {this.button('查看订单', 'transfer-status-orders', () =>
+              AppNavigator.goMineAllOrders(this.getContext()),
+            )}
+            {this.hSpace(60)}
+            {this.button('返回首页', 'transfer-status-home', () => AppNavigator.goHome(this.getContext()))}
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colours.white },
+  column: { alignItems: 'center' },
+  title: { color: Colours.accent },
+  hint: { color: Colours.textSecondary },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colours.outline,
+  },
+  buttonText: { color: Colours.text },
+});
