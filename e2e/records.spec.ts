@@ -107,3 +107,31 @@ test('transactions page to the end and open the details of a row with an encoded
   await settle(page);
   await shot('transaction-details');
 });
+
+test('the account manager deletes an account at its bin and reloads the list', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await openOverMain(page, openApp, '/mineWithdrawalManager');
+  await expect(top(page, 'account-manager-0-account')).toHaveText('chengzi@alipay.test');
+  await expect.poll(async () => (await standin.requests('user/withdrawalAccountList')).length).toBe(2);
+  await settle(page);
+  await shot('account-manager');
+
+  await page.getByTestId('account-manager-0-delete').click();
+  await expect(page.getByTestId('toast')).toHaveText('删除成功');
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  expect((await standin.requests('user/withdrawalAccountRemove')).map((r) => r.body)).toEqual([
+    '{"withdrawalAccountId":"A1"}',
+  ]);
+  expect((await standin.requests('user/withdrawalAccountList')).map((r) => r.body)).toEqual(
+    Array(3).fill('{"type":"1","page":"1","size":"10"}'),
+  );
+  // The web build has no edge swipe: no drawer is there to open.
+  await expect(page.getByTestId('end-drawer-edge')).toHaveCount(0);
+  await expect(page.getByTestId('account-manager-add')).toHaveText('添加支付宝账号');
+  await settle(page);
+  await shot('account-manager-empty');
+});

@@ -76,6 +76,11 @@ export class MineRouter extends MinePaths implements IRouterProvider {
     router.define(MineRouter.mineFeedback, { handler: () => placeholder('意见反馈') });
     router.define(MineRouter.mineContactUs, { handler: () => placeholder('联系我们') });
     router.define(MineRouter.mineAboutUs, { handler: () => placeholder('关于我们') });
-    router.define(MineRouter.mineWithdrawalAccount, { handler: () => placeholder('支付宝账号') });
+    router.define(MineRouter.mineWithdrawalAccount, {
+      handler: lazyPage(
+        () => import('../pages/mine/withdrawal/withdrawal_account_page').then((m) => m.WithdrawalAccountPage),
+        grey,
+      ),
+    });
   }
 }
