@@ -2,16 +2,10 @@ import './src/gesture_setup';
 import { registerRootComponent } from 'expo';
 
 import { main, Root } from './src/main';
+import * as e2e from './src/util/e2e_driver';
 
 // The component must be registered while the bundle loads; it shows nothing until start-up has run.
 registerRootComponent(Root);
-
-if (process.env.EXPO_PUBLIC_E2E_DRIVER === '1') {
-  // The browser tests' driver stands before start-up; other builds never fetch it.
-  void import('./src/util/e2e_driver').then(({ installE2eDriver }) => {
-    installE2eDriver();
-    void main();
-  });
-} else {
-  void main();
-}
+// Only the browser-test build resolves the driver (metro.config.js); other builds get an empty module.
+(e2e as Partial<typeof e2e>).installE2eDriver?.();
+void main();

@@ -4,7 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // The driver and its test pages would otherwise stay in the module graph of every build, and the views
-// they share with pages would be drawn into the chunk that every start loads.
+// they share with pages would be drawn into the chunk that every start loads. Decided here rather than by
+// a test in the code: Metro's transform cache keeps the inlined variables of an earlier build.
 if (process.env.EXPO_PUBLIC_E2E_DRIVER !== '1') {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) =>

@@ -12,8 +12,7 @@ function chunkLog(page: Page): string[] {
   return seen;
 }
 
-// The browser-test build also fetches its driver before start-up.
-const START = ['__expo-metro-runtime', '__common', 'index', 'e2e_driver'];
+const START = ['__expo-metro-runtime', '__common', 'index'];
 
 test('a page whose chunk is not loaded yet opens by a tap and by its address', async ({
   page,

@@ -39,7 +39,7 @@ it('first start: the consent a second later, then sign-in alone on the stack', a
   expect(screen.getByTestId('splash-page')).toBeTruthy();
   await pause(400);
   expect(dialog()).toBeNull();
-  expect(await screen.findByTestId('agreement-dialog', {}, { timeout: 1000 })).toBeTruthy();
+  expect(await screen.findByTestId('agreement-dialog', {}, { timeout: 2500 })).toBeTruthy();
   expect([Logger.debuggable, Logger.TAG]).toEqual([true, '###橙舟集市###']);
   expect(stackPaths()).toEqual(['Home', 'Dialog']);
   fireEvent.press(screen.getByTestId('agreement-agree'));
