@@ -7,6 +7,10 @@ import { ModifyPhonePage } from '../pages/mine/modify_phone_page';
 import { ModifyPwdPage } from '../pages/mine/modify_pwd_page';
 import { RealAuthPage } from '../pages/mine/real_auth_page';
 import { SeeAuthPage } from '../pages/mine/see_auth_page';
+import { TransactionDetailsPage } from '../pages/mine/transaction/transaction_details_page';
+import { TransactionPage } from '../pages/mine/transaction/transaction_page';
+import { WithdrawalAccountPage } from '../pages/mine/withdrawal/withdrawal_account_page';
+import { WithdrawalRecordPage } from '../pages/mine/withdrawal/withdrawal_record_page';
 import { PlaceholderPage, type PlaceholderPageProps } from '../pages/placeholder_page';
 import { RecoveryCatePage } from '../pages/recovery/cate/recovery_cate_page';
 import { ProductTransferPage } from '../pages/recovery/cate/product/transfer/product_transfer_page';
@@ -96,11 +100,14 @@ it('opens the built pages by their paths, a new page each time', async () => {
   expect((await opened('/recoveryCate?type=1')).type).toBe(RecoveryCatePage);
   expect((await opened('/recoveryProductTransfer?cateId=1')).type).toBe(ProductTransferPage);
   expect((await opened('/recoveryProductTransferStatus')).type).toBe(ProductTransferStatusPage);
+  expect((await opened('/mineWithdrawalRecord')).type).toBe(WithdrawalRecordPage);
+  expect((await opened('/mineWithdrawalManager')).type).toBe(WithdrawalAccountPage);
+  expect((await opened('/mineTransactions')).type).toBe(TransactionPage);
+  expect((await opened('/mineTransactionDetails?id=1')).type).toBe(TransactionDetailsPage);
   expect(page('/userLogin')).not.toBe(page('/userLogin'));
 });
 
 it.each([
-  ['/mineWithdrawalManager', '支付宝账号'],
   ['/mineHelp', '帮助中心'],
   ['/recoverySearch', '搜索'],
   ['/goodDetail', '商品详情'],

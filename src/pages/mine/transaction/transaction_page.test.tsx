@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { TEST_PHONE } from '../../../../standin/data';
 import { onTop, settle, stackPaths, withStandin } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../util/navigator_utils';
-import { withdrawalHelpers } from '../withdrawal/withdrawal_dialogs.testdata';
+import { built, withdrawalHelpers } from '../withdrawal/withdrawal_dialogs.testdata';
 import { TransactionPageState } from './transaction_page';
 
 const service = withStandin();
@@ -13,11 +13,6 @@ beforeEach(() => {
   jest.spyOn(TransactionPageState.prototype, 'build');
 });
 afterEach(() => jest.restoreAllMocks());
-
-function built(): TransactionPageState {
-  const spy = TransactionPageState.prototype.build as jest.Mock;
-  return spy.mock.instances[spy.mock.instances.length - 1] as TransactionPageState;
-}
 
 type Row = Partial<Record<'id' | 'workId' | 'changeAmounts' | 'createTime', string | null>> & {
   type?: number | null;
@@ -52,8 +47,8 @@ const numbered = (n: number) => Array.from({ length: n }, (_, i) => ({ changeAmo
 async function openTransactions(user: Record<string, unknown> = { amounts: '128.50' }) {
   const started = await openPage('/mineTransactions', TEST_PHONE, user);
   await screen.findByTestId('transaction-page');
-  await waitFor(() => expect(built().refreshController.answered).toBe(true));
-  return { ...started, page: built() };
+  await waitFor(() => expect(built(TransactionPageState).refreshController.answered).toBe(true));
+  return { ...started, page: built(TransactionPageState) };
 }
 const asked = () => bodies('user/transactions');
 const fail = (times = 1) =>

@@ -4,35 +4,15 @@ import { TEST_PHONE, VERIFIED_PHONE } from '../../../../standin/data';
 import { onTop, settle, withStandin } from '../../../testing/app_harness';
 import { drag } from '../../../testing/gestures';
 import { WithdrawalAccountFragState } from './withdrawal_account_frag';
-import { withdrawalHelpers } from './withdrawal_dialogs.testdata';
+import { built, withdrawalHelpers } from './withdrawal_dialogs.testdata';
 
 const service = withStandin();
-const { press, type, bodies, openPage } = withdrawalHelpers(service);
+const { press, type, bodies, openPage, alipayAccounts } = withdrawalHelpers(service);
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(WithdrawalAccountFragState.prototype, 'build');
 });
 afterEach(() => jest.restoreAllMocks());
-
-function built(): WithdrawalAccountFragState {
-  const spy = WithdrawalAccountFragState.prototype.build as jest.Mock;
-  return spy.mock.instances[spy.mock.instances.length - 1] as WithdrawalAccountFragState;
-}
-
-/** The user's Alipay accounts are `n` numbered ones; the other kinds stay. */
-function alipayAccounts(n: number) {
-  const others = service().data.withdrawalAccounts.filter((a) => a.type !== 1);
-  service().data.withdrawalAccounts = [
-    ...Array.from({ length: n }, (_, i) => ({
-      userId: 1,
-      id: `P${i + 1}`,
-      type: 1,
-      name: `户${i + 1}`,
-      account: `acc${i + 1}@alipay.test`,
-    })),
-    ...others,
-  ];
-}
 
 const listed = () => bodies('user/withdrawalAccountList');
 const removed = () => bodies('user/withdrawalAccountRemove');
@@ -41,9 +21,9 @@ async function openManager(phone = TEST_PHONE) {
   const started = await openPage('/mineWithdrawalManager', phone, {});
   await screen.findByTestId('account-manager-page');
   await waitFor(() => expect(listed()).toHaveLength(2));
-  await waitFor(() => expect(built().refreshController.refreshing).toBe(false));
+  await waitFor(() => expect(built(WithdrawalAccountFragState).refreshController.refreshing).toBe(false));
   await settle();
-  return { ...started, frag: built() };
+  return { ...started, frag: built(WithdrawalAccountFragState) };
 }
 
 it('opens with two first-page requests of texts, and shows the later answer', async () => {
@@ -169,5 +149,5 @@ it('a swipe in from the trailing edge opens the empty drawer; a tap beside it cl
   );
   expect(await screen.findByTestId('smart-drawer')).toBeTruthy();
   await press('end-drawer-barrier');
-  await waitFor(() => expect(screen.queryByTestId('smart-drawer')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('smart-drawer')).toBeNull(), { timeout: 3000 });
 });

@@ -6,6 +6,12 @@ import { onTop, startApp } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { SpUtil } from '../../../util/sp_util';
 
+/** The state last built of a class whose `build` the test spies on. */
+export function built<T>(kind: { prototype: T }): T {
+  const spy = (kind.prototype as { build: jest.Mock }).build;
+  return spy.mock.instances[spy.mock.instances.length - 1] as T;
+}
+
 /** What the withdrawal tests share: the page opened over the records page for a stand-in user. */
 export function withdrawalHelpers(service: () => Standin) {
   /** `path` alone on the stack, signed in as the stand-in's user of `phone` with the given user fields. */
@@ -25,6 +31,20 @@ export function withdrawalHelpers(service: () => Standin) {
     requests,
     bodies: (path: string) => requests(path).map((r) => r.body),
     openPage,
+    /** The user's Alipay accounts are `n` numbered ones; the other kinds stay. */
+    alipayAccounts(n: number) {
+      const others = service().data.withdrawalAccounts.filter((a) => a.type !== 1);
+      service().data.withdrawalAccounts = [
+        ...Array.from({ length: n }, (_, i) => ({
+          userId: 1,
+          id: `P${i + 1}`,
+          type: 1,
+          name: `户${i + 1}`,
+          account: `acc${i + 1}@alipay.test`,
+        })),
+        ...others,
+      ];
+    },
     /** Signed in as the stand-in's user of `phone` (its token), with the given user fields. */
     async openWithdrawal(phone: string, user: Partial<User> = {}) {
       const started = await openPage('/mineWithdrawalRecord', phone, user);
