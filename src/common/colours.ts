@@ -44,10 +44,16 @@ export const Colours = {
   cateGround: '#F4F4F4',
   /** The ground of a page that failed to draw. */
   errorGround: '#F2F2F2',
+  /** Secondary buttons beside a main one (the guide's customer service). */
+  buttonGrey: '#EEEEEE',
+  /** The item under a wheel picker's selection line. */
+  wheelSelected: '#2196F3',
   /** Buttons that cannot be pressed yet, and progress tracks. */
   disabled: '#E0E0E0',
   /** Page dots that are not current. */
   dotIdle: '#E5E5E5',
+  /** The filled part and the stations of the member-grade bar. */
+  gradeBar: '#FFEB00',
   /** Destructive actions (sign-out). */
   danger: '#FF3B30',
   /** The theme's error colour. */

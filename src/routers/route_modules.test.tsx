@@ -7,6 +7,10 @@ import { ModifyPhonePage } from '../pages/mine/modify_phone_page';
 import { ModifyPwdPage } from '../pages/mine/modify_pwd_page';
 import { RealAuthPage } from '../pages/mine/real_auth_page';
 import { SeeAuthPage } from '../pages/mine/see_auth_page';
+import { DistributionPage } from '../pages/mine/distribution/distribution_page';
+import { SpreadPage } from '../pages/mine/spread/spread_page';
+import { GradePage } from '../pages/mine/grade/grade_page';
+import { ProductPricePage } from '../pages/mine/price/product_price_page';
 import { TransactionDetailsPage } from '../pages/mine/transaction/transaction_details_page';
 import { TransactionPage } from '../pages/mine/transaction/transaction_page';
 import { WithdrawalAccountPage } from '../pages/mine/withdrawal/withdrawal_account_page';
@@ -97,6 +101,10 @@ it('opens the built pages by their paths, a new page each time', async () => {
   expect((await opened('/mineModifyPhone')).type).toBe(ModifyPhonePage);
   expect((await opened('/mineRealAuth')).type).toBe(RealAuthPage);
   expect((await opened('/mineSeeAuth')).type).toBe(SeeAuthPage);
+  expect((await opened('/mineGrade')).type).toBe(GradePage);
+  expect((await opened('/mineSpread')).type).toBe(SpreadPage);
+  expect((await opened('/mineDistribution')).type).toBe(DistributionPage);
+  expect((await opened('/mineProductPrice')).type).toBe(ProductPricePage);
   expect((await opened('/recoveryCate?type=1')).type).toBe(RecoveryCatePage);
   expect((await opened('/recoveryProductTransfer?cateId=1')).type).toBe(ProductTransferPage);
   expect((await opened('/recoveryProductTransferStatus')).type).toBe(ProductTransferStatusPage);
@@ -109,7 +117,6 @@ it('opens the built pages by their paths, a new page each time', async () => {
 
 it.each([
   ['/mineHelp', '帮助中心'],
-  ['/recoverySearch', '搜索'],
   ['/goodDetail', '商品详情'],
   ['/editCart', '填写订单'],
 ])('a page still to come stands as a placeholder with its title: %s', (path, title) => {
