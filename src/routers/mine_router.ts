@@ -31,8 +31,15 @@ export class MineRouter extends MinePaths implements IRouterProvider {
       handler: lazyPage(() => import('../pages/mine/see_auth_page').then((m) => m.SeeAuthPage), grey),
     });
     router.define(MineRouter.mineAllOrders, { handler: () => placeholder('订单') });
-    router.define(MineRouter.mineOrders, { handler: () => placeholder('我的订单') });
-    router.define(MineRouter.mineOrderDetail, { handler: () => placeholder('订单详情') });
+    router.define(MineRouter.mineOrders, {
+      handler: lazyPage(() => import('../pages/mine/mine_orders_page').then((m) => m.MineOrdersPage)),
+    });
+    router.define(MineRouter.mineOrderDetail, {
+      handler: lazyPage(
+        () => import('../pages/mine/mine_order_detail_page').then((m) => m.MineOrderDetailPage),
+        grey,
+      ),
+    });
     router.define(MineRouter.mineTransactions, { handler: () => placeholder('交易记录') });
     router.define(MineRouter.mineTransactionDetails, {
       handler: (_c, params) => placeholder('交易详情', PageArgs.transactionDetails(params)),
