@@ -5,8 +5,7 @@ import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import type { GoodDetail } from '../../entity/good_detail';
 import type { BuildContext } from '../../routers/build_context';
-import { PageArgs } from '../../routers/route_params';
-import type { RouteParams } from '../../routers/route_query';
+import type { PageArgs } from '../../routers/route_params';
 import { StrictNumber } from '../../util/strict_number';
 import { Carousel } from '../../widgets/carousel';
 import { FoldingCube } from '../../widgets/folding_cube';
@@ -15,11 +14,11 @@ import { CartIcon, StarOutlineIcon } from '../../widgets/line_icons';
 import { LoadImage } from '../../widgets/load_image';
 import { GoodDetailPresenter } from './good_detail_presenter';
 
-export type GoodDetailPageProps = { params: RouteParams };
+export type GoodDetailPageProps = { args: ReturnType<typeof PageArgs.goodDetail> };
 
 /** One goods' detail over a bottom bar of collect, cart and buy. */
-export function GoodDetailPage({ params }: GoodDetailPageProps) {
-  return <GoodDetailPageState goodId={PageArgs.goodDetail(params).goodId} />;
+export function GoodDetailPage({ args }: GoodDetailPageProps) {
+  return <GoodDetailPageState goodId={args.goodId} />;
 }
 
 type Loading = 'waiting' | 'failed' | 'done';

@@ -5,19 +5,19 @@ import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import type { Category } from '../../entity/category';
 import type { BuildContext } from '../../routers/build_context';
-import { PageArgs } from '../../routers/route_params';
-import type { RouteParams } from '../../routers/route_query';
+import type { PageArgs } from '../../routers/route_params';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { TabPager } from '../../widgets/tab_pager';
 import { TabPagerController } from '../../widgets/tab_pager_controller';
 import { CategoryGoodList } from './category_good_list';
 import { SecondCategoryPresenter } from './second_category_presenter';
 
-export type SecondCategoryPageProps = { params: RouteParams };
+export type SecondCategoryPageProps = { args: ReturnType<typeof PageArgs.secondCategory> };
 
 /** A channel's goods by category: a tab per category over a goods list per category. */
-export function SecondCategoryPage({ params }: SecondCategoryPageProps) {
-  const { channelId, channelName } = PageArgs.secondCategory(params);
+export function SecondCategoryPage({ args }: SecondCategoryPageProps) {
+  // A name that did not decode titles the page with nothing.
+  const { channelId, channelName } = args;
   return <SecondCategoryPageState channelId={channelId} channelName={channelName ?? ''} />;
 }
 
