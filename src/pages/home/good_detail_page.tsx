@@ -180,7 +180,7 @@ export class GoodDetailPageState extends BaseState<{ goodId: number | null }, Go
           accessibilityRole="button"
           accessibilityState={{ selected: collected }}
           onPress={this._collectedGood}
-          style={[styles.centre, styles.white, { width: h, height: h, flex: 0 }]}
+          style={[styles.square, { width: h, height: h }]}
         >
           <StarOutlineIcon size={this.dp(50)} color={collected ? Colours.accent : Colours.iconIdle} />
         </Pressable>
@@ -241,6 +241,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   white: { backgroundColor: Colours.white },
+  square: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.white },
   price: { color: Colours.accent },
   counter: { color: Colours.textHint, textDecorationLine: 'line-through' },
   name: { color: Colours.text },
