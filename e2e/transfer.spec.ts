@@ -220,3 +220,21 @@ test('a double tap on "确认提交" places one order', async ({ page, openApp, 
   expect(await standin.requests('user/placeOrder')).toHaveLength(1);
   expect(await paths(page)).toHaveLength(3);
 });
+
+test('from the category browser, and by address with bad values', async ({ page, openApp }) => {
+  await earlierStart(page, { phone: TEST_PHONE, token: 'tok-13800138000', nickname: '橙子' });
+  await openApp('/');
+  await page.getByTestId('product-cate-1').click();
+  await expect(page.getByTestId('recovery-cate-page')).toBeVisible();
+  await top(page, 'product-cards-2-row-0').click();
+  await expect(page.getByTestId('product-transfer-page')).toBeVisible();
+  // The browser passes no title: the kind's own shows once the kinds have come.
+  await expect(page.getByTestId('transfer-card-value')).toHaveText('移动话费卡');
+  await expect(page.getByTestId('transfer-cate-value')).toHaveText('话费卡');
+
+  await openApp('/recoveryProductTransfer?cateId=abc&cardId=%ZZ&cardTitle=%E2%82');
+  await expect(page.getByTestId('product-transfer-page')).toBeVisible();
+  await expect(page.getByTestId('transfer-cate-value')).toHaveText('');
+  await page.getByTestId('transfer-submit').click();
+  await expect(page.getByTestId('agreement-sheet')).toHaveCount(0);
+});

@@ -397,7 +397,14 @@ export const ICONS: Record<string, Icon> = {
   'icon/icon_transaction': badge(0x1253fb, 'doc'),
   'icon/icon_service_1': badge(0x3b6cf6, 'handshake'),
   'icon/icon_rmb': badge(0xf5a623, 'yuan'),
-  'icon/icon_all_orders_item': badge(0x1253fb, 'doc'),
+  // A faint mark under the order row's values.
+  'icon/icon_all_orders_item': {
+    size: [160, 160],
+    layers: [
+      [circle(0.5, 0.5, 0.46), hex(PRIMARY, 14)],
+      [glyphs.doc, hex(PRIMARY, 36)],
+    ],
+  },
   'icon/icon_mine_account_bg': panel(0x1253fb, 690, 300, 'card'),
   'icon/icon_mine_withdrawal_balance_bg': panel(0x3b6cf6, 690, 260, 'yuan'),
   'icon/icon_mine_order_all': line(PRIMARY, 'doc'),

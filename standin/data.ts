@@ -345,9 +345,10 @@ export function sampleOrder(i: number, userId = 1): UserRow {
     cardIcon: 'https://img.zeltra.com/card/jd_e.png',
     outOrderNo: `CH${String(900000 + i)}`,
     faceValue: String(face),
-    cardNo: i % 7 === 0 ? null : `JD${String(1000000000 + i * 37)}`,
+    // Some orders have no card number, a few an empty one.
+    cardNo: i % 7 === 0 ? null : i % 11 === 5 ? '' : `JD${String(1000000000 + i * 37)}`,
     cardPwd: `${String(2000000000 + i * 53)}${String(i % 997).padStart(4, '0')}`,
-    content: null,
+    content: i % 5 === 4 ? `备注${i}` : null,
     images: null,
     qrcode: null,
     expireTime: i % 3 === 0 ? '' : '2027-06-30',

@@ -30,7 +30,11 @@ export class MineRouter extends MinePaths implements IRouterProvider {
     router.define(MineRouter.mineSeeAuth, {
       handler: lazyPage(() => import('../pages/mine/see_auth_page').then((m) => m.SeeAuthPage), grey),
     });
-    router.define(MineRouter.mineAllOrders, { handler: () => placeholder('订单') });
+    router.define(MineRouter.mineAllOrders, {
+      handler: lazyPage(() =>
+        import('../pages/mine/order/recovery_orders_page').then((m) => m.RecoveryOrdersPage),
+      ),
+    });
     router.define(MineRouter.mineOrders, {
       handler: lazyPage(() => import('../pages/mine/mine_orders_page').then((m) => m.MineOrdersPage)),
     });

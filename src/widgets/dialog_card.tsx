@@ -18,6 +18,10 @@ export type DialogCardProps = {
   width?: number;
   /** At the right end of the header, over the title's row. */
   trailing?: ReactNode;
+  /** The clear icon at the header's left; shown unless set off (a dialog closed by its own action). */
+  closeIcon?: boolean;
+  /** Given, a tap beside the card runs it (a dialog that a tap outside closes). */
+  onTapOutside?: () => void;
   children?: ReactNode;
   testID?: string;
   closeTestID?: string;
@@ -26,7 +30,7 @@ export type DialogCardProps = {
 /**
  * The white card of the app's form dialogs, centred on a clear layer over the whole page: a header with
  * the grey clear icon at its left and the title across it, then the content. Taps beside the card do
- * nothing; only the icon and the back key close it.
+ * nothing unless `onTapOutside` is given; otherwise only the icon and the back key close it.
  */
 export function DialogCard({
   title,
@@ -34,6 +38,8 @@ export function DialogCard({
   height,
   width = 588,
   trailing,
+  closeIcon = true,
+  onTapOutside,
   children,
   testID = 'dialog-card',
   closeTestID = 'dialog-card-close',
@@ -46,10 +52,17 @@ export function DialogCard({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       pointerEvents="box-none"
     >
-      <Pressable style={dialogStyles.surface} accessible={false}>
+      <Pressable
+        testID={`${testID}-outside`}
+        style={dialogStyles.surface}
+        accessible={false}
+        onPress={onTapOutside}
+      >
         <Pressable
           testID={testID}
           accessible={false}
+          // Taps on the card stay on it rather than reaching the ground beside it.
+          onPress={onTapOutside && (() => undefined)}
           style={[
             dialogStyles.card,
             styles.card,
@@ -69,15 +82,17 @@ export function DialogCard({
             ) : (
               <View style={[styles.titleBox, { paddingHorizontal: dp(90) }]}>{title}</View>
             )}
-            <Pressable
-              testID={closeTestID}
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              onPress={close}
-              style={[styles.close, { width: dp(90), paddingLeft: dp(30) }]}
-            >
-              <LoadAssetImage assetName="icon/icon_clear" width={dp(36)} height={dp(36)} />
-            </Pressable>
+            {closeIcon && (
+              <Pressable
+                testID={closeTestID}
+                accessibilityRole="button"
+                accessibilityLabel="关闭"
+                onPress={close}
+                style={[styles.close, { width: dp(90), paddingLeft: dp(30) }]}
+              >
+                <LoadAssetImage assetName="icon/icon_clear" width={dp(36)} height={dp(36)} />
+              </Pressable>
+            )}
             {trailing != null && <View style={[styles.trailing, { paddingRight: dp(30) }]}>{trailing}</View>}
           </View>
           {children}

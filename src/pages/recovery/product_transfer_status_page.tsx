@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../util/app_navigator';
 import { IAppBar } from '../../widgets/i_app_bar';
+import { OutlineButton } from '../../widgets/outline_button';
 import { CardCouponTransferStatusPresenter } from './card_coupon_transfer_status_presenter';
 
 /** Says that a card order was placed; the filled form stays below it. */
@@ -16,19 +17,6 @@ export function ProductTransferStatusPage() {
 export class ProductTransferStatusPageState extends BaseState<object, CardCouponTransferStatusPresenter> {
   createPresenter(): CardCouponTransferStatusPresenter {
     return new CardCouponTransferStatusPresenter();
-  }
-
-  private button(text: string, testID: string, onPress: () => void): ReactNode {
-    return (
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onPress}
-        style={[styles.button, { width: this.dp(210), height: this.dp(80), borderRadius: this.dp(8) }]}
-      >
-        <Text style={[styles.buttonText, { fontSize: this.sp(28) }]}>{text}</Text>
-      </Pressable>
-    );
   }
 
   build(context: BuildContext | null): ReactNode {
@@ -43,11 +31,17 @@ export class ProductTransferStatusPageState extends BaseState<object, CardCoupon
           <Text style={[styles.hint, { fontSize: this.sp(28) }]}>您可以在我的-订单页面查看</Text>
           {this.vSpace(100)}
           <View style={styles.buttons}>
-            {this.button('查看订单', 'transfer-status-orders', () =>
-              AppNavigator.goMineAllOrders(this.getContext()),
-            )}
+            <OutlineButton
+              text="查看订单"
+              testID="transfer-status-orders"
+              onPress={() => AppNavigator.goMineAllOrders(this.getContext())}
+            />
             {this.hSpace(60)}
-            {this.button('返回首页', 'transfer-status-home', () => AppNavigator.goHome(this.getContext()))}
+            <OutlineButton
+              text="返回首页"
+              testID="transfer-status-home"
+              onPress={() => AppNavigator.goHome(this.getContext())}
+            />
           </View>
         </View>
       </View>
@@ -61,11 +55,4 @@ const styles = StyleSheet.create({
   title: { color: Colours.accent },
   hint: { color: Colours.textSecondary },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colours.outline,
-  },
-  buttonText: { color: Colours.text },
 });

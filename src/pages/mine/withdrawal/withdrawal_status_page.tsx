@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../common/base_state';
 import { Colours } from '../../../common/colours';
 import type { BuildContext } from '../../../routers/build_context';
 import { AppNavigator } from '../../../util/app_navigator';
 import { IAppBar } from '../../../widgets/i_app_bar';
+import { OutlineButton } from '../../../widgets/outline_button';
 import { WithdrawalStatusPresenter } from './withdrawal_status_presenter';
 
 /** Confirms that a withdrawal was accepted; it took the withdrawal page's place on the stack. */
@@ -29,14 +30,11 @@ export class WithdrawalStatusPageState extends BaseState<object, WithdrawalStatu
           {this.vSpace(70)}
           <Text style={[styles.hint, { fontSize: this.sp(26) }]}>请耐心等待，高峰期可以会有延迟现象。</Text>
           {this.vSpace(110)}
-          <Pressable
+          <OutlineButton
+            text="返回首页"
             testID="withdrawal-status-home"
-            accessibilityRole="button"
             onPress={() => AppNavigator.goHome(this.getContext())}
-            style={[styles.button, { width: this.dp(210), height: this.dp(80), borderRadius: this.dp(8) }]}
-          >
-            <Text style={[styles.buttonText, { fontSize: this.sp(28) }]}>返回首页</Text>
-          </Pressable>
+          />
         </View>
       </View>
     );
@@ -48,11 +46,4 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   title: { color: Colours.accent },
   hint: { color: Colours.textSecondary },
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colours.outline,
-  },
-  buttonText: { color: Colours.text },
 });

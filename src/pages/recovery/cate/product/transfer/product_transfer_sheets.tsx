@@ -152,9 +152,8 @@ export function AmountSheet({
         <LoadAssetImage
           testID={product.status === 1 ? 'amount-tag-auto' : 'amount-tag-maintain'}
           assetName={product.status === 1 ? 'icon/icon_tag_auto' : 'icon/icon_tag_maintain'}
-          width={dp(74)}
-          height={dp(82)}
-          fit="contain"
+          width={dp(TAG_WIDTH)}
+          height={dp(TAG_HEIGHT)}
           style={styles.tag}
         />
       </Pressable>
