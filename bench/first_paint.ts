@@ -15,7 +15,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { serveStatic } from '../scripts/serve_static';
 
@@ -60,10 +60,41 @@ function jsBytes(dist: string): { start: number; chunks: number; chunkCount: num
   return { start: size(files.filter((f) => named.has(f))), chunks: size(later), chunkCount: later.length };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+// A load whose paint the browser did not report counts for nothing, rather than spoiling the median.
+const median = (xs: number[]) => {
+  const ok = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  return ok.length ? ok[Math.floor(ok.length / 2)] : Number.NaN;
+};
 
-async function measure(dist: string, port: number, selector: string) {
-  const web = await serveStatic(dist, port);
+type Target = { url: string; selector: string; fcp: number[]; ready: number[] };
+
+async function loadOnce(browser: Browser, target: Target): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const start = Date.now();
+  await page.goto(target.url);
+  await page.locator(target.selector).first().waitFor();
+  target.ready.push(Date.now() - start);
+  // The paint entry may come a frame after the element: wait for it, a second at most.
+  target.fcp.push(
+    await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+          setTimeout(() => resolve(Number.NaN), 1000);
+        }),
+    ),
+  );
+  await context.close();
+}
+
+/** Loads the two apps by turns, so that a change of the machine's load weighs on both alike. */
+async function measure(blankDist: string, appDist: string) {
+  const blankWeb = await serveStatic(blankDist, PORT);
+  const appWeb = await serveStatic(appDist, PORT + 1);
   const browser = await chromium.launch({
     executablePath:
       process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
@@ -76,37 +107,28 @@ async function measure(dist: string, port: number, selector: string) {
       '--disable-sync',
     ],
   });
-  const fcp: number[] = [];
-  const ready: number[] = [];
+  const blank: Target = { url: blankWeb.url, selector: '[data-testid="blank"]', fcp: [], ready: [] };
+  const app: Target = { url: appWeb.url, selector: '#root [data-testid]', fcp: [], ready: [] };
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const start = Date.now();
-      await page.goto(web.url);
-      await page.locator(selector).first().waitFor();
-      ready.push(Date.now() - start);
-      fcp.push(
-        await page.evaluate(
-          () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-        ),
-      );
-      await context.close();
+      await loadOnce(browser, blank);
+      await loadOnce(browser, app);
     }
   } finally {
     await browser.close();
-    web.server.close();
+    blankWeb.server.close();
+    appWeb.server.close();
   }
-  return { fcp: median(fcp), ready: median(ready) };
+  const summary = (t: Target) => ({ fcp: median(t.fcp), ready: median(t.ready) });
+  return { blank: summary(blank), app: summary(app) };
 }
 
 async function main() {
   const blankDist = exportBlank();
   const appDist = exportApp();
-  const blank = await measure(blankDist, PORT, '[data-testid="blank"]');
-  const app = await measure(appDist, PORT + 1, '#root [data-testid]');
+  const { blank, app } = await measure(blankDist, appDist);
   const kb = (n: number) => `${Math.round(n / 1024)} KB`;
-  console.log(`first paint, median of ${RUNS} cold loads (blank Expo app → this app):`);
+  console.log(`first paint, median of ${RUNS} cold loads each, by turns (blank Expo app → this app):`);
   console.log(
     `  first contentful paint  ${blank.fcp.toFixed(0)} ms → ${app.fcp.toFixed(0)} ms  (×${(app.fcp / blank.fcp).toFixed(2)})`,
   );

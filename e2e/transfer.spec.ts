@@ -96,6 +96,13 @@ test('from a hot card to a placed order, form type 1, with each sheet and the st
   ]);
   await page.getByTestId('transfer-status-orders').click();
   await expect.poll(() => paths(page)).toContain('/mineAllOrders');
+  // The order just placed heads the first tab.
+  await expect(top(page, 'orders-tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('orders-0-item-0-line-0')).toHaveText('6200 1111');
+  await expect(page.getByTestId('orders-0-item-0-no')).toHaveText(/^订单编号：O2027/);
+  await expect(page.getByTestId('orders-0-item-0-status')).toHaveText('待处理');
+  await settle(page);
+  await shot('transfer-order-listed');
   await page.goBack();
   await expect(page.getByTestId('transfer-status-page')).toBeVisible();
   await settle(page);

@@ -225,6 +225,15 @@ const glyphs: Record<string, Shape> = {
       [0.72, 0.58],
     ].map(([x, y]) => rrect(x, y, x + 0.06, y + 0.06, 0)),
   ),
+  phone: union(
+    minus(rrect(0.34, 0.2, 0.66, 0.8, 0.06), rrect(0.38, 0.28, 0.62, 0.68, 0)),
+    circle(0.5, 0.74, 0.025),
+  ),
+  devices: union(
+    minus(rrect(0.18, 0.3, 0.66, 0.64, 0.03), rrect(0.22, 0.34, 0.62, 0.6, 0)),
+    rrect(0.14, 0.66, 0.7, 0.7, 0.02),
+    minus(rrect(0.7, 0.4, 0.86, 0.72, 0.03), rrect(0.73, 0.44, 0.83, 0.66, 0)),
+  ),
   pencil: union(
     seg(0.34, 0.66, 0.64, 0.36, 0.1),
     tri([
@@ -380,6 +389,9 @@ export const ICONS: Record<string, Icon> = {
     layers: [[minus(rrect(0.08, 0.08, 0.92, 0.92, 0.16), rrect(0.16, 0.16, 0.84, 0.84, 0.1)), hex(ACCENT)]],
   },
   'icon/icon_notice': line(0xff8a1f, 'speaker', 72),
+  'icon/icon_query_sms': line(GREY, 'chat', 72),
+  'icon/icon_query_phone': line(GREY, 'phone', 72),
+  'icon/icon_query_other': line(GREY, 'devices', 72),
   'icon/icon_tag_auto': {
     size: [96, 40],
     layers: [

@@ -317,6 +317,35 @@ function catalogue() {
       cateId: 1,
       jifenId: 1,
     },
+    {
+      id: 2,
+      title: '积分兑换话费卡',
+      stepVideo: '',
+      stepReady: '<p>确认积分余额不少于 <b>5000</b></p>',
+      imageDomain: '',
+      cashExtendList: [
+        {
+          id: 'e3',
+          cash: '5000',
+          title: '移动话费卡50元',
+          times: '3',
+          face: '50',
+          repurchasePrice: '0.1',
+          productId: 109,
+          productNo: 'P109',
+        },
+      ],
+      cashConvertList: [
+        { id: 'c2', title: '进入兑换专区', content: '<p>在积分商城选择话费卡</p>', imageDomain: '' },
+        { id: 'c3', title: '确认兑换', content: '<p>兑换成功后查看卡密短信</p>', imageDomain: '' },
+      ],
+      cashFormList: [
+        { id: 'f2', title: '复制卡密', content: '<p>复制短信里的卡号与卡密</p>' },
+        { id: 'f3', title: '报单', content: '<p>回到本应用点“已兑换去报单”</p>' },
+      ],
+      cateId: 1,
+      jifenId: 1,
+    },
   ];
   return {
     productCates,

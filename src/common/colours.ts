@@ -52,6 +52,10 @@ export const Colours = {
   cateGround: '#F4F4F4',
   /** The ground of a page that failed to draw. */
   errorGround: '#F2F2F2',
+  /** Secondary buttons beside a main one (the guide's customer service). */
+  buttonGrey: '#EEEEEE',
+  /** The item under a wheel picker's selection line. */
+  wheelSelected: '#2196F3',
   /** Buttons that cannot be pressed yet, and progress tracks. */
   disabled: '#E0E0E0',
   /** Page dots that are not current. */

@@ -1,4 +1,4 @@
-import { placeholder } from '../pages/placeholder_page';
+import { Colours } from '../common/colours';
 import { lazyPage } from './lazy_page';
 import { RecoveryPaths } from './route_paths';
 import type { IRouterProvider } from './router_init';
@@ -7,7 +7,11 @@ import type { RouteTable } from './route_table';
 
 export class RecoveryRouter extends RecoveryPaths implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    router.define(RecoveryRouter.recoverySearch, { handler: () => placeholder('搜索') });
+    router.define(RecoveryRouter.recoverySearch, {
+      handler: lazyPage(() =>
+        import('../pages/recovery/recovery_search_page').then((m) => m.RecoverySearchPage),
+      ),
+    });
     router.define(RecoveryRouter.recoveryCate, {
       handler: lazyPage(
         () => import('../pages/recovery/cate/recovery_cate_page').then((m) => m.RecoveryCatePage),
@@ -29,9 +33,17 @@ export class RecoveryRouter extends RecoveryPaths implements IRouterProvider {
       ),
     });
     router.define(RecoveryRouter.recoveryScoreCash, {
-      handler: (_c, params) => placeholder('积分兑换', PageArgs.scoreCash(params)),
+      handler: lazyPage(
+        () => import('../pages/recovery/cate/score/cash/score_cash_page').then((m) => m.ScoreCashPage),
+        { props: (params) => ({ args: PageArgs.scoreCash(params) }), background: Colours.ground },
+      ),
     });
     // Its data comes from the shared recovery state, not from the path.
-    router.define(RecoveryRouter.recovertCashConvert, { handler: () => placeholder('积分兑换') });
+    router.define(RecoveryRouter.recovertCashConvert, {
+      handler: lazyPage(
+        () => import('../pages/recovery/cate/score/cash/cash_convert_page').then((m) => m.CashConvertPage),
+        { background: Colours.ground },
+      ),
+    });
   }
 }

@@ -112,7 +112,6 @@ it('opens the built pages by their paths, a new page each time', async () => {
 it.each([
   ['/mineWithdrawalManager', '支付宝账号'],
   ['/mineHelp', '帮助中心'],
-  ['/recoverySearch', '搜索'],
 ])('a page still to come stands as a placeholder with its title: %s', (path, title) => {
   expect(page(path).type).toBe(PlaceholderPage);
   expect(page(path).props.title).toBe(title);

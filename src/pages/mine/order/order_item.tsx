@@ -63,80 +63,70 @@ export class OrderItem extends IStatelessWidget<OrderItemProps> {
 
   checkOrder(context: BuildContext | null): void {
     const order = this.order;
-    void showDialog({
+    this._showAlert(
       context,
-      builder: (dialog) => (
-        <DialogCard
-          testID="order-detail"
-          title={order.id ?? ''}
-          closeIcon={false}
-          onTapOutside={() => closeDialog(dialog)}
-        >
-          <View style={[styles.detailBox, { height: this.dp(200), paddingHorizontal: this.dp(40) }]}>
-            {detailLines(order).map(([label, value], i) => (
-              <View key={label} style={styles.detailLine}>
-                <Text
-                  testID={`order-detail-line-${i}`}
-                  numberOfLines={1}
-                  style={[styles.detailText, { fontSize: this.sp(28) }]}
-                >
-                  {label + (value === '' ? '无' : value)}
-                </Text>
-                {value !== '' && (
-                  <Pressable
-                    testID={`order-detail-copy-${i}`}
-                    accessibilityRole="button"
-                    onPress={() => void ClipboardUtils.copy(value)}
-                    style={{ paddingLeft: this.dp(20) }}
-                  >
-                    <Text style={[styles.accent, { fontSize: this.sp(28) }]}>复制</Text>
-                  </Pressable>
-                )}
-              </View>
-            ))}
+      'order-detail',
+      order.id ?? '',
+      <View style={[styles.detailBox, { height: this.dp(200), paddingHorizontal: this.dp(40) }]}>
+        {detailLines(order).map(([label, value], i) => (
+          <View key={label} style={styles.detailLine}>
+            <Text
+              testID={`order-detail-line-${i}`}
+              numberOfLines={1}
+              style={[styles.detailText, { fontSize: this.sp(28) }]}
+            >
+              {label + (value === '' ? '无' : value)}
+            </Text>
+            {value !== '' && (
+              <Pressable
+                testID={`order-detail-copy-${i}`}
+                accessibilityRole="button"
+                onPress={() => void ClipboardUtils.copy(value)}
+                style={{ paddingLeft: this.dp(20) }}
+              >
+                <Text style={[styles.accent, { fontSize: this.sp(28) }]}>复制</Text>
+              </Pressable>
+            )}
           </View>
-          {this._closeAction(dialog, 'order-detail-close')}
-        </DialogCard>
-      ),
-    });
+        ))}
+      </View>,
+    );
   }
 
   checkOutMsg(context: BuildContext | null): void {
-    const order = this.order;
+    this._showAlert(
+      context,
+      'order-reason',
+      '失败原因',
+      <Text
+        testID="order-reason-text"
+        style={[styles.detailText, { fontSize: this.sp(28), paddingHorizontal: this.dp(40) }]}
+      >
+        {this.order.outMsg ?? ''}
+      </Text>,
+    );
+  }
+
+  /** A modal card closed by its "关闭" action or a tap outside it. */
+  private _showAlert(context: BuildContext | null, testID: string, title: string, content: ReactNode): void {
     void showDialog({
       context,
       builder: (dialog) => (
-        <DialogCard
-          testID="order-reason"
-          title="失败原因"
-          closeIcon={false}
-          onTapOutside={() => closeDialog(dialog)}
-        >
-          <Text
-            testID="order-reason-text"
-            style={[styles.detailText, { fontSize: this.sp(28), paddingHorizontal: this.dp(40) }]}
-          >
-            {order.outMsg ?? ''}
-          </Text>
-          {this._closeAction(dialog, 'order-reason-close')}
+        <DialogCard testID={testID} title={title} closeIcon={false} onTapOutside={() => closeDialog(dialog)}>
+          {content}
+          <View style={[styles.actions, { padding: this.dp(16) }]}>
+            <Pressable
+              testID={`${testID}-close`}
+              accessibilityRole="button"
+              onPress={() => closeDialog(dialog)}
+              style={{ paddingHorizontal: this.dp(24), paddingVertical: this.dp(16) }}
+            >
+              <Text style={[styles.action, { fontSize: this.sp(28) }]}>关闭</Text>
+            </Pressable>
+          </View>
         </DialogCard>
       ),
     });
-  }
-
-  private _closeAction(dialog: BuildContext, testID: string): ReactNode {
-    return (
-      <View style={[styles.actions, { padding: this.dp(16) }]}>
-        <Pressable
-          testID={testID}
-          accessibilityRole="button"
-          onPress={() => closeDialog(dialog)}
-          style={{ paddingHorizontal: this.dp(24), paddingVertical: this.dp(16) }}
-        >
-          <Text style={[styles.action, { fontSize: this.sp(28) }]}>关闭</Text>
-        </Pressable>
-      </View>
-    );
   }
 
   private _buildHeader(): ReactNode {
@@ -164,7 +154,7 @@ export class OrderItem extends IStatelessWidget<OrderItemProps> {
           contentPosition="center"
           style={StyleSheet.absoluteFill}
         />
-        <View style={[styles.card, { width: this.dp(192) }]}>
+        <View style={[styles.card, { width: this.dp(192), paddingHorizontal: this.dp(8) }]}>
           <View
             style={{
               width: this.dp(144),

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sampleOrder } from '../../../../standin/data';
 import { signedInStore, stackPaths, startApp, withStandin, type Started } from '../../../testing/app_harness';
 import { COPIED_HINT } from '../../../util/clipboard_utils';
+import { NavigatorUtils } from '../../../util/navigator_utils';
 import { PASSWORD_MASK } from './order_item';
 import { RecoveryOrdersFragState } from './recovery_orders_frag';
 
@@ -193,5 +194,25 @@ describe('the orders list', () => {
     await openOrders([]);
     expect(screen.getByTestId('empty-view')).toBeTruthy();
     expect(screen.queryByTestId('orders-0-item-0')).toBeNull();
+  });
+
+  it('a page closed while its first page is asked for shows nothing of the late answer', async () => {
+    service().overrides.unshift({
+      path: 'user/orderList',
+      code: 500,
+      message: '服务繁忙',
+      delayMs: 400,
+      times: 1,
+    });
+    const { toasts } = await startApp({ stored: signedInStore(), path: '/mineAboutUs' });
+    await act(async () => NavigatorUtils.push(null, '/mineAllOrders'));
+    await screen.findByTestId('recovery-orders-page');
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    const list = tab(0).refreshController;
+    await act(async () => NavigatorUtils.goBack(null));
+    await waitFor(() => expect(stackPaths()).toEqual(['/mineAboutUs']));
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(toasts).toEqual([]);
+    expect(list.answered).toBe(false);
   });
 });

@@ -1,0 +1,18 @@
+import { BasePresenter } from '../../../../../common/base_presenter';
+import { ScoreCashList } from '../../../../../model/score_cash_list';
+import { Method } from '../../../../../net/method';
+import { Toast } from '../../../../../util/toast';
+import type { ScoreCashPageState } from './score_cash_page';
+
+export class ScoreCashPagePresenter extends BasePresenter<ScoreCashPageState> {
+  loadScoreCashList(cateId: number | null, jifenId: number | null): Promise<void> {
+    return this.requestNetwork(Method.post, {
+      url: 'user/scoreCashList',
+      type: ScoreCashList,
+      params: { cateId, jifenId },
+      isShow: false,
+      onSuccess: (_msg, data) => this.view.showScoreCashList(data?.list ?? null),
+      onError: (_code, msg) => Toast.show(msg),
+    });
+  }
+}
