@@ -34,7 +34,7 @@ async function openMine(page: Page) {
 
 async function openSettings(page: Page) {
   await openMine(page);
-  await page.getByTestId('actionName').click();
+  await page.getByTestId('mine-settings').click();
   await expect(page.getByTestId('mine-settings-page')).toBeVisible();
 }
 

@@ -84,6 +84,18 @@ test('orders by tab, loaded page by page to the last one', async ({ page, openAp
   await expect
     .poll(async () => (await bodies(standin)).slice(before).filter((b) => !('status' in b)))
     .toEqual([{ page: '1', size: '10' }]);
+
+  // A pull down at the top asks for the first page again.
+  await page.waitForTimeout(600);
+  const pulled = (await bodies(standin)).length;
+  const list = await page.getByTestId('orders-0-list').first().boundingBox();
+  if (!list) throw new Error('no list');
+  const cdp = await page.context().newCDPSession(page);
+  const x = list.x + list.width / 2;
+  await touchDrag(cdp, { x, y: list.y + 40 }, { x, y: list.y + 260 });
+  await expect(page.getByTestId('orders-0-list-refresh-text')).toHaveText('刷新完成');
+  expect((await bodies(standin)).slice(pulled)).toEqual([{ page: '1', size: '10' }]);
+  await expect(page.getByTestId('orders-0-item-0-no')).toHaveText('订单编号：O2026100024');
 });
 
 test('the card data dialog copies a field and stays open; the reason dialog', async ({

@@ -443,6 +443,7 @@ export const ICONS: Record<string, Icon> = {
   },
   'icon/icon_bookmark': line(0x2196f3, 'bookmark', 48),
   'icon/icon_edit': line(0xffffff, 'pencil', 48),
+  'icon/icon_mine_setting': line(0x333333, 'gear', 48),
   'auth/auth_header': {
     size: [750, 300],
     layers: [

@@ -60,6 +60,8 @@ export const Colours = {
   disabled: '#E0E0E0',
   /** Page dots that are not current. */
   dotIdle: '#E5E5E5',
+  /** The filled part and the stations of the member-grade bar. */
+  gradeBar: '#FFEB00',
   /** Destructive actions (sign-out). */
   danger: '#FF3B30',
   /** The theme's error colour. */

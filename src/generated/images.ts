@@ -25,6 +25,7 @@ export const IMAGES: Record<string, number> = {
   'icon/icon_mine_service_ext.png': require('../../assets/images/icon/icon_mine_service_ext.png'),
   'icon/icon_mine_service_level.png': require('../../assets/images/icon/icon_mine_service_level.png'),
   'icon/icon_mine_service_shared.png': require('../../assets/images/icon/icon_mine_service_shared.png'),
+  'icon/icon_mine_setting.png': require('../../assets/images/icon/icon_mine_setting.png'),
   'icon/icon_mine_we_about.png': require('../../assets/images/icon/icon_mine_we_about.png'),
   'icon/icon_mine_we_enterprise.png': require('../../assets/images/icon/icon_mine_we_enterprise.png'),
   'icon/icon_mine_we_feedback.png': require('../../assets/images/icon/icon_mine_we_feedback.png'),

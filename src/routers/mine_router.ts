@@ -64,12 +64,26 @@ export class MineRouter extends MinePaths implements IRouterProvider {
       ),
     });
     router.define(MineRouter.mineWithdrawalRecord, { handler: () => placeholder('提现') });
-    router.define(MineRouter.mineSpread, { handler: () => placeholder('推广赚钱') });
-    router.define(MineRouter.mineDistribution, { handler: () => placeholder('我的分销') });
+    router.define(MineRouter.mineSpread, {
+      handler: lazyPage(() => import('../pages/mine/spread/spread_page').then((m) => m.SpreadPage)),
+    });
+    router.define(MineRouter.mineDistribution, {
+      handler: lazyPage(
+        () => import('../pages/mine/distribution/distribution_page').then((m) => m.DistributionPage),
+        grey,
+      ),
+    });
     router.define(MineRouter.mineServicePart, { handler: () => placeholder('我的合伙人') });
-    router.define(MineRouter.mineGrade, { handler: () => placeholder('我的等级') });
+    router.define(MineRouter.mineGrade, {
+      handler: lazyPage(() => import('../pages/mine/grade/grade_page').then((m) => m.GradePage)),
+    });
     router.define(MineRouter.mineHelp, { handler: () => placeholder('帮助中心') });
-    router.define(MineRouter.mineProductPrice, { handler: () => placeholder('积分兑') });
+    router.define(MineRouter.mineProductPrice, {
+      handler: lazyPage(
+        () => import('../pages/mine/price/product_price_page').then((m) => m.ProductPricePage),
+        grey,
+      ),
+    });
     router.define(MineRouter.mineEnterprise, { handler: () => placeholder('企业回收') });
     router.define(MineRouter.mineCooperation, { handler: () => placeholder('招商合作') });
     router.define(MineRouter.mineFeedback, { handler: () => placeholder('意见反馈') });

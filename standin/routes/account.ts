@@ -149,10 +149,15 @@ export function registerAccount(r: Registry): void {
   // The avatar key must be present; null leaves the avatar as it is.
   r.post('user/modifyUser', (ctx) => {
     const user = ctx.auth();
-    if (!('avatar' in ctx.body)) throw new Reject(400, '缺少参数 avatar', 400);
-    const f = fields(ctx.body, { nickname: 'string', avatar: 'string?' });
-    if (f.nickname.length < 2 || f.nickname.length > 10) throw new Reject(1002009, '昵称长度为2-10位');
-    user.nickName = f.nickname;
+    for (const key of ['nickname', 'avatar']) {
+      if (!(key in ctx.body)) throw new Reject(400, `缺少参数 ${key}`, 400);
+    }
+    // The avatar save sends the nickname as null: it stays as it was.
+    const f = fields(ctx.body, { nickname: 'string?', avatar: 'string?' });
+    if (f.nickname !== undefined) {
+      if (f.nickname.length < 2 || f.nickname.length > 10) throw new Reject(1002009, '昵称长度为2-10位');
+      user.nickName = f.nickname;
+    }
     if (f.avatar !== undefined) user.avatar = f.avatar;
     return { data: true, message: '修改成功' };
   });

@@ -64,6 +64,7 @@ test('a change of password needs the old one and a new one of 8 to 18', async ()
 
 test.each<[string, Record<string, unknown>]>([
   ['no avatar key', { nickname: '新昵称' }],
+  ['no nickname key', { avatar: 'https://img/b.png' }],
   ['a nickname as a number', { nickname: 12, avatar: null }],
   ['an avatar as a number', { nickname: '新昵称', avatar: 1 }],
 ])('a nickname change with %s is refused with 400', async (_label, body) => {
@@ -78,6 +79,16 @@ test('a nickname change with a null avatar keeps the avatar', async () => {
     data: true,
   });
   expect([me().nickName, me().avatar]).toEqual(['新昵称', 'https://img/a.png']);
+});
+
+test('an avatar save with a null nickname keeps the nickname', async () => {
+  expect(await call(Method.post, 'user/modifyUser', { nickname: null, avatar: 'https://img/b.png' })).toEqual(
+    {
+      ok: true,
+      data: true,
+    },
+  );
+  expect([me().nickName, me().avatar]).toEqual(['橙子', 'https://img/b.png']);
 });
 
 test('sign-out needs the token and answers true', async () => {

@@ -277,6 +277,38 @@ describe('the card transfer page', () => {
   });
 });
 
+describe('failures and leaving', () => {
+  it('shows a failed request as a toast and changes nothing', async () => {
+    service().overrides.push({ path: 'user/productList', code: 500, message: '服务器开小差', times: 1 });
+    const { toasts } = await openTransfer(HOT);
+    await waitFor(() => expect(toasts).toEqual(['服务器开小差']));
+    expect(text('transfer-card-value')).toBe('京东E卡（电子）');
+    // Choosing the card kind again retries.
+    await openSheet('transfer-card', 'card-sheet');
+    await press('card-sheet-0');
+    await waitFor(() => expect(requests('user/productList')).toHaveLength(2));
+    await pause(100);
+    await openSheet('transfer-amount', 'amount-sheet');
+    expect(screen.getAllByTestId(/^amount-cell-\d+$/)).toHaveLength(5);
+  });
+
+  it('hears nothing of a request still under way once the page is closed', async () => {
+    service().overrides.push({
+      path: 'user/productList',
+      code: 500,
+      message: '晚到的失败',
+      delayMs: 400,
+      times: 1,
+    });
+    const { toasts } = await openTransfer(HOT, { wait: false });
+    await waitFor(() => expect(requests('user/productList')).toHaveLength(1));
+    await act(async () => NavigatorUtils.goBack(null));
+    await pause(700);
+    expect(stackPaths()).toEqual(['/main']);
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('answers out of order', () => {
   it('drops a slower face-value answer of a card kind left meanwhile', async () => {
     await openTransfer(HOT);
