@@ -27,6 +27,14 @@ export const Colours = {
   textDisabled: '#CCCCCC',
   /** The no-data line. */
   textEmpty: '#C6C6C6',
+  /** The loading animation of a page body: deep orange. */
+  loader: '#FF6E40',
+  /** Names under pictures in the goods grid: black at 54 % opacity. */
+  textFaint: 'rgba(0,0,0,0.54)',
+  /** Icons that are off or idle (an uncollected star, the cart). */
+  iconIdle: '#C6C6C6',
+  /** The dark button beside the red one in a bottom bar. */
+  buttonDark: '#333333',
   /** Labels of tabs that are not selected. */
   tabIdle: '#8F8F8F',
 

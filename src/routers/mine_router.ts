@@ -35,8 +35,15 @@ export class MineRouter extends MinePaths implements IRouterProvider {
         import('../pages/mine/order/recovery_orders_page').then((m) => m.RecoveryOrdersPage),
       ),
     });
-    router.define(MineRouter.mineOrders, { handler: () => placeholder('我的订单') });
-    router.define(MineRouter.mineOrderDetail, { handler: () => placeholder('订单详情') });
+    router.define(MineRouter.mineOrders, {
+      handler: lazyPage(() => import('../pages/mine/mine_orders_page').then((m) => m.MineOrdersPage)),
+    });
+    router.define(MineRouter.mineOrderDetail, {
+      handler: lazyPage(
+        () => import('../pages/mine/mine_order_detail_page').then((m) => m.MineOrderDetailPage),
+        grey,
+      ),
+    });
     router.define(MineRouter.mineTransactions, {
       handler: lazyPage(() =>
         import('../pages/mine/transaction/transaction_page').then((m) => m.TransactionPage),

@@ -1,7 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { EditOrderPage } from '../pages/cart/edit_order_page';
+import { GoodDetailPage } from '../pages/home/good_detail_page';
+import { SecondCategoryPage } from '../pages/home/second_category_page';
 import { MainPage } from '../pages/mall';
+import { MineOrderDetailPage } from '../pages/mine/mine_order_detail_page';
+import { MineOrdersPage } from '../pages/mine/mine_orders_page';
 import { MineSettingsPage } from '../pages/mine/mine_settings_page';
 import { ModifyPhonePage } from '../pages/mine/modify_phone_page';
 import { ModifyPwdPage } from '../pages/mine/modify_pwd_page';
@@ -112,17 +117,21 @@ it('opens the built pages by their paths, a new page each time', async () => {
   expect((await opened('/mineWithdrawalManager')).type).toBe(WithdrawalAccountPage);
   expect((await opened('/mineTransactions')).type).toBe(TransactionPage);
   expect((await opened('/mineTransactionDetails?id=1')).type).toBe(TransactionDetailsPage);
+  expect((await opened('/recondCategory')).type).toBe(SecondCategoryPage);
+  expect((await opened('/goodDetail')).type).toBe(GoodDetailPage);
+  expect((await opened('/editCart?goods=x')).type).toBe(EditOrderPage);
+  expect((await opened('/mineOrders')).type).toBe(MineOrdersPage);
+  expect((await opened('/mineOrderDetail?id=1')).type).toBe(MineOrderDetailPage);
   expect(page('/userLogin')).not.toBe(page('/userLogin'));
 });
 
-it.each([
-  ['/mineHelp', '帮助中心'],
-  ['/goodDetail', '商品详情'],
-  ['/editCart', '填写订单'],
-])('a page still to come stands as a placeholder with its title: %s', (path, title) => {
-  expect(page(path).type).toBe(PlaceholderPage);
-  expect(page(path).props.title).toBe(title);
-});
+it.each([['/mineHelp', '帮助中心']])(
+  'a page still to come stands as a placeholder with its title: %s',
+  (path, title) => {
+    expect(page(path).type).toBe(PlaceholderPage);
+    expect(page(path).props.title).toBe(title);
+  },
+);
 
 it.each<[string, Record<string, unknown>]>([
   ['/recoveryCate?type=1', { type: 1, cateIndex: 0 }],
@@ -166,11 +175,6 @@ it.each<[string, Record<string, unknown>]>([
 ])('%s hands its page the data read as each key says', async (path, args) => {
   const opens = (await opened(path)) as ReactElement<{ args?: unknown }>;
   expect(opens.props.args).toMatchObject(args);
-});
-
-it('titles the mall category page with the channel name', () => {
-  expect(page('/recondCategory?channelId=5&channelName=%5B97%2C98%5D').props.title).toBe('ab');
-  expect(page('/recondCategory?channelName=%5B255%5D').props.title).toBe('');
 });
 
 it('the static name of the withdrawal accounts and the near names open the not-found page', () => {
