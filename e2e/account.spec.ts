@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { FREE_PHONE, TEST_PASSWORD, TEST_PHONE, TEST_SMS_CODE } from '../standin/data';
-import { earlierStart, expect, paths, settle, storage, test, toast, top } from './fixtures';
+import { expect, openMine, paths, settle, signedInStart, storage, test, toast, top } from './fixtures';
 
 /** What the browser-test export puts on the page. */
 type InPage = {
@@ -20,17 +20,6 @@ const VERIFY_EVENTS = 'com.zeltra.mall/alipayRealCall';
 const push = (page: Page, path: string) =>
   page.evaluate((p) => (globalThis as unknown as InPage).__appDriver.push(p), path);
 const storedUser = async (page: Page) => JSON.parse((await storage(page))['protected:loginUser'] ?? 'null');
-
-/** A start after an earlier one that gave consent and signed in as the first test user. */
-function signedInStart(page: Page) {
-  return earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '橙子' });
-}
-
-async function openMine(page: Page) {
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  await page.getByTestId('main-tab-1').click();
-  await expect(page.getByTestId('mine-page')).toBeVisible();
-}
 
 async function openSettings(page: Page) {
   await openMine(page);

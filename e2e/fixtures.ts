@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { StandinClient } from '../standin/client';
+import { TEST_PHONE } from '../standin/data';
 import { E2E } from './env';
 
 export const SHOTS = join(__dirname, 'screenshots');
@@ -93,6 +94,18 @@ export async function earlierStart(
       }),
     );
   }, signedIn ?? null);
+}
+
+/** An earlier start that gave consent and signed in as the stand-in's first user. */
+export function signedInStart(page: Page): Promise<void> {
+  return earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '橙子' });
+}
+
+/** From the shell to the member-centre tab. */
+export async function openMine(page: Page): Promise<void> {
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.getByTestId('main-tab-1').click();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
 }
 
 /** A finger moving from one point to another in `steps`, as the touch screen reports it. */

@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { TEST_PHONE } from '../standin/data';
-import { earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
+import { expect, openMine as openCentre, paths, settle, signedInStart, test, toast, top } from './fixtures';
 
 type InPage = { __appDriver: { goBack: () => void; push: (path: string) => void } };
 
 const goBack = (page: Page) => page.evaluate(() => (globalThis as unknown as InPage).__appDriver.goBack());
 
-function signedInStart(page: Page) {
-  return earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '橙子' });
-}
-
+/** The member centre once the user's reload has reached it. */
 async function openMine(page: Page) {
-  await expect(page.getByTestId('main-page')).toBeVisible();
-  await page.getByTestId('main-tab-1').click();
-  await expect(page.getByTestId('mine-page')).toBeVisible();
+  await openCentre(page);
   await expect(page.getByTestId('mine-amounts')).not.toHaveText('0.00');
 }
 

@@ -230,6 +230,13 @@ const glyphs: Record<string, Shape> = {
       [0.72, 0.58],
     ].map(([x, y]) => rrect(x, y, x + 0.06, y + 0.06, 0)),
   ),
+  bin: union(
+    minus(rrect(0.3, 0.34, 0.7, 0.8, 0.05), rrect(0.36, 0.34, 0.64, 0.74, 0.02)),
+    rrect(0.24, 0.26, 0.76, 0.31, 0.02),
+    rrect(0.42, 0.2, 0.58, 0.26, 0.02),
+    rrect(0.455, 0.42, 0.495, 0.68, 0),
+    rrect(0.545, 0.42, 0.585, 0.68, 0),
+  ),
   phone: union(
     minus(rrect(0.34, 0.2, 0.66, 0.8, 0.06), rrect(0.38, 0.28, 0.62, 0.68, 0)),
     circle(0.5, 0.74, 0.025),
@@ -456,6 +463,7 @@ export const ICONS: Record<string, Icon> = {
   },
   'icon/icon_bookmark': line(0x2196f3, 'bookmark', 48),
   'icon/icon_edit': line(0xffffff, 'pencil', 48),
+  'icon/icon_delete': line(0x999999, 'bin', 48),
   'icon/icon_mine_setting': line(0x333333, 'gear', 48),
   'auth/auth_header': {
     size: [750, 300],

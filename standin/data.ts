@@ -404,7 +404,8 @@ function wallet() {
     return {
       userId: 1,
       id: `T${String(5000 + i)}`,
-      workId: `W${String(7000 + i)}`,
+      // One work id holds characters that a query must encode.
+      workId: i === 2 ? 'W 7002+R&1' : `W${String(7000 + i)}`,
       type,
       direction,
       beforeAmounts: before.toFixed(2),

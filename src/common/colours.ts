@@ -29,6 +29,14 @@ export const Colours = {
   textDisabled: '#CCCCCC',
   /** The no-data line. */
   textEmpty: '#C6C6C6',
+  /** The loading animation of a page body: deep orange. */
+  loader: '#FF6E40',
+  /** Names under pictures in the goods grid: black at 54 % opacity. */
+  textFaint: 'rgba(0,0,0,0.54)',
+  /** Icons that are off or idle (an uncollected star, the cart). */
+  iconIdle: '#C6C6C6',
+  /** The dark button beside the red one in a bottom bar. */
+  buttonDark: '#333333',
   /** Labels of tabs that are not selected. */
   tabIdle: '#8F8F8F',
 
@@ -60,6 +68,14 @@ export const Colours = {
   danger: '#FF3B30',
   /** The theme's error colour. */
   error: '#F44336',
+  /** The tag of a withdrawal under review. */
+  pending: '#FF572C',
+  /** The tag of a withdrawal that failed. */
+  failed: '#FF1800',
+  /** A movement that went through. */
+  success: '#09BB07',
+  /** Amounts of the balance before and after a movement. */
+  amount: '#FF1800',
 
   progressGround: '#3A3A3A',
   progressSpinner: '#EBEBF5',

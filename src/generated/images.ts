@@ -18,6 +18,7 @@ export const IMAGES: Record<string, number> = {
   'icon/icon_check_sel.png': require('../../assets/images/icon/icon_check_sel.png'),
   'icon/icon_clear.png': require('../../assets/images/icon/icon_clear.png'),
   'icon/icon_copy.png': require('../../assets/images/icon/icon_copy.png'),
+  'icon/icon_delete.png': require('../../assets/images/icon/icon_delete.png'),
   'icon/icon_edit.png': require('../../assets/images/icon/icon_edit.png'),
   'icon/icon_mine_account_bg.png': require('../../assets/images/icon/icon_mine_account_bg.png'),
   'icon/icon_mine_order_all.png': require('../../assets/images/icon/icon_mine_order_all.png'),

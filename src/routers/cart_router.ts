@@ -1,11 +1,13 @@
-import { placeholder } from '../pages/placeholder_page';
+import { lazyPage } from './lazy_page';
 import { CartPaths } from './route_paths';
 import type { IRouterProvider } from './router_init';
 import type { RouteTable } from './route_table';
 
 export class CartRouter extends CartPaths implements IRouterProvider {
   initRouter(router: RouteTable): void {
-    // No code opens this page and it shows only its app bar: no goods list travels by the path.
-    router.define(CartRouter.editCart, { handler: () => placeholder('填写订单') });
+    // No goods list can travel in the path's query (it carries text), so the page opens without goods.
+    router.define(CartRouter.editCart, {
+      handler: lazyPage(() => import('../pages/cart/edit_order_page').then((m) => m.EditOrderPage)),
+    });
   }
 }

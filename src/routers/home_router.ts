@@ -1,19 +1,21 @@
-import { placeholder } from '../pages/placeholder_page';
+import { lazyPage } from './lazy_page';
 import { HomePaths } from './route_paths';
-import type { IRouterProvider } from './router_init';
 import { PageArgs } from './route_params';
+import type { IRouterProvider } from './router_init';
 import type { RouteTable } from './route_table';
 
 export class HomeRouter extends HomePaths implements IRouterProvider {
   initRouter(router: RouteTable): void {
     router.define(HomeRouter.secondCategoryPage, {
-      handler: (_c, params) => {
-        const args = PageArgs.secondCategory(params);
-        return placeholder(args.channelName ?? '', args);
-      },
+      handler: lazyPage(
+        () => import('../pages/home/second_category_page').then((m) => m.SecondCategoryPage),
+        { props: (params) => ({ args: PageArgs.secondCategory(params) }) },
+      ),
     });
     router.define(HomeRouter.goodDetail, {
-      handler: (_c, params) => placeholder('商品详情', PageArgs.goodDetail(params)),
+      handler: lazyPage(() => import('../pages/home/good_detail_page').then((m) => m.GoodDetailPage), {
+        props: (params) => ({ args: PageArgs.goodDetail(params) }),
+      }),
     });
   }
 }

@@ -1,5 +1,4 @@
 import { Colours } from '../common/colours';
-import { placeholder } from '../pages/placeholder_page';
 import { lazyPage } from './lazy_page';
 import { MinePaths } from './route_paths';
 import type { IRouterProvider } from './router_init';
@@ -10,7 +9,6 @@ import type { RouteTable } from './route_table';
 const grey = { background: Colours.ground };
 
 export class MineRouter extends MinePaths implements IRouterProvider {
-  // Pages still to come stand as placeholders with their titles; each swaps in its page here.
   initRouter(router: RouteTable): void {
     router.define(MineRouter.mineSettings, {
       handler: lazyPage(
@@ -35,11 +33,26 @@ export class MineRouter extends MinePaths implements IRouterProvider {
         import('../pages/mine/order/recovery_orders_page').then((m) => m.RecoveryOrdersPage),
       ),
     });
-    router.define(MineRouter.mineOrders, { handler: () => placeholder('我的订单') });
-    router.define(MineRouter.mineOrderDetail, { handler: () => placeholder('订单详情') });
-    router.define(MineRouter.mineTransactions, { handler: () => placeholder('交易记录') });
+    router.define(MineRouter.mineOrders, {
+      handler: lazyPage(() => import('../pages/mine/mine_orders_page').then((m) => m.MineOrdersPage)),
+    });
+    router.define(MineRouter.mineOrderDetail, {
+      handler: lazyPage(
+        () => import('../pages/mine/mine_order_detail_page').then((m) => m.MineOrderDetailPage),
+        grey,
+      ),
+    });
+    router.define(MineRouter.mineTransactions, {
+      handler: lazyPage(() =>
+        import('../pages/mine/transaction/transaction_page').then((m) => m.TransactionPage),
+      ),
+    });
     router.define(MineRouter.mineTransactionDetails, {
-      handler: (_c, params) => placeholder('交易详情', PageArgs.transactionDetails(params)),
+      handler: lazyPage(
+        () =>
+          import('../pages/mine/transaction/transaction_details_page').then((m) => m.TransactionDetailsPage),
+        { props: (params) => ({ args: PageArgs.transactionDetails(params) }), ...grey },
+      ),
     });
     router.define(MineRouter.mineWithdrawal, {
       handler: lazyPage(() =>
@@ -56,7 +69,11 @@ export class MineRouter extends MinePaths implements IRouterProvider {
         import('../pages/mine/withdrawal/withdrawal_detail_page').then((m) => m.WithdrawalDetailPage),
       ),
     });
-    router.define(MineRouter.mineWithdrawalRecord, { handler: () => placeholder('提现') });
+    router.define(MineRouter.mineWithdrawalRecord, {
+      handler: lazyPage(() =>
+        import('../pages/mine/withdrawal/withdrawal_record_page').then((m) => m.WithdrawalRecordPage),
+      ),
+    });
     router.define(MineRouter.mineSpread, {
       handler: lazyPage(() => import('../pages/mine/spread/spread_page').then((m) => m.SpreadPage)),
     });
@@ -108,6 +125,11 @@ export class MineRouter extends MinePaths implements IRouterProvider {
     router.define(MineRouter.mineAboutUs, {
       handler: lazyPage(() => import('../pages/mine/aboutus/about_us_page').then((m) => m.AboutUsPage), grey),
     });
-    router.define(MineRouter.mineWithdrawalAccount, { handler: () => placeholder('支付宝账号') });
+    router.define(MineRouter.mineWithdrawalAccount, {
+      handler: lazyPage(
+        () => import('../pages/mine/withdrawal/withdrawal_account_page').then((m) => m.WithdrawalAccountPage),
+        grey,
+      ),
+    });
   }
 }

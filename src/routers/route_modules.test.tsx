@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { EditOrderPage } from '../pages/cart/edit_order_page';
+import { GoodDetailPage } from '../pages/home/good_detail_page';
+import { SecondCategoryPage } from '../pages/home/second_category_page';
 import { MainPage } from '../pages/mall';
 import { AboutUsPage } from '../pages/mine/aboutus/about_us_page';
 import { ContactUsPage } from '../pages/mine/contactus/contact_us_page';
@@ -8,6 +11,8 @@ import { CooperationPage } from '../pages/mine/cooperation/cooperation_page';
 import { EnterprisePage } from '../pages/mine/enterprise/enterprise_page';
 import { FeedbackPage } from '../pages/mine/feedback/feedback_page';
 import { HelpPage } from '../pages/mine/help/help_page';
+import { MineOrderDetailPage } from '../pages/mine/mine_order_detail_page';
+import { MineOrdersPage } from '../pages/mine/mine_orders_page';
 import { MineSettingsPage } from '../pages/mine/mine_settings_page';
 import { ModifyPhonePage } from '../pages/mine/modify_phone_page';
 import { ModifyPwdPage } from '../pages/mine/modify_pwd_page';
@@ -18,6 +23,10 @@ import { DistributionPage } from '../pages/mine/distribution/distribution_page';
 import { SpreadPage } from '../pages/mine/spread/spread_page';
 import { GradePage } from '../pages/mine/grade/grade_page';
 import { ProductPricePage } from '../pages/mine/price/product_price_page';
+import { TransactionDetailsPage } from '../pages/mine/transaction/transaction_details_page';
+import { TransactionPage } from '../pages/mine/transaction/transaction_page';
+import { WithdrawalAccountPage } from '../pages/mine/withdrawal/withdrawal_account_page';
+import { WithdrawalRecordPage } from '../pages/mine/withdrawal/withdrawal_record_page';
 import { PlaceholderPage, type PlaceholderPageProps } from '../pages/placeholder_page';
 import { RecoveryCatePage } from '../pages/recovery/cate/recovery_cate_page';
 import { ProductTransferPage } from '../pages/recovery/cate/product/transfer/product_transfer_page';
@@ -118,17 +127,16 @@ it('opens the built pages by their paths, a new page each time', async () => {
   expect((await opened('/mineFeedback')).type).toBe(FeedbackPage);
   expect((await opened('/recoveryProductTransfer?cateId=1')).type).toBe(ProductTransferPage);
   expect((await opened('/recoveryProductTransferStatus')).type).toBe(ProductTransferStatusPage);
+  expect((await opened('/mineWithdrawalRecord')).type).toBe(WithdrawalRecordPage);
+  expect((await opened('/mineWithdrawalManager')).type).toBe(WithdrawalAccountPage);
+  expect((await opened('/mineTransactions')).type).toBe(TransactionPage);
+  expect((await opened('/mineTransactionDetails?id=1')).type).toBe(TransactionDetailsPage);
+  expect((await opened('/recondCategory')).type).toBe(SecondCategoryPage);
+  expect((await opened('/goodDetail')).type).toBe(GoodDetailPage);
+  expect((await opened('/editCart?goods=x')).type).toBe(EditOrderPage);
+  expect((await opened('/mineOrders')).type).toBe(MineOrdersPage);
+  expect((await opened('/mineOrderDetail?id=1')).type).toBe(MineOrderDetailPage);
   expect(page('/userLogin')).not.toBe(page('/userLogin'));
-});
-
-it.each([
-  ['/mineWithdrawalManager', '支付宝账号'],
-  ['/mineOrders', '我的订单'],
-  ['/goodDetail', '商品详情'],
-  ['/editCart', '填写订单'],
-])('a page still to come stands as a placeholder with its title: %s', (path, title) => {
-  expect(page(path).type).toBe(PlaceholderPage);
-  expect(page(path).props.title).toBe(title);
 });
 
 it.each<[string, Record<string, unknown>]>([
@@ -173,11 +181,6 @@ it.each<[string, Record<string, unknown>]>([
 ])('%s hands its page the data read as each key says', async (path, args) => {
   const opens = (await opened(path)) as ReactElement<{ args?: unknown }>;
   expect(opens.props.args).toMatchObject(args);
-});
-
-it('titles the mall category page with the channel name', () => {
-  expect(page('/recondCategory?channelId=5&channelName=%5B97%2C98%5D').props.title).toBe('ab');
-  expect(page('/recondCategory?channelName=%5B255%5D').props.title).toBe('');
 });
 
 it('the static name of the withdrawal accounts and the near names open the not-found page', () => {

@@ -85,6 +85,9 @@ function forDialogFade({ current }: StackCardInterpolationProps) {
 
 const pageOptions: StackNavigationOptions = {
   headerShown: false,
+  // With no floating header a page filling the browser grows with its content and the document scrolls
+  // instead; a page's own lists must scroll inside the screen, as on a phone.
+  headerMode: 'float',
   // The web default is no animation at all; the slide must be asked for.
   animation: 'slide_from_right',
   transitionSpec: { open: pageTiming, close: pageTiming },

@@ -43,8 +43,10 @@ export class PullRefresh extends Component<PullRefreshProps, { phase: Phase }> {
 
   constructor(props: PullRefreshProps) {
     super(props);
-    this.state = { phase: props.refreshing ? 'refreshing' : 'idle' };
-    if (props.refreshing) this.offset.setValue(HEADER);
+    // A plain list (no pull-down) shows no refresh header either.
+    const shown = props.refreshing && props.enabled;
+    this.state = { phase: shown ? 'refreshing' : 'idle' };
+    if (shown) this.offset.setValue(HEADER);
   }
 
   componentDidMount(): void {
@@ -53,7 +55,7 @@ export class PullRefresh extends Component<PullRefreshProps, { phase: Phase }> {
 
   componentDidUpdate(prev: PullRefreshProps): void {
     if (prev.enabled !== this.props.enabled || !prev.onPullUp !== !this.props.onPullUp) this.attach();
-    if (prev.refreshing === this.props.refreshing) return;
+    if (prev.refreshing === this.props.refreshing || !this.props.enabled) return;
     // A refresh from any start (the pull, the list's first refresh) holds the header open until it ends.
     if (this.doneTimer) clearTimeout(this.doneTimer);
     this.doneTimer = null;

@@ -99,17 +99,20 @@ export function registerWallet(r: Registry): void {
 
   r.post('user/transactions', (ctx) => {
     const user = ctx.auth();
+    const f = fields(ctx.body, { page: 'int', size: 'int' });
     const rows = ctx.data.transactions.filter((t) => t.userId === user.id).map((t) => omit(t, 'userId'));
-    return { data: paged(newestFirst(rows), count(ctx.body, 'page'), count(ctx.body, 'size')) };
+    return { data: paged(newestFirst(rows), f.page, f.size) };
   });
 
   r.post('user/withdrawalList', (ctx) => {
     const user = ctx.auth();
-    const status = count(ctx.body, 'status', true);
+    // Every value goes as text here, the status only for one status.
+    const f = fields(ctx.body, { page: 'string', size: 'string', status: 'string?' });
+    const status = f.status === undefined ? undefined : count(f, 'status');
     const rows = ctx.data.withdrawals
       .filter((w) => w.userId === user.id && (status === undefined || w.status === status))
       .map((w) => omit(w, 'userId'));
-    return { data: paged(newestFirst(rows), count(ctx.body, 'page'), count(ctx.body, 'size')) };
+    return { data: paged(newestFirst(rows), count(f, 'page'), count(f, 'size')) };
   });
 
   r.post('user/withdrawalAccountList', (ctx) => {
@@ -120,6 +123,18 @@ export function registerWallet(r: Registry): void {
       .filter((a) => a.userId === user.id && a.type === type)
       .map((a) => omit(a, 'userId'));
     return { data: paged(rows, count(ctx.body, 'page'), count(ctx.body, 'size')) };
+  });
+
+  r.post('user/withdrawalAccountRemove', (ctx) => {
+    const user = ctx.auth();
+    const f = fields(ctx.body, { withdrawalAccountId: 'string' });
+    const at = ctx.data.withdrawalAccounts.findIndex(
+      (a) => a.userId === user.id && a.id === f.withdrawalAccountId,
+    );
+    // An account that is not (or no longer) the user's removes nothing.
+    if (at < 0) return { data: false };
+    ctx.data.withdrawalAccounts.splice(at, 1);
+    return { data: true, message: '删除成功' };
   });
 
   r.post('user/withdrawal', (ctx) => {

@@ -37,6 +37,10 @@ test.each<[string, string, Record<string, unknown>]>([
   ['the type as a number', 'user/withdrawalAccountCreate', { type: 1, account: 'a@b.c' }],
   ['a type out of range', 'user/withdrawalAccountCreate', { type: '4', account: 'a@b.c' }],
   ['the account as a number', 'user/withdrawalAccountCreate', { type: '1', account: 13800138000 }],
+  ['the paging of the records as numbers', 'user/withdrawalList', { page: 1, size: 10 }],
+  ['the status of the records as a number', 'user/withdrawalList', { page: '1', size: '10', status: 0 }],
+  ['the paging of the movements as texts', 'user/transactions', { page: '1', size: '10' }],
+  ['the account to remove as a number', 'user/withdrawalAccountRemove', { withdrawalAccountId: 1 }],
 ])('refuses %s with 400 and changes nothing', async (_, url, params) => {
   expect(await post(url, params)).toMatchObject({ ok: false, code: 400 });
   expect([service().data.withdrawals.length, service().data.withdrawalAccounts.length]).toEqual([12, 3]);
@@ -57,7 +61,7 @@ test('a withdrawal of the whole balance leaves a pending record that the list sh
     data: true,
   });
   expect(user().balance).toBe(0);
-  const list = (await post('user/withdrawalList', { page: 1, size: 10 }, 'WithdrawalList')) as {
+  const list = (await post('user/withdrawalList', { page: '1', size: '10' }, 'WithdrawalList')) as {
     data: WithdrawalList;
   };
   expect(list.data.total).toBe(13);
@@ -101,5 +105,21 @@ test('a created account is listed with its type and the text as sent; the same o
   expect(await post('user/withdrawalAccountCreate', { type: '1', account: '' })).toMatchObject({
     ok: false,
     msg: '请输入账号',
+  });
+});
+
+test("a removal takes the user's account away and answers true; an unknown or foreign one answers false", async () => {
+  expect(await post('user/withdrawalAccountRemove', { withdrawalAccountId: 'A9' })).toEqual({
+    ok: true,
+    data: false,
+  });
+  expect(await post('user/withdrawalAccountRemove', { withdrawalAccountId: 'A1' })).toEqual({
+    ok: true,
+    data: true,
+  });
+  expect(service().data.withdrawalAccounts.map((a) => a.id)).toEqual(['A2', 'A3']);
+  expect(await post('user/withdrawalAccountRemove', { withdrawalAccountId: 'A1' })).toEqual({
+    ok: true,
+    data: false,
   });
 });

@@ -99,6 +99,17 @@ describe('the header', () => {
   });
 });
 
+/** A picture in the gallery, and an upload that stores it at a fixed address. */
+function pickAndUpload() {
+  jest
+    .spyOn(BasePresenter.prototype, 'uploadImg')
+    .mockImplementation(async (_file, callback) => callback?.('上传成功', 'https://img/new.png'));
+  picker().answers.push({
+    canceled: false,
+    assets: [{ uri: 'file:///g/IMG.jpeg#400x400', width: 400, height: 400, fileName: 'IMG.jpeg' }],
+  });
+}
+
 describe('the avatar change', () => {
   it('a picker left without a picture says so and sends nothing', async () => {
     const { toasts } = await open();
@@ -112,13 +123,7 @@ describe('the avatar change', () => {
   it.each([true, false])(
     'saves the uploaded address with a null nickname and reloads the user on %s',
     async (answer) => {
-      jest
-        .spyOn(BasePresenter.prototype, 'uploadImg')
-        .mockImplementation(async (_file, callback) => callback?.('上传成功', 'https://img/new.png'));
-      picker().answers.push({
-        canceled: false,
-        assets: [{ uri: 'file:///g/IMG.jpeg#400x400', width: 400, height: 400, fileName: 'IMG.jpeg' }],
-      });
+      pickAndUpload();
       if (!answer) service().overrides.push({ path: 'user/modifyUser', code: 200, data: false });
       await open();
       await act(async () => fireEvent.press(screen.getByTestId('mine-avatar')));
@@ -130,13 +135,7 @@ describe('the avatar change', () => {
   );
 
   it('a refused save says why and does not reload', async () => {
-    jest
-      .spyOn(BasePresenter.prototype, 'uploadImg')
-      .mockImplementation(async (_file, callback) => callback?.('上传成功', 'https://img/new.png'));
-    picker().answers.push({
-      canceled: false,
-      assets: [{ uri: 'file:///g/IMG.jpeg#400x400', width: 400, height: 400, fileName: 'IMG.jpeg' }],
-    });
+    pickAndUpload();
     service().overrides.push({ path: 'user/modifyUser', code: 1002010, message: '头像不合规' });
     const { toasts } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('mine-avatar')));

@@ -80,6 +80,8 @@ describe('the order row', () => {
     ['no state at all', { ...base, cardNo: 'X' }, ['X'], '', true],
   ])('%s', async (_, order, lines, status, reason) => {
     await openOrders([order]);
+    // The list draws its rows a moment after the answer.
+    await screen.findByTestId('orders-0-item-0-no');
     const row = (i: number) => screen.getByTestId(`orders-0-item-0-line-${i}`).props.children;
     expect(lines.map((_l, i) => row(i))).toEqual(lines);
     expect(screen.getByTestId('orders-0-item-0-no')).toHaveTextContent('订单编号：O1');

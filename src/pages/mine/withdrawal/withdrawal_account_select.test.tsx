@@ -3,37 +3,17 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { TEST_PHONE } from '../../../../standin/data';
 import { onTop, stackPaths, withStandin } from '../../../testing/app_harness';
 import { WithdrawalAccountSelectState } from './withdrawal_account_select';
-import { withdrawalHelpers } from './withdrawal_dialogs.testdata';
+import { built, withdrawalHelpers } from './withdrawal_dialogs.testdata';
 import { WithdrawalPageState } from './withdrawal_page';
 
 const service = withStandin();
-const { press, requests, bodies, openWithdrawal } = withdrawalHelpers(service);
+const { press, requests, bodies, openWithdrawal, alipayAccounts } = withdrawalHelpers(service);
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(WithdrawalAccountSelectState.prototype, 'build');
   jest.spyOn(WithdrawalPageState.prototype, 'build');
 });
 afterEach(() => jest.restoreAllMocks());
-
-function built<T>(kind: { prototype: T }): T {
-  const spy = (kind.prototype as { build: jest.Mock }).build;
-  return spy.mock.instances[spy.mock.instances.length - 1] as T;
-}
-
-/** The user's Alipay accounts are `n` numbered ones. */
-function alipayAccounts(n: number) {
-  const others = service().data.withdrawalAccounts.filter((a) => a.type !== 1);
-  service().data.withdrawalAccounts = [
-    ...Array.from({ length: n }, (_, i) => ({
-      userId: 1,
-      id: `P${i + 1}`,
-      type: 1,
-      name: `户${i + 1}`,
-      account: `acc${i + 1}@alipay.test`,
-    })),
-    ...others,
-  ];
-}
 
 const listed = () => requests('user/withdrawalAccountList').map((r) => JSON.parse(r.body));
 

@@ -6,22 +6,48 @@ import { onTop, startApp } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../util/navigator_utils';
 import { SpUtil } from '../../../util/sp_util';
 
+/** The state last built of a class whose `build` the test spies on. */
+export function built<T>(kind: { prototype: T }): T {
+  const spy = (kind.prototype as { build: jest.Mock }).build;
+  return spy.mock.instances[spy.mock.instances.length - 1] as T;
+}
+
 /** What the withdrawal tests share: the page opened over the records page for a stand-in user. */
 export function withdrawalHelpers(service: () => Standin) {
+  /** `path` alone on the stack, signed in as the stand-in's user of `phone` with the given user fields. */
+  async function openPage(path: string, phone: string, user: Partial<User> = {}) {
+    const started = await startApp();
+    const token = `tok-${phone}`;
+    SpUtil.putString('Authorization', `Token ${token}`);
+    const signedIn = Object.assign(new User(), { account: phone, accessToken: token, ...user });
+    await act(async () => started.users.setLogin(signedIn));
+    await act(async () => NavigatorUtils.push(null, path, { clearStack: true }));
+    return started;
+  }
   const requests = (path: string) => service().requests.filter((r) => r.path === path);
   return {
     press: (testID: string) => act(async () => fireEvent.press(onTop(testID))),
     type: (testID: string, text: string) => act(async () => fireEvent.changeText(onTop(testID), text)),
     requests,
     bodies: (path: string) => requests(path).map((r) => r.body),
+    openPage,
+    /** The user's Alipay accounts are `n` numbered ones; the other kinds stay. */
+    alipayAccounts(n: number) {
+      const others = service().data.withdrawalAccounts.filter((a) => a.type !== 1);
+      service().data.withdrawalAccounts = [
+        ...Array.from({ length: n }, (_, i) => ({
+          userId: 1,
+          id: `P${i + 1}`,
+          type: 1,
+          name: `户${i + 1}`,
+          account: `acc${i + 1}@alipay.test`,
+        })),
+        ...others,
+      ];
+    },
     /** Signed in as the stand-in's user of `phone` (its token), with the given user fields. */
     async openWithdrawal(phone: string, user: Partial<User> = {}) {
-      const started = await startApp();
-      const token = `tok-${phone}`;
-      SpUtil.putString('Authorization', `Token ${token}`);
-      const signedIn = Object.assign(new User(), { account: phone, accessToken: token, ...user });
-      await act(async () => started.users.setLogin(signedIn));
-      await act(async () => NavigatorUtils.push(null, '/mineWithdrawalRecord', { clearStack: true }));
+      const started = await openPage('/mineWithdrawalRecord', phone, user);
       await act(async () => NavigatorUtils.push(null, '/mineWithdrawal'));
       await screen.findByTestId('withdrawal-page');
       return started;

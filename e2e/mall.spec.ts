@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { earlierStart, expect, paths, settle, test, top, touchDrag } from './fixtures';
+
+const selected = (page: Page, id: string) =>
+  page.locator(`[data-testid^="${id}-tab-"][aria-selected="true"]`).getAttribute('data-testid');
+
+test('the goods pages by their addresses: an empty category strip, the detail and order editing', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await earlierStart(page);
+  await openApp('/recondCategory?channelId=5&channelName=%5B230%2C137%2C139%2C230%2C156%2C186%5D');
+  const category = page.getByTestId('second-category-page');
+  await expect(category.getByTestId('app-bar-title')).toHaveText('手机');
+  await expect(page.getByTestId('category-tabs-strip')).toBeVisible();
+  await expect(page.locator('[data-testid^="category-tabs-tab-"]')).toHaveCount(0);
+  await settle(page);
+  await shot('mall-category-empty');
+
+  await openApp('/recondCategory?channelName=%5B255%5D');
+  await expect(page.getByTestId('second-category-page')).toBeVisible();
+
+  await openApp('/goodDetail?goodId=12');
+  await expect(page.getByTestId('good-detail-empty')).toBeVisible();
+  await expect(page.getByTestId('good-detail-bar')).toHaveText('1加入购物车立即购买');
+  for (const id of ['good-detail-collect', 'good-detail-cart', 'good-detail-add-cart', 'good-detail-buy']) {
+    await page.getByTestId(id).click({ timeout: 3000 });
+  }
+  expect(await paths(page)).toEqual(['/goodDetail?goodId=12']);
+  await settle(page);
+  await shot('mall-good-detail');
+
+  await openApp('/editCart?goods=%5B%5D');
+  await expect(top(page, 'edit-order-page')).toHaveText('填写订单');
+  await settle(page);
+  await shot('mall-edit-order');
+  expect(await standin.requests()).toEqual([]);
+});
+
+test('the mall orders: tabs slide and follow a swipe, a row opens the detail and back returns', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await earlierStart(page);
+  await openApp('/mineOrders');
+  await expect(page.getByTestId('mine-orders-frag-0')).toBeVisible();
+  expect(await selected(page, 'mine-orders')).toBe('mine-orders-tab-0');
+  await expect(page.getByTestId('mine-orders-item-0')).toHaveText(
+    '订单编号：20191213090909待付款小米手环4 NFC版 智能运动手环共1件商品实付:  ¥ 2699',
+  );
+  await settle(page);
+  await shot('mall-orders');
+
+  // A tap on the fourth tab: the selection stays there while the pages slide.
+  await page.getByTestId('mine-orders-tab-3').click();
+  const during: (string | null)[] = [];
+  for (let i = 0; i < 8; i++) {
+    during.push(await selected(page, 'mine-orders'));
+    await page.waitForTimeout(50);
+  }
+  expect(during.every((s) => s === 'mine-orders-tab-3')).toBe(true);
+  await expect(page.getByTestId('mine-orders-frag-3')).toBeInViewport();
+
+  const area = await page.getByTestId('mine-orders-pages').boundingBox();
+  if (!area) throw new Error('no page area');
+  const cdp = await page.context().newCDPSession(page);
+  const y = area.y + 300;
+  await touchDrag(cdp, { x: area.x + area.width - 40, y }, { x: area.x + 60, y });
+  await expect.poll(() => selected(page, 'mine-orders')).toBe('mine-orders-tab-4');
+  await settle(page);
+  await shot('mall-orders-swiped');
+
+  await page.getByTestId('mine-orders-item-2').last().click();
+  const detail = top(page, 'mine-order-detail-page');
+  await expect(detail).toBeVisible();
+  await expect(detail).toContainText('订单编号：21091213090909');
+  await expect(detail).toContainText('商品合计:￥1200212运费:￥21优惠:-￥12实付:￥12');
+  expect(await paths(page)).toEqual(['/mineOrders', '/mineOrderDetail']);
+  await page.getByTestId('mine-order-delete').click();
+  expect(await paths(page)).toEqual(['/mineOrders', '/mineOrderDetail']);
+  await settle(page);
+  await shot('mall-order-detail');
+
+  await top(page, 'app-bar-back').click();
+  await expect.poll(() => paths(page)).toEqual(['/mineOrders']);
+  expect(await selected(page, 'mine-orders')).toBe('mine-orders-tab-4');
+});
