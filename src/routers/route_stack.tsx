@@ -243,7 +243,7 @@ function DialogScreen({ route, navigation }: StackScreenProps<StackParamList, ty
       <Scope context={context}>
         <View style={styles.fill} testID="dialog-route">
           <BottomSheetFrame
-            spec={entry.sheet}
+            look={entry.sheet}
             barrierColor={entry.barrierColor}
             barrierDismissible={entry.barrierDismissible}
             onDismiss={() => RouteStackController.remove(route.key)}

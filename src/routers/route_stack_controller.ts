@@ -35,10 +35,10 @@ export type DialogSpec = {
   /** Consulted by the back key before the dialog closes. */
   onBack?: BackInterceptor;
   /** Shown as a panel at the bottom that slides up, rather than centred. */
-  sheet?: SheetSpec;
+  sheet?: SheetLook;
 };
 
-export type SheetSpec = {
+export type SheetLook = {
   /** Whether dragging the panel down closes it. */
   enableDrag: boolean;
   backgroundColor: string;

@@ -5,7 +5,7 @@ import type { BuildContext } from '../routers/build_context';
 import {
   RouteStackController,
   type BackInterceptor,
-  type SheetSpec,
+  type SheetLook,
 } from '../routers/route_stack_controller';
 import { NavigatorUtils } from './navigator_utils';
 
@@ -21,7 +21,7 @@ export type DialogOptions = {
 function openRoute<T>(
   opts: DialogOptions,
   barrierColor: string,
-  sheet?: SheetSpec,
+  sheet?: SheetLook,
 ): { id: string; closed: Promise<T | undefined> } {
   return RouteStackController.openDialogRoute<T>({
     builder: opts.builder,

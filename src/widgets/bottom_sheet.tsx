@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { SheetSpec } from '../routers/route_stack_controller';
+import type { SheetLook } from '../routers/route_stack_controller';
 import { touchesScrollable } from './scroll_target';
 
 /** Share of the screen's height a sheet may take. */
@@ -23,7 +23,7 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 const FLING_VELOCITY = 0.7;
 
 export type BottomSheetFrameProps = {
-  spec: SheetSpec;
+  look: SheetLook;
   barrierColor: string;
   barrierDismissible: boolean;
   /** Closes the sheet's route without a value. */
@@ -52,7 +52,7 @@ export class BottomSheetFrame extends Component<BottomSheetFrameProps, FrameStat
 
   private readonly pan = PanResponder.create({
     onMoveShouldSetPanResponder: (e, g) =>
-      this.props.spec.enableDrag &&
+      this.props.look.enableDrag &&
       g.dy > 4 &&
       Math.abs(g.dy) > Math.abs(g.dx) &&
       !touchesScrollable(e.nativeEvent.target, this.panel),
@@ -65,7 +65,7 @@ export class BottomSheetFrame extends Component<BottomSheetFrameProps, FrameStat
   });
 
   private renderFrame(card: StackCardInterpolationProps | undefined, bottomInset: number): ReactNode {
-    const { spec, barrierColor, barrierDismissible, onDismiss, children } = this.props;
+    const { look, barrierColor, barrierDismissible, onDismiss, children } = this.props;
     const { areaHeight, panelHeight } = this.state;
     const progress = card?.current.progress ?? new Animated.Value(1);
     const maxHeight = areaHeight * SHEET_MAX_HEIGHT + bottomInset;
@@ -101,12 +101,12 @@ export class BottomSheetFrame extends Component<BottomSheetFrameProps, FrameStat
             {
               maxHeight,
               paddingBottom: bottomInset,
-              backgroundColor: spec.backgroundColor,
-              borderTopLeftRadius: spec.topRadius,
-              borderTopRightRadius: spec.topRadius,
+              backgroundColor: look.backgroundColor,
+              borderTopLeftRadius: look.topRadius,
+              borderTopRightRadius: look.topRadius,
               transform: [{ translateY }],
             },
-            spec.expand && { height: maxHeight },
+            look.expand && { height: maxHeight },
           ]}
         >
           {children}

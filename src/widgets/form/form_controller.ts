@@ -3,7 +3,7 @@ import { TextEditingController } from '../text_editing_controller';
 
 export type FormFlags = Record<string, boolean>;
 
-export type FormSpec<N extends string, F extends FormFlags> = {
+export type FormSetup<N extends string, F extends FormFlags> = {
   /** Every field by name, with its first text. */
   fields: Record<N, string>;
   /** The fields whose edits run the rule; all of them unless given. */
@@ -23,18 +23,18 @@ export class FormController<N extends string, F extends FormFlags> {
   private readonly controllers = new Map<N, TextEditingController>();
   private readonly focusNodes = new Map<N, FocusNode>();
   private readonly ruled: readonly N[];
-  private readonly rule: FormSpec<N, F>['rule'];
+  private readonly rule: FormSetup<N, F>['rule'];
   private _flags: F;
   private onChange: (() => void) | null = null;
 
-  constructor(spec: FormSpec<N, F>) {
-    for (const name of Object.keys(spec.fields) as N[]) {
-      this.controllers.set(name, new TextEditingController(spec.fields[name]));
+  constructor(setup: FormSetup<N, F>) {
+    for (const name of Object.keys(setup.fields) as N[]) {
+      this.controllers.set(name, new TextEditingController(setup.fields[name]));
       this.focusNodes.set(name, new FocusNode());
     }
-    this.ruled = spec.ruled ?? [...this.controllers.keys()];
-    this.rule = spec.rule;
-    this._flags = { ...spec.flags };
+    this.ruled = setup.ruled ?? [...this.controllers.keys()];
+    this.rule = setup.rule;
+    this._flags = { ...setup.flags };
   }
 
   controller(name: N): TextEditingController {
