@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { View } from 'react-native';
 
 import { TEST_PHONE } from '../../standin/data';
-import { startStandin, type Standin } from '../../standin/server';
+import { startStandin, type HeldAnswer, type RecordedRequest, type Standin } from '../../standin/server';
 import { Colours } from '../common/colours';
 import { openStore } from '../main';
 import { User } from '../model/user';
@@ -16,7 +16,7 @@ import { ThemeProvider } from '../provider/theme_provider';
 import { UserProvider } from '../provider/user_provider';
 import { Application } from '../routers/application';
 import { RouteStack } from '../routers/route_stack';
-import { RouteStackController } from '../routers/route_stack_controller';
+import { rootNavigation, RouteStackController } from '../routers/route_stack_controller';
 import { RouteTable } from '../routers/route_table';
 import { Routers } from '../routers/routers';
 import { NavigatorUtils } from '../util/navigator_utils';
@@ -30,17 +30,108 @@ function Blank() {
   return <View testID="blank-home" />;
 }
 
-/** A stand-in service for the file's tests; the service client talks to it. */
-export function withStandin(): () => Standin {
-  let standin: Standin;
-  beforeAll(async () => {
-    standin = await startStandin();
-    DioUtils.instance.setBaseUrlForTest(standin.apiHttp);
-  });
-  afterAll(() => standin.close());
-  beforeEach(() => standin.reset());
-  return () => standin;
+let active: Standin | null = null;
+
+function current(): Standin {
+  if (!active) throw new Error('no stand-in: call withStandin() in the test file');
+  return active;
 }
+
+/**
+ * A stand-in service for the file's tests; the service client talks to it. A test that ends with a
+ * request still held fails; the file's end closes every connection, so a request left open fails there
+ * rather than keeping jest from exiting.
+ */
+export function withStandin(): () => Standin {
+  beforeAll(async () => {
+    active = await startStandin();
+    DioUtils.instance.setBaseUrlForTest(active.apiHttp);
+  });
+  afterAll(async () => {
+    const standin = current();
+    active = null;
+    await standin.close();
+  });
+  beforeEach(() => current().reset());
+  afterEach(() => {
+    const held = current().heldNow();
+    current().reset();
+    if (held.length) throw new Error(`the test ended with requests held, never released: ${held.join(', ')}`);
+  });
+  return current;
+}
+
+/** The requests the stand-in received for `path`, in order. */
+export const requests = (path: string): RecordedRequest[] =>
+  current().requests.filter((r) => r.path === path);
+
+/** The JSON bodies of the requests for `path`. */
+export const bodies = (path: string): unknown[] => requests(path).map((r) => JSON.parse(r.body) as unknown);
+
+/** Presses the element of `testID` on the page on top. */
+export const press = (testID: string) => act(async () => fireEvent.press(onTop(testID)));
+
+// Taken before a test can swap in fake timers: the waits below must run on the real clock.
+const realTimeout = globalThis.setTimeout;
+const realImmediate = globalThis.setImmediate;
+
+/** Nothing of the client's is under way but what the stand-in holds. */
+const quiet = () => DioUtils.instance.inFlightForTest().length <= (active?.heldNow().length ?? 0);
+
+/**
+ * Waits until no request of the client is under way (held ones aside), their callbacks and the renders
+ * they cause included, within `limitMs`.
+ */
+export async function idle(limitMs = 10_000): Promise<void> {
+  const until = Date.now() + limitMs;
+  for (;;) {
+    await act(async () => {
+      while (!quiet()) {
+        if (Date.now() > until)
+          throw new Error(`requests still under way: ${DioUtils.instance.inFlightForTest().join(', ')}`);
+        await new Promise((r) => realTimeout(r, 2));
+      }
+      // A turn for what the answers queued (a timer of 0 ms among it).
+      await new Promise((r) => realImmediate(r));
+    });
+    // The renders flushed at the end of act may have started more.
+    if (quiet()) return;
+  }
+}
+
+export type HeldRequest = {
+  /** Waits until the request has come in. */
+  arrived(): Promise<RecordedRequest>;
+  /** Lets it go on (to its real answer, or `answer`) and waits until the client has taken it. */
+  release(answer?: HeldAnswer): Promise<void>;
+  /** Closes its connection unanswered and waits until the client has taken the failure. */
+  drop(): Promise<void>;
+};
+
+/** Holds the next request to `path` until the test lets it go. */
+export function hold(path: string, opts?: { method?: string }): HeldRequest {
+  const held = current().hold(path, opts);
+  return {
+    arrived: () => act(() => held.arrived()),
+    release: async (answer) => {
+      held.release(answer);
+      await idle();
+    },
+    drop: async () => {
+      held.drop();
+      await idle();
+    },
+  };
+}
+
+/** What the hardware back key and the browser's back do; the route's interceptors answer in a turn. */
+export async function backKey(): Promise<void> {
+  await act(async () => rootNavigation.goBack());
+  await idle();
+}
+
+/** Waits until the page of `path` (or a dialog, by its kind) is on top of the stack. */
+export const routeOnTop = (path: string) => waitFor(() => expect(stackPaths().at(-1)).toBe(path));
 
 export type Started = { scope: ProviderScope; users: UserProvider; toasts: string[] };
 
@@ -76,6 +167,7 @@ export async function startApp(
         home={opts.home ?? Blank}
         title="橙舟集市"
         theme={{ primary: Colours.primary, background: Colours.white }}
+        transitions={false}
       />
     </ProviderHost>,
   );
