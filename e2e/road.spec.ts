@@ -2,19 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { FREE_PHONE, TEST_PASSWORD, TEST_PHONE, TEST_SMS_CODE } from '../standin/data';
 import { E2E } from './env';
-import { earlierStart, expect, paths, settle, storage, test, toast } from './fixtures';
-
-/** What the browser-test export puts on the page. */
-type InPage = {
-  __appDriver: { stack: () => { name: string; path: string | null }[] };
-  __umeng: { calls: { method: string; event?: string; label?: string }[] };
-};
+import { driverOf, earlierStart, expect, paths, settle, storage, test, toast } from './fixtures';
 
 const userEvents = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as InPage).__umeng.calls.filter(
-      (c) => c.method === 'onEvent' && c.event === 'user',
-    ),
+  driverOf(page).run(({ umeng }) =>
+    umeng.calls.flatMap((c) => (c.method === 'onEvent' && c.event === 'user' ? [c] : [])),
   );
 const ACCENT = 'rgb(255, 102, 102)';
 const GREY = 'rgb(224, 224, 224)';
