@@ -2,12 +2,14 @@ import { test as base, expect, type CDPSession, type Page } from '@playwright/te
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { serveStatic } from '../scripts/serve_static';
 import { StandinClient } from '../standin/client';
 import { TEST_PHONE } from '../standin/data';
+import { startStandin } from '../standin/server';
 import type { ChannelStandIn } from '../src/util/channel_stand_in';
 import type { E2eDriver } from '../src/util/e2e_driver';
 import type { UmengStandIn } from '../src/util/umeng_stand_in';
-import { E2E } from './env';
+import { DIST, serviceFor, type E2eService } from './env';
 
 export const SHOTS = join(__dirname, 'screenshots');
 
@@ -56,7 +58,13 @@ export function driverOf(page: Page): Driver {
   };
 }
 
+type WorkerFixtures = {
+  /** This worker's own stand-in and web server: workers share no state. */
+  service: E2eService;
+};
+
 type Fixtures = {
+  /** The worker's stand-in, reset before every test. */
   standin: StandinClient;
   /** The app's test driver in `page`. */
   driver: Driver;
@@ -66,19 +74,45 @@ type Fixtures = {
   shot: (name: string) => Promise<string>;
 };
 
-export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  standin: async ({}, provide) => {
-    const client = new StandinClient(E2E.standinControl);
-    await client.reset();
-    await provide(client);
-  },
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const service = serviceFor(workerInfo.parallelIndex);
+      const standin = await startStandin({
+        httpPort: service.standinHttpPort,
+        httpsPort: service.standinHttpsPort,
+      });
+      // The export was built for the first worker's service: the page learns its own worker's.
+      const address = JSON.stringify({ api: service.apiBaseUrl, web: service.webBaseUrl });
+      const web = await serveStatic(
+        DIST,
+        service.webPort,
+        '127.0.0.1',
+        `globalThis.__e2eService=${address};`,
+      );
+      await provide(service);
+      await standin.close();
+      web.server.closeAllConnections();
+      await new Promise((r) => web.server.close(r));
+    },
+    { scope: 'worker' },
+  ],
+  standin: [
+    async ({ service }, provide) => {
+      const client = new StandinClient(service.standinControl);
+      await client.reset();
+      await provide(client);
+    },
+    // Every test starts on the seed data, whichever test ran before it on this worker.
+    { auto: true },
+  ],
   driver: async ({ page }, provide) => {
     await provide(driverOf(page));
   },
-  openApp: async ({ page }, provide) => {
+  openApp: async ({ page, service }, provide) => {
     await provide(async (path = '/') => {
-      await page.goto(`${E2E.appUrl}${path}`);
+      await page.goto(`${service.appUrl}${path}`);
       await page.locator('#root > *').first().waitFor();
     });
   },

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 
-import { E2E } from './env';
 import { driverOf, expect, paths, settle, test, top } from './fixtures';
 
 const stack = (page: Page) => driverOf(page).stack();
@@ -12,10 +11,11 @@ const BASE = '/mineAboutUs';
 test('a page opens by its address, with its title and its web address', async ({
   page,
   driver,
+  service,
   openApp,
   shot,
 }) => {
-  const url = `${E2E.webBaseUrl}/agreement/user_agreement.html`;
+  const url = `${service.webBaseUrl}/agreement/user_agreement.html`;
   await openApp(`/webview?title=${encodeURIComponent('用户使用协议')}&url=${encodeURIComponent(url)}`);
   await expect(page.getByTestId('web-page')).toBeVisible();
   await expect(page.getByTestId('app-bar-title')).toHaveText('用户使用协议');
@@ -115,10 +115,10 @@ test('the back key closes the dialog on top and only it', async ({ page, driver,
   expect(address(page)).toBe(BASE);
 });
 
-test('the web page loads no address but https', async ({ page, driver, openApp, shot }) => {
+test('the web page loads no address but https', async ({ page, driver, service, openApp, shot }) => {
   const requested: string[] = [];
   page.on('request', (r) => requested.push(r.url()));
-  const plain = `${E2E.standinControl}/agreement/user_agreement.html`;
+  const plain = `${service.standinControl}/agreement/user_agreement.html`;
   await openApp(`/webview?title=${encodeURIComponent('隐私政策')}&url=${encodeURIComponent(plain)}`);
   await expect(page.getByTestId('web-page')).toBeVisible();
   await expect(page.getByTestId('app-bar-title')).toHaveText('隐私政策');
@@ -127,7 +127,7 @@ test('the web page loads no address but https', async ({ page, driver, openApp, 
   await shot('nav-web-refused');
 
   // A page shown over https cannot take the frame to a plain address either.
-  const secure = `${E2E.webBaseUrl}/agreement/resalvo_privacy.html`;
+  const secure = `${service.webBaseUrl}/agreement/resalvo_privacy.html`;
   await driver.run(({ app }, url) => app.openWeb(null, url), secure);
   await expect(page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading')).toHaveText(
     '隐私政策',
@@ -137,6 +137,6 @@ test('the web page loads no address but https', async ({ page, driver, openApp, 
     location.href = url;
   }, plain);
   await page.waitForTimeout(500);
-  expect(requested.filter((u) => u.startsWith(E2E.standinControl))).toEqual([]);
-  expect(page.frames().some((f) => f.url().startsWith(E2E.standinControl))).toBe(false);
+  expect(requested.filter((u) => u.startsWith(service.standinControl))).toEqual([]);
+  expect(page.frames().some((f) => f.url().startsWith(service.standinControl))).toBe(false);
 });
