@@ -23,7 +23,7 @@ function showTestPage(load: () => Promise<ReactElement>): void {
  * the shared tab pager and paged list, and one of the other shared views. Installed
  * only in the browser-test export (EXPO_PUBLIC_E2E_DRIVER=1).
  */
-export function installE2eDriver(): void {
+function createE2eDriver() {
   const driver = {
     push: (path: string, opts?: { replace?: boolean; clearStack?: boolean }) =>
       NavigatorUtils.push(null, path, opts),
@@ -89,5 +89,12 @@ export function installE2eDriver(): void {
       );
     },
   };
-  (globalThis as unknown as { __appDriver?: typeof driver }).__appDriver = driver;
+  return driver;
+}
+
+/** The driver as the browser tests see it on the page. */
+export type E2eDriver = ReturnType<typeof createE2eDriver>;
+
+export function installE2eDriver(): void {
+  (globalThis as unknown as { __appDriver?: E2eDriver }).__appDriver = createE2eDriver();
 }
