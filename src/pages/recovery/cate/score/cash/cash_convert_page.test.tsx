@@ -12,7 +12,7 @@ import {
   withStandin,
 } from '../../../../../testing/app_harness';
 import { Logger } from '../../../../../util/log_utils';
-import { NavigatorUtils } from '../../../../../util/navigator_utils';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 
 const service = withStandin();
 
