@@ -7,7 +7,7 @@ import { StandinClient } from '../standin/client';
 import { TEST_PHONE } from '../standin/data';
 import { startStandin } from '../standin/server';
 import type { ChannelStandIn } from '../src/util/channel_stand_in';
-import type { E2eDriver } from '../src/util/e2e_driver';
+import type { E2eDriver } from '../src/testing/e2e_driver';
 import type { UmengStandIn } from '../src/util/umeng_stand_in';
 import { DIST, serviceFor, type E2eService } from './env';
 
