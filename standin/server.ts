@@ -8,7 +8,7 @@ import {
   type Server,
   type ServerResponse,
 } from 'node:http';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { createServer as createHttps } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import type { TLSSocket } from 'node:tls';
@@ -191,7 +191,10 @@ function certificate(host: string): { private: string; cert: string } {
   const made = { host, until: Date.now() + days * 86_400_000, private: pems.private, cert: pems.cert };
   try {
     mkdirSync(join(CERT_CACHE, '..'), { recursive: true });
-    writeFileSync(CERT_CACHE, JSON.stringify(made));
+    // Whole or not at all: stand-ins of parallel workers may read it meanwhile.
+    const part = `${CERT_CACHE}.${process.pid}`;
+    writeFileSync(part, JSON.stringify(made));
+    renameSync(part, CERT_CACHE);
   } catch {
     // A read-only tree makes one per start.
   }

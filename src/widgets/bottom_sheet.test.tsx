@@ -4,8 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { drag } from '../testing/gestures';
 import { backKey, idle, startApp, stackPaths } from '../testing/app_harness';
-import { showBottomSheet, type BottomSheetOptions } from '../util/dialogs';
-import { NavigatorUtils } from '../util/navigator_utils';
+import { showBottomSheet, type BottomSheetOptions } from '../common/dialogs';
+import { NavigatorUtils } from '../routers/navigator_utils';
 
 /** Reports a measured height; fireEvent refuses events on views whose responder declines touches. */
 function layout(element: ReactTestInstance, height: number) {

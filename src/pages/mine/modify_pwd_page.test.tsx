@@ -12,7 +12,7 @@ import {
   startApp,
   withStandin,
 } from '../../testing/app_harness';
-import { NavigatorUtils } from '../../util/navigator_utils';
+import { NavigatorUtils } from '../../routers/navigator_utils';
 import { canModifyPwd } from './modify_pwd_page';
 
 const service = withStandin();
