@@ -65,11 +65,18 @@ export function withStandin(): () => Standin {
 export const requests = (path: string): RecordedRequest[] =>
   current().requests.filter((r) => r.path === path);
 
-/** The JSON bodies of the requests for `path`. */
-export const bodies = (path: string): unknown[] => requests(path).map((r) => JSON.parse(r.body) as unknown);
+/** The bodies of the requests for `path`, as sent. */
+export const bodies = (path: string): string[] => requests(path).map((r) => r.body);
+
+/** The bodies of the requests for `path`, read as JSON. */
+export const jsonBodies = (path: string): unknown[] => bodies(path).map((b) => JSON.parse(b) as unknown);
 
 /** Presses the element of `testID` on the page on top. */
 export const press = (testID: string) => act(async () => fireEvent.press(onTop(testID)));
+
+/** Types `text` into the field of `testID` on the page on top. */
+export const changeText = (testID: string, text: string) =>
+  act(async () => fireEvent.changeText(onTop(testID), text));
 
 // Taken before a test can swap in fake timers: the waits below must run on the real clock.
 const realTimeout = globalThis.setTimeout;

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TEST_PASSWORD, TEST_PHONE } from '../../../standin/data';
 import { rootNavigation } from '../../routers/route_stack_controller';
 import {
-  bodies,
   hold,
   idle,
+  jsonBodies,
   requests,
   signedInStore,
   stackPaths,
@@ -69,7 +69,7 @@ describe('the password page', () => {
   it('on true says "修改成功" and goes back, the user still signed in with the same token', async () => {
     const { toasts, users } = await type(TEST_PASSWORD, 'newpass99', 'newpass99');
     await waitFor(() => expect(stackPaths()).toEqual(['Home']));
-    expect(bodies('user/modifyPwd')).toEqual([{ oldPwd: TEST_PASSWORD, newPwd: 'newpass99' }]);
+    expect(jsonBodies('user/modifyPwd')).toEqual([{ oldPwd: TEST_PASSWORD, newPwd: 'newpass99' }]);
     expect(sent()[0].headers.authorization).toBe(`Token tok-${TEST_PHONE}`);
     expect(toasts).toEqual(['修改成功']);
     expect(users.signedIn).toBe(true);
