@@ -10,7 +10,7 @@ import type { CustomerServiceWechat } from '../../../../../model/customer_servic
 import type { BuildContext } from '../../../../../routers/build_context';
 import { Alignment, PaintCirLineItem } from '../../../../../time_axis/paint_cir_line_item';
 import { AppNavigator } from '../../../../../routers/app_navigator';
-import { ClipboardUtils } from '../../../../../util/clipboard_utils';
+import { ClipboardUtils } from '../../../../../common/clipboard_utils';
 import { closeDialog, showDialog } from '../../../../../common/dialogs';
 import { Logger } from '../../../../../util/log_utils';
 import { textOf } from '../../../../../util/strict_number';
