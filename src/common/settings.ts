@@ -32,8 +32,10 @@ const apiBaseUrl = text(
   isHttpUrl,
 );
 
+// The agreement and invitation pages stand on the service's own host, over HTTPS, unless a build names one.
+const apiHost = /^https?:\/\/([^\s/?#]+)/.exec(apiBaseUrl)![1];
 const webBaseUrl = withoutTrailingSlash(
-  text('EXPO_PUBLIC_WEB_BASE_URL', process.env.EXPO_PUBLIC_WEB_BASE_URL, `https://${serviceHost}`, isHttpUrl),
+  text('EXPO_PUBLIC_WEB_BASE_URL', process.env.EXPO_PUBLIC_WEB_BASE_URL, `https://${apiHost}`, isHttpUrl),
 );
 
 export const Settings = Object.freeze({

@@ -36,11 +36,13 @@ describe('Toast', () => {
     expect(shownTexts()).toEqual([]);
   });
 
-  it('shows nothing for an absent message, and an empty toast for an empty one', () => {
+  it('shows nothing for an absent or empty message, and leaves the toast shown alone', () => {
     act(() => Toast.show(undefined));
-    expect(shownTexts()).toEqual([]);
     act(() => Toast.show(''));
-    expect(shownTexts()).toEqual(['']);
+    expect(shownTexts()).toEqual([]);
+    act(() => Toast.show('kept'));
+    act(() => Toast.show(''));
+    expect(shownTexts()).toEqual(['kept']);
   });
 
   it('takes no touches and is dismissed by cancelToast', () => {
