@@ -1,16 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { TEST_PHONE } from '../standin/data';
-import { earlierStart, expect, settle, test, toast, top } from './fixtures';
-
-type Driver = { __appDriver: { push: (path: string) => void } };
+import { driverOf, earlierStart, expect, settle, test, toast, top } from './fixtures';
 
 /** Signed in from an earlier start, `path` opened over the main page. */
 async function openSignedIn(page: Page, openApp: (path?: string) => Promise<void>, path?: string) {
   await earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '橙子' });
   await openApp('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
-  if (path) await page.evaluate((p) => (globalThis as unknown as Driver).__appDriver.push(p), path);
+  if (path) await driverOf(page).push(path);
 }
 
 /**
@@ -84,16 +82,16 @@ test('the texts that rows and boxes hold show whole, on one line where they have
   await settle(page);
   await shot('looks-spread');
 
-  await page.evaluate((p) => (globalThis as unknown as Driver).__appDriver.push(p), '/mineAllOrders');
+  await driverOf(page).push('/mineAllOrders');
   await expectWhole(top(page, 'orders-0-item-0-time'));
   await expect(top(page, 'orders-0-item-0-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
-  await page.evaluate((p) => (globalThis as unknown as Driver).__appDriver.push(p), '/mineWithdrawalRecord');
+  await driverOf(page).push('/mineWithdrawalRecord');
   // Bank cards and e-mail addresses, with and without a status tag.
   await expectWhole(page.locator('[data-testid^="withdrawal-record-0-"][data-testid$="-target"]'), 6);
   await expect(top(page, 'withdrawal-record-0-0-target')).toHaveText('提现-到：银行卡账号(6225880000001234)');
 
-  await page.evaluate((p) => (globalThis as unknown as Driver).__appDriver.push(p), '/mineContactUs');
+  await driverOf(page).push('/mineContactUs');
   await expect(top(page, 'contact-email-value')).toHaveText(/@/);
   for (const row of ['contact-business-wechat', 'contact-email']) {
     await expectWhole(top(page, `${row}-value`));
@@ -126,24 +124,51 @@ test('the exchange guide keeps a face value with its unit, and the offers’ cel
 });
 
 test.describe('an error answer', () => {
-  for (const [label, message, shown] of [
-    ['with a message shows it', '服务繁忙', 1],
-    ['without a message shows no toast box', '', 0],
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+  for (const [label, message, toasts] of [
+    ['with a message shows it', '服务繁忙', ['服务繁忙', '已复制到粘贴板']],
+    ['without a message shows no toast box', '', ['已复制到粘贴板']],
   ] as const) {
     test(label, async ({ page, openApp, standin }) => {
+      // Every toast the page ever draws, in order, even one replaced at once.
+      await page.addInitScript(() => {
+        const seen: (string | null)[] = [];
+        Reflect.set(globalThis, '__toasts', seen);
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes) {
+              if (!(node instanceof Element)) continue;
+              const found = node.matches('[data-testid="toast"]')
+                ? [node]
+                : node.querySelectorAll('[data-testid="toast"]');
+              for (const t of found) seen.push(t.textContent);
+            }
+        }).observe(document, { childList: true, subtree: true });
+      });
       await standin.override({ path: 'user/transactions', code: 500, message, times: 1 });
       await openSignedIn(page, openApp, '/mineTransactions');
-      // The failed first page leaves the list empty; its toast, if any, is up by then.
+      // The failed first page leaves the list empty; a later toast comes after any the failure drew.
       await expect(top(page, 'empty-view')).toBeVisible();
-      await expect(toast(page)).toHaveCount(shown);
-      if (shown) await expect(toast(page)).toHaveText(message);
+      await driverOf(page).push('/mineContactUs');
+      await top(page, 'contact-email-copy').click();
+      await expect(toast(page)).toHaveText('已复制到粘贴板');
+      expect(await page.evaluate(() => Reflect.get(globalThis, '__toasts'))).toEqual(toasts);
     });
   }
 });
 
 test('a divider of one design unit is drawn between every two rows', async ({ page, openApp }) => {
-  await openSignedIn(page, openApp, '/mineTransactions');
+  // Opened by its address: no page slides in while the strips are taken.
+  await earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '橙子' });
+  await openApp('/mineTransactions');
   await expect(top(page, 'transaction-9')).toBeVisible();
+  // The refresh header has gone back: the first row stands right under the balance.
+  const header = (await top(page, 'balance-header').boundingBox())!;
+  await expect
+    .poll(async () =>
+      Math.abs((await top(page, 'transaction-0').boundingBox())!.y - (header.y + header.height)),
+    )
+    .toBeLessThan(0.5);
   const viewport = page.viewportSize()!;
   for (let i = 0; i < 9; i++) {
     const row = (await top(page, `transaction-${i}`).boundingBox())!;
