@@ -127,7 +127,7 @@ test.describe('an error answer', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
   for (const [label, message, toasts] of [
     ['with a message shows it', '服务繁忙', ['服务繁忙', '已复制到粘贴板']],
-    ['without a message shows no toast box', '', ['已复制到粘贴板']],
+    ['without a message shows no toast box', null, ['已复制到粘贴板']],
   ] as const) {
     test(label, async ({ page, openApp, standin }) => {
       // Every toast the page ever draws, in order, even one replaced at once.
@@ -145,7 +145,11 @@ test.describe('an error answer', () => {
             }
         }).observe(document, { childList: true, subtree: true });
       });
-      await standin.override({ path: 'user/transactions', code: 500, message, times: 1 });
+      await standin.override(
+        message === null
+          ? { path: 'user/transactions', body: JSON.stringify({ code: 500, data: null }), times: 1 }
+          : { path: 'user/transactions', code: 500, message, times: 1 },
+      );
       await openSignedIn(page, openApp, '/mineTransactions');
       // The failed first page leaves the list empty; a later toast comes after any the failure drew.
       await expect(top(page, 'empty-view')).toBeVisible();

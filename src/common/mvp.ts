@@ -17,7 +17,7 @@ export interface IMvpView {
   getContext(): BuildContext | null;
   showProgress(): void;
   closeProgress(): void;
-  showToast(msg: string): void;
+  showToast(msg: string | null | undefined): void;
   backLogin(): void;
   goReal(): void;
   userinfo(user: User | null): void;

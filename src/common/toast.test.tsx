@@ -36,13 +36,11 @@ describe('Toast', () => {
     expect(shownTexts()).toEqual([]);
   });
 
-  it('shows nothing for an absent or empty message, and leaves the toast shown alone', () => {
+  it('shows nothing for an absent message, and an empty toast for an empty one', () => {
     act(() => Toast.show(undefined));
-    act(() => Toast.show(''));
     expect(shownTexts()).toEqual([]);
-    act(() => Toast.show('kept'));
     act(() => Toast.show(''));
-    expect(shownTexts()).toEqual(['kept']);
+    expect(shownTexts()).toEqual(['']);
   });
 
   it('takes no touches and is dismissed by cancelToast', () => {

@@ -43,8 +43,7 @@ function ToastView({ msg, duration, onHidden }: { msg: string; duration: number;
 /** Short messages over the current page: centred, one at a time, the newest replaces the one shown. */
 export class Toast {
   static show(msg: string | null | undefined, opts?: { duration?: number }): void {
-    // An error answer without a message reaches here as ""; an empty box would say nothing.
-    if (msg == null || msg === '') return;
+    if (msg == null) return;
     const duration = opts?.duration ?? 2000;
     Toast.cancelToast();
     const entry = {} as { sibling: RootSiblingsManager; timer: ReturnType<typeof setTimeout> };

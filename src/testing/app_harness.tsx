@@ -68,8 +68,7 @@ export async function startApp(
   await openStore(users);
   const scope = new ProviderScope([new ThemeProvider(), new MainProvider(), users]);
   const toasts: string[] = [];
-  // The messages a user would see: the toast draws nothing for an absent or empty one.
-  jest.spyOn(Toast, 'show').mockImplementation((msg) => void (msg && toasts.push(msg)));
+  jest.spyOn(Toast, 'show').mockImplementation((msg) => void (msg != null && toasts.push(msg)));
   jest.spyOn(Toast, 'cancelToast').mockImplementation(() => undefined);
   render(
     <ProviderHost scope={scope}>

@@ -119,7 +119,7 @@ describe('the code request', () => {
       getContext: () => (shown ? { routeKey: 'r', routeName: '/p' } : null),
       showProgress: jest.fn(),
       closeProgress: jest.fn(),
-      showToast: (msg) => void toasts.push(msg),
+      showToast: (msg) => void (msg != null && toasts.push(msg)),
       backLogin: jest.fn(),
       goReal: jest.fn(),
       userinfo: jest.fn(),
