@@ -59,8 +59,6 @@ export class WithdrawalAccountCreateState extends BaseState<
 > {
   readonly accountController = new TextEditingController();
   readonly bankCardController = new TextEditingController();
-  /** A create request is under way: one tap, one account. */
-  private _sending = false;
 
   createPresenter(): WithdrawalAccountCreatePresenter {
     return new WithdrawalAccountCreatePresenter();
@@ -91,11 +89,7 @@ export class WithdrawalAccountCreateState extends BaseState<
   }
 
   createAlipayAccount(account: string): void {
-    if (this._sending) return;
-    this._sending = true;
-    void this.presenter.createAccount(1, account).finally(() => {
-      this._sending = false;
-    });
+    void this.submitOnce(() => this.presenter.createAccount(1, account));
   }
 
   createSuccess(type: number, account: string): void {
