@@ -83,7 +83,11 @@ test('the mall orders: tabs slide and follow a swipe, a row opens the detail and
   await expect(detail).toBeVisible();
   // The sample goods picture is the app's own: it shows, and nothing is asked of the network for it.
   await expect
-    .poll(() => detail.locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => i.complete)))
+    .poll(() =>
+      detail
+        .locator('img')
+        .evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete)),
+    )
     .toBe(true);
   expect(failed).toEqual([]);
   await expect(detail).toContainText('订单编号：21091213090909');
