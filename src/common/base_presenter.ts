@@ -24,7 +24,8 @@ export type RequestOptions<D> = {
   type?: D;
   /** `data` is null when the answer carried none: no "data" key, an array, or no `type` asked for. */
   onSuccess?: (message: string, data: DataOf<D> | null) => void;
-  onError?: (code: number, msg: string) => void;
+  /** `msg` is absent when the answer carries none: a toast of it then shows nothing. */
+  onError?: (code: number, msg: string | null) => void;
   params?: unknown;
   queryParameters?: Record<string, unknown>;
   cancelToken?: CancelToken;
@@ -84,13 +85,13 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
           // The envelope fills the list for text payloads only, the one kind that may ask for it.
           opts.onSuccessList?.(message ?? '', list as string[]);
         },
-        onError: (code, msg) => this._onError(code, msg ?? '', opts.onError),
+        onError: (code, msg) => this._onError(code, msg ?? null, opts.onError),
       })
       .finally(() => release?.());
   }
 
   /** The failure road: dialog closed, the two codes acted on, then the page's own handler while it is shown. */
-  _onError(code: number, msg: string, onError?: (code: number, msg: string) => void): void {
+  _onError(code: number, msg: string | null, onError?: (code: number, msg: string | null) => void): void {
     this.view.closeProgress();
     if (RELOGIN_CODES.has(code)) {
       Logger.e(`============需要重新登录, code = ${code}`);

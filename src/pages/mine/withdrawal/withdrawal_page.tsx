@@ -274,7 +274,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
               {account.account ?? ''}
             </Text>
           </View>
-          <LoadAssetImage assetName="right" color="#FFFFFF" width={this.dp(36)} height={this.dp(36)} />
+          <LoadAssetImage assetName="right" color={Colours.white} width={this.dp(36)} height={this.dp(36)} />
         </Pressable>
       </View>
     );
