@@ -19,7 +19,6 @@ import { Utils } from '../../util/utils';
 
 const service = withStandin();
 
-
 describe('the settings page', () => {
   beforeEach(() => {
     jest.spyOn(Utils, 'versionName').mockResolvedValue('1.0.1');

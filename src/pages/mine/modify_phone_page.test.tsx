@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FREE_PHONE, TEST_PHONE, TEST_SMS_CODE } from '../../../standin/data';
-import { idle, jsonBodies, signedInStore, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import {
+  idle,
+  jsonBodies,
+  signedInStore,
+  stackPaths,
+  startApp,
+  withStandin,
+} from '../../testing/app_harness';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { SmsCountdown } from '../../widgets/form/sms_code';
 import { SpUtil } from '../../util/sp_util';

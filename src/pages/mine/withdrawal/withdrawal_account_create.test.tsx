@@ -84,7 +84,7 @@ describe('adding an Alipay account from the withdrawal page', () => {
         account: `q${i + 1}@alipay.test`,
       })),
     );
-    await type('account-create-field', 'new@alipay.test');
+    await changeText('account-create-field', 'new@alipay.test');
     await press('account-create-submit');
     // The record handed back has no holder name; the one the service lists has.
     await waitFor(() => expect(onTop('withdrawal-account-name')).toHaveTextContent('李青'));
@@ -93,7 +93,7 @@ describe('adding an Alipay account from the withdrawal page', () => {
       '{"type":1,"page":1,"size":10}',
       '{"type":1,"page":2,"size":10}',
     ]);
-    await type('withdrawal-amount', '10');
+    await changeText('withdrawal-amount', '10');
     await press('withdrawal-submit');
     await waitFor(() => expect(requests('user/withdrawal')).toHaveLength(1));
     const sent = JSON.parse(bodies('user/withdrawal')[0]);
