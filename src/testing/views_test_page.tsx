@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Colours } from '../common/colours';
 import { dp, sp } from '../common/design_units';
-import { ClipboardUtils } from '../util/clipboard_utils';
+import { ClipboardUtils } from '../common/clipboard_utils';
 import { closeDialog, showBottomSheet, showDialog } from '../common/dialogs';
 import { PicturePicker, type PickedPicture } from '../util/picture_picker';
 import { DialogCard } from '../widgets/dialog_card';
@@ -27,7 +27,7 @@ function Button({ id, label, onPress }: { id: string; label: string; onPress: ()
 
 /** The shared views of the pages on one screen, for the browser tests to drive. */
 export class ViewsTestPage extends Component<{ log: ViewsTestLog }, { picture: PickedPicture | null }> {
-  state = { picture: null as PickedPicture | null };
+  override state = { picture: null as PickedPicture | null };
   private readonly picker = new PicturePicker();
 
   private openSheet = () => {
@@ -73,7 +73,7 @@ export class ViewsTestPage extends Component<{ log: ViewsTestLog }, { picture: P
     if (picture) this.setState({ picture });
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const { picture } = this.state;
     return (
       <View testID="views-test-page" style={styles.page}>

@@ -90,7 +90,7 @@ export class MinePageState extends BaseState<object, MinePresenter> implements M
     return new MinePresenter();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
   }
@@ -100,10 +100,15 @@ export class MinePageState extends BaseState<object, MinePresenter> implements M
   }
 
   private async _modifyAvatar(): Promise<void> {
+    if (this.submitting()) return;
     const picture = await this.picker.pick();
     if (!this.mounted) return;
     // No picture (left, failed or overtaken) makes the upload say "图片上传失败！" and send nothing.
-    await this.presenter.uploadImg(picture, (_msg, url) => void this.presenter.modifyUser({ avatar: url }));
+    await this.submitOnce(async () => {
+      let address: string | null = null;
+      await this.presenter.uploadImg(picture, (_msg, url) => (address = url));
+      if (address != null && this.mounted) await this.presenter.modifyUser({ avatar: address });
+    });
   }
 
   private _modifyNickname(): void {
@@ -278,7 +283,7 @@ export class MinePageState extends BaseState<object, MinePresenter> implements M
     return this._buildPanel(MINE_PANELS[2]);
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="mine-page" style={styles.page}>

@@ -7,7 +7,7 @@ import { Settings } from '../../../util/settings';
 import type { CustomerServiceWechat } from '../../../model/customer_service_wechat';
 import type { BuildContext } from '../../../routers/build_context';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { ClipboardUtils } from '../../../util/clipboard_utils';
+import { ClipboardUtils } from '../../../common/clipboard_utils';
 import { Logger } from '../../../util/log_utils';
 import { Utils } from '../../../util/utils';
 import { IAppBar } from '../../../widgets/i_app_bar';
@@ -28,7 +28,7 @@ export class ContactUsPageState extends BaseState<object, ContactUsPagePresenter
     return new ContactUsPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.customerServiceWechat();
     Utils.versionName().then(
@@ -67,7 +67,7 @@ export class ContactUsPageState extends BaseState<object, ContactUsPagePresenter
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const divider = this.hDivider(2);
     const link = [styles.link, { fontSize: this.sp(26) }];

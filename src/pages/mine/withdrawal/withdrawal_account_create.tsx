@@ -59,14 +59,12 @@ export class WithdrawalAccountCreateState extends BaseState<
 > {
   readonly accountController = new TextEditingController();
   readonly bankCardController = new TextEditingController();
-  /** A create request is under way: one tap, one account. */
-  private _sending = false;
 
   createPresenter(): WithdrawalAccountCreatePresenter {
     return new WithdrawalAccountCreatePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     // Opened by address, or before the record was fetched: the notice needs the verified name.
     const users = this.userProvider;
@@ -91,11 +89,7 @@ export class WithdrawalAccountCreateState extends BaseState<
   }
 
   createAlipayAccount(account: string): void {
-    if (this._sending) return;
-    this._sending = true;
-    void this.presenter.createAccount(1, account).finally(() => {
-      this._sending = false;
-    });
+    void this.submitOnce(() => this.presenter.createAccount(1, account));
   }
 
   createSuccess(type: number, account: string): void {
@@ -189,7 +183,7 @@ export class WithdrawalAccountCreateState extends BaseState<
     return this._buildAlipay();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const type = this.props.type;
     return (

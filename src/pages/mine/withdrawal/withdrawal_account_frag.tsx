@@ -37,8 +37,6 @@ export class WithdrawalAccountFragState extends BaseState<
     },
     clearOnFailedRefresh: true,
   });
-  /** Accounts whose removal is under way: a second tap on their bin sends nothing. */
-  private readonly _removing = new Set<string>();
 
   get accounts(): WithdrawalAccount[] {
     return this.refreshController.rows;
@@ -52,13 +50,13 @@ export class WithdrawalAccountFragState extends BaseState<
     return new WithdrawalAccountFragPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     // The list refreshes once more as it is first shown; the later answer is the one kept.
     void this.refreshController.refresh();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
   }
@@ -73,9 +71,9 @@ export class WithdrawalAccountFragState extends BaseState<
   }
 
   private _remove(id: string | null): void {
-    if (id == null || this._removing.has(id)) return;
-    this._removing.add(id);
-    void this.presenter.remove(id).finally(() => this._removing.delete(id));
+    if (id == null) return;
+    // One removal per account at a time: a second tap on its bin sends nothing.
+    void this.submitOnce(() => this.presenter.remove(id), `remove ${id}`);
   }
 
   withdrawalAccountStatus(ok: boolean): void {
@@ -118,7 +116,7 @@ export class WithdrawalAccountFragState extends BaseState<
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <EndDrawer drawer={<SmartDrawer elevation={16} widthFraction={2 / 3} />}>

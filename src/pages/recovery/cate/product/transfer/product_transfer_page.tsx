@@ -117,9 +117,6 @@ export class ProductTransferPageState extends BaseState<
   readonly cardTitle: string;
   readonly cardIcon: string;
 
-  /** An order under way: a second confirmation places no second order. */
-  private placing = false;
-
   constructor(props: ProductTransferPageProps) {
     super(props);
     const { args } = props;
@@ -133,14 +130,14 @@ export class ProductTransferPageState extends BaseState<
     return new ProductTransferPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     this.selectedCate = Consts.pCates.find((c) => c.id === this.cateId) ?? null;
     // An address without a readable category has nothing to ask for; the category sheet still works.
     if (this.cateId != null) void this.presenter.loadProductCardList(this.cateId);
   }
 
-  dispose(): void {
+  override dispose(): void {
     super.dispose();
     this.cardNoController.dispose();
     this.cardPasswordController.dispose();
@@ -338,7 +335,7 @@ export class ProductTransferPageState extends BaseState<
           onConfirm={() => {
             if (!RouteStackController.isOnStack(confirm.routeKey)) return;
             closeDialog(confirm);
-            void this.placeOrder();
+            this.placeOrder();
           }}
           onClose={this.closeSheet(confirm)}
         />
@@ -346,22 +343,19 @@ export class ProductTransferPageState extends BaseState<
     });
   }
 
-  private async placeOrder(): Promise<void> {
+  private placeOrder(): void {
     const product = this.orderable();
-    if (this.placing || !product) return;
-    this.placing = true;
-    try {
-      await this.presenter.placeOrder(
+    if (!product) return;
+    void this.submitOnce(() =>
+      this.presenter.placeOrder(
         1,
         this.cateId,
         this.cardId,
         product.id,
         product.formType,
         orderData(product, this.cardData()),
-      );
-    } finally {
-      this.placing = false;
-    }
+      ),
+    );
   }
 
   // The screen.
@@ -552,7 +546,7 @@ export class ProductTransferPageState extends BaseState<
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="product-transfer-page" style={styles.page}>
