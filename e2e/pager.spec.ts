@@ -103,7 +103,8 @@ test('the tab pager by tap and by swipe, and the web pull-to-refresh', async ({ 
   // Scrolling to the end loads the next page.
   await touchDrag(cdp, { x, y: list.y + 500 }, { x, y: list.y + 40 }, { steps: 8 });
   await page.mouse.move(x, list.y + 300);
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
+  // Wheeled until the end asks for the next page, and no further.
+  for (let i = 0; i < 20 && (await log(page)).length === 6; i++) await page.mouse.wheel(0, 600);
   await expect.poll(async () => (await log(page)).slice(6)).toEqual([{ tab: 2, page: 2 }]);
   await expect(page.getByText('成功 第20行')).toBeAttached();
   await shot('pager-loaded-more');
