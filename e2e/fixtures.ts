@@ -159,28 +159,40 @@ export async function still(page: Page): Promise<void> {
 const AT_REST_LIMIT_MS = 10_000;
 
 /**
- * The tab selected in each frame while the slide that a tap began goes on: the test id of the selected
- * one among those starting with `${prefix}-tab-`.
+ * The tab selected in each frame of the slide that `act` (a tap) begins: the test id of the selected one
+ * among those starting with `${prefix}-tab-`. Watching begins before the tap, so a quick slide is seen too.
  */
-export function selectedDuringSlide(page: Page, prefix: string): Promise<(string | null)[]> {
-  return driverOf(page).run(
-    ({ app }, p) =>
-      new Promise<(string | null)[]>((resolve, reject) => {
-        const seen: (string | null)[] = [];
-        const began = performance.now();
-        let moved = false;
-        const frame = () => {
+export async function selectedDuringSlide(
+  page: Page,
+  prefix: string,
+  act: () => Promise<void>,
+): Promise<(string | null)[]> {
+  const driver = driverOf(page);
+  await driver.run(({ app }, p) => {
+    const watch = { seen: [] as (string | null)[], done: null as Promise<void> | null };
+    watch.done = new Promise<void>((resolve, reject) => {
+      const began = performance.now();
+      let moved = false;
+      const frame = () => {
+        if (app.moving() > 0) moved = true;
+        else if (moved) return resolve();
+        else if (performance.now() - began > 10_000) return reject(new Error('no slide began'));
+        if (moved) {
           const on = document.querySelector(`[data-testid^="${p}-tab-"][aria-selected="true"]`);
-          seen.push(on?.getAttribute('data-testid') ?? null);
-          if (app.moving() > 0) moved = true;
-          else if (moved) return resolve(seen);
-          else if (performance.now() - began > 5000) return reject(new Error('no slide began'));
-          requestAnimationFrame(frame);
-        };
-        frame();
-      }),
-    prefix,
-  );
+          watch.seen.push(on?.getAttribute('data-testid') ?? null);
+        }
+        requestAnimationFrame(frame);
+      };
+      frame();
+    });
+    Reflect.set(globalThis, '__slideWatch', watch);
+  }, prefix);
+  await act();
+  return driver.run(async () => {
+    const watch = Reflect.get(globalThis, '__slideWatch') as { seen: (string | null)[]; done: Promise<void> };
+    await watch.done;
+    return watch.seen;
+  });
 }
 
 /**

@@ -52,8 +52,9 @@ test('the mall orders: tabs slide and follow a swipe, a row opens the detail and
   await shot('mall-orders');
 
   // A tap on the fourth tab: the selection stays there while the pages slide.
-  await page.getByTestId('mine-orders-tab-3').click();
-  const during = await selectedDuringSlide(page, 'mine-orders');
+  const during = await selectedDuringSlide(page, 'mine-orders', () =>
+    page.getByTestId('mine-orders-tab-3').click(),
+  );
   expect(during.every((s) => s === 'mine-orders-tab-3')).toBe(true);
   await expect(page.getByTestId('mine-orders-frag-3')).toBeInViewport();
 

@@ -32,8 +32,7 @@ test('the tab pager by tap and by swipe, and the web pull-to-refresh', async ({ 
   await shot('pager-first-tab');
 
   // A tap on the last tab: the selection goes there at once and stays while the pages between slide by.
-  await tab(page, 3).tap();
-  const during = await selectedDuringSlide(page, 'pager-test');
+  const during = await selectedDuringSlide(page, 'pager-test', () => tab(page, 3).tap());
   expect(during.every((s) => s === 'pager-test-tab-3')).toBe(true);
   await expect(page.getByText('失败 第1行')).toBeInViewport();
   // Each page it passed was built once and kept.
