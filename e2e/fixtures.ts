@@ -159,8 +159,9 @@ export async function still(page: Page): Promise<void> {
 const AT_REST_LIMIT_MS = 10_000;
 
 /**
- * The tab selected in each frame of the slide that `act` (a tap) begins: the test id of the selected one
- * among those starting with `${prefix}-tab-`. Watching begins before the tap, so a quick slide is seen too.
+ * The tab selected in each frame from the moment `act` (a tap) changes the selection until the motion it
+ * began has ended: the test id of the selected one among those starting with `${prefix}-tab-`. Watching
+ * begins before the tap, so a quick slide is seen whole.
  */
 export async function selectedDuringSlide(
   page: Page,
@@ -169,17 +170,24 @@ export async function selectedDuringSlide(
 ): Promise<(string | null)[]> {
   const driver = driverOf(page);
   await driver.run(({ app }, p) => {
+    const selected = () =>
+      document
+        .querySelector(`[data-testid^="${p}-tab-"][aria-selected="true"]`)
+        ?.getAttribute('data-testid') ?? null;
+    const first = selected();
     const watch = { seen: [] as (string | null)[], done: null as Promise<void> | null };
     watch.done = new Promise<void>((resolve, reject) => {
       const began = performance.now();
       let moved = false;
       const frame = () => {
-        if (app.moving() > 0) moved = true;
-        else if (moved) return resolve();
-        else if (performance.now() - began > 10_000) return reject(new Error('no slide began'));
-        if (moved) {
-          const on = document.querySelector(`[data-testid^="${p}-tab-"][aria-selected="true"]`);
-          watch.seen.push(on?.getAttribute('data-testid') ?? null);
+        const now = selected();
+        if (watch.seen.length === 0 && now === first) {
+          if (performance.now() - began > 10_000) return reject(new Error('the selection did not change'));
+        } else {
+          watch.seen.push(now);
+          if (app.moving() > 0) moved = true;
+          else if (moved) return resolve();
+          else if (performance.now() - began > 10_000) return reject(new Error('no slide began'));
         }
         requestAnimationFrame(frame);
       };
