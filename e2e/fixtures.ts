@@ -226,6 +226,28 @@ export function leftwardSpeed(element: Locator, overPx: number): Promise<number>
   );
 }
 
+/**
+ * The browser's back while the route on top stops it: resolves once the app's traversal forward, which
+ * undoes it, has landed too (a second traversal before that would make Chromium end the page's requests).
+ */
+export function backUndone(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        let landed = 0;
+        const limit = setTimeout(() => reject(new Error(`${landed} of 2 traversals landed`)), 10_000);
+        const onPop = () => {
+          if (++landed < 2) return;
+          clearTimeout(limit);
+          removeEventListener('popstate', onPop);
+          resolve();
+        };
+        addEventListener('popstate', onPop);
+        history.back();
+      }),
+  );
+}
+
 /** Until every picture inside `element` has loaded and has a size. */
 export async function picturesLoaded(element: Locator): Promise<void> {
   await expect
