@@ -106,6 +106,11 @@ export class DioUtils {
   private readonly _inFlight: string[] = [];
   private _idle: (() => void)[] = [];
 
+  /** Requests and downloads sent and not yet reported through their callbacks. */
+  get requestsInFlight(): number {
+    return this._inFlight.length;
+  }
+
   private constructor() {
     this._dio = create({
       baseURL: Settings.apiBaseUrl,
