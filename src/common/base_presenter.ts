@@ -34,6 +34,11 @@ export type RequestOptions<D> = {
 
 export type { ListOptions };
 
+/** Whether a record read from an answer holds any value at all. */
+function carriesAny(json: Record<string, unknown>): boolean {
+  return Object.values(json).some((v) => v != null);
+}
+
 const RELOGIN_CODES = new Set([1001001, 1001002, 1001003, 1001004, 1001005]);
 const NOT_VERIFIED = 1003007;
 
@@ -104,7 +109,8 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
       url: 'user/userInfo',
       type: User,
       isShow: false,
-      onSuccess: (_msg, user) => this.view.userinfo(user),
+      // An answer without a user (data null or absent reads as a record of nothing) changes nothing.
+      onSuccess: (_msg, user) => this.view.userinfo(user && carriesAny(user.toJson()) ? user : null),
       onError: (_code, msg) => {
         this.view.userinfo(null);
         Toast.show(msg);
@@ -132,13 +138,19 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
       const path = file.path;
       const name = file.fileName || path.slice(path.lastIndexOf('/') + 1);
       await imageFormPart(form, 'file', path, name, file.mimeType);
+      const answers: { msg: string; url: string | null }[] = [];
       await this.requestNetwork(Method.post, {
         url: 'unauth/uploadFile',
         type: String,
         params: form,
         options: { contentType: 'multipart/form-data' },
-        onSuccess: (msg, url) => callback?.(msg, url ?? ''),
+        onSuccess: (msg, url) => void answers.push({ msg, url }),
       });
+      const [answer] = answers;
+      if (!answer) return;
+      // No address, no stored picture: saving or sending "" would lose the user's picture.
+      if (!answer.url) throw new Error('upload answered without an address');
+      callback?.(answer.msg, answer.url);
     } catch (e) {
       Logger.e(e);
       this.view.showToast('图片上传失败！');
