@@ -276,6 +276,28 @@ export function decodeJson(text: string): JsonValue {
   return value;
 }
 
+// Containers `decodeAnswer` handed on as `JSON.parse` made them, with their text.
+const looseTexts = new WeakMap<object, string>();
+
+/**
+ * Decodes an answer for the record readers, skipping the walk of `decodeJson` where the readers do not
+ * need it: a container as `JSON.parse` made it, whose integral numbers were all written as integers but
+ * whose reals are plain numbers (with a fraction part, as the readers take them) and whose integers
+ * beyond the safe range have lost their digits (which no reader takes). `looseText` gives its text back,
+ * so that a reading that meets what it cannot take decodes the text again with `decodeJson`.
+ */
+export function decodeAnswer(text: string): JsonValue {
+  const value = JSON.parse(text) as JsonValue;
+  if (typeof value !== 'object' || value === null || mayHoldIntegralReal(text)) return decodeJson(text);
+  looseTexts.set(value, text);
+  return value;
+}
+
+/** The text of a container that `decodeAnswer` handed on loose; undefined for any other value. */
+export function looseText(value: JsonValue): string | undefined {
+  return typeof value === 'object' && value !== null ? looseTexts.get(value) : undefined;
+}
+
 // The walk below reads members with for-in, which would also meet inherited enumerable members.
 const probe = {};
 const prototypeIsPlain = (): boolean => {
