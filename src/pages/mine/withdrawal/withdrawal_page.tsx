@@ -62,7 +62,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
     return new WithdrawalPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.list(this.way.type!);
   }
@@ -240,7 +240,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
               {account.account ?? ''}
             </Text>
           </View>
-          <LoadAssetImage assetName="right" color="#FFFFFF" width={this.dp(36)} height={this.dp(36)} />
+          <LoadAssetImage assetName="right" color={Colours.white} width={this.dp(36)} height={this.dp(36)} />
         </Pressable>
       </View>
     );
@@ -301,7 +301,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="withdrawal-page" style={styles.page}>
