@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { TEST_PHONE } from '../standin/data';
-import { earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
+import { backUndone, earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
 
 type Body = Record<string, unknown>;
 
@@ -50,7 +50,6 @@ test('from a hot card to a placed order, form type 1, with each sheet and the st
   await openHotCard(page, openApp, 0);
   await expect(page.getByTestId('transfer-cate-value')).toHaveText('京东E卡');
   await expect(page.getByTestId('transfer-notice')).toContainText('严禁利平台进行诈骗、销脏，洗钱等非法行为');
-  await settle(page);
   await shot('transfer-page');
 
   await sheet(page, 'transfer-cate', 'cate-sheet');
@@ -68,19 +67,15 @@ test('from a hot card to a placed order, form type 1, with each sheet and the st
   await expect(page.getByTestId('transfer-price-value')).toHaveText('192.00');
 
   await page.getByTestId('card-no-field').fill('6200 1111');
-  await settle(page);
   await shot('transfer-page-filled');
   await page.getByTestId('transfer-submit').click();
   await expect(page.getByTestId('agreement-sheet')).toBeVisible();
-  await settle(page);
   await shot('transfer-agreement-sheet');
   await page.getByTestId('agreement-confirm').click();
   await expect(page.getByTestId('confirm-sheet')).toBeVisible();
-  await settle(page);
   await shot('transfer-confirm-sheet');
   await page.getByTestId('confirm-submit').click();
   await expect(page.getByTestId('transfer-status-page')).toBeVisible();
-  await settle(page);
   await shot('transfer-status');
 
   expect(await placed(standin)).toEqual([
@@ -101,7 +96,6 @@ test('from a hot card to a placed order, form type 1, with each sheet and the st
   await expect(page.getByTestId('orders-0-item-0-line-0')).toHaveText('6200 1111');
   await expect(page.getByTestId('orders-0-item-0-no')).toHaveText(/^订单编号：O2027/);
   await expect(page.getByTestId('orders-0-item-0-status')).toHaveText('待处理');
-  await settle(page);
   await shot('transfer-order-listed');
   await page.goBack();
   await expect(page.getByTestId('transfer-status-page')).toBeVisible();
@@ -226,6 +220,42 @@ test('a double tap on "确认提交" places one order', async ({ page, openApp, 
   await settle(page);
   expect(await standin.requests('user/placeOrder')).toHaveLength(1);
   expect(await paths(page)).toHaveLength(3);
+});
+
+test('a late order ends on the status page whatever was tapped meanwhile, and is placed once', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await openHotCard(page, openApp, 0);
+  await pickAmount(page, 1);
+  await page.getByTestId('card-no-field').fill('LATE-1');
+  await standin.override({ path: 'user/placeOrder', delayMs: 2500, times: 1 });
+  await throughSheets(page);
+  await page.getByTestId('confirm-submit').tap();
+  await expect(page.getByText('正在加载...')).toBeVisible();
+  // The rows that open sheets, and the browser's back, while the answer is out.
+  for (const row of ['transfer-amount', 'transfer-card']) {
+    const box = (await top(page, row).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  await backUndone(page);
+  await shot('transfer-late', { busy: true });
+  await expect(page.getByText('正在加载...')).toBeVisible();
+  expect(await paths(page)).toEqual([
+    '/main',
+    expect.stringMatching(/^\/recoveryProductTransfer\?/),
+    'Dialog',
+  ]);
+
+  await expect(page.getByTestId('transfer-status-page')).toBeVisible({ timeout: 5000 });
+  expect(await paths(page)).toEqual([
+    '/main',
+    expect.stringMatching(/^\/recoveryProductTransfer\?/),
+    '/recoveryProductTransferStatus',
+  ]);
+  expect(await standin.requests('user/placeOrder')).toHaveLength(1);
 });
 
 test('from the category browser, and by address with bad values', async ({ page, openApp }) => {
