@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
@@ -15,6 +15,7 @@ import { ITextField } from '../../widgets/i_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { fieldHint, fieldText, FormDivider, FormRow } from '../../widgets/form/form_row';
 import { RealAuthPresenter } from './real_auth_presenter';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 /** Real-name verification: name and ID-card number, then Alipay's face check, then the confirmed record. */
 export function RealAuthPage() {
@@ -93,14 +94,14 @@ export class RealAuthPageState extends BaseState<object, RealAuthPresenter> {
             hintTextStyle={fieldHint()}
           />
         </FormRow>
-        <Pressable
+        <PrimaryButton
           testID="real-auth-submit"
-          accessibilityRole="button"
+          text="提交"
           onPress={() => this.realAuth()}
-          style={[styles.submit, { height: this.dp(100), marginTop: this.dp(100) }]}
-        >
-          <Text style={[styles.submitText, { fontSize: this.sp(32) }]}>提交</Text>
-        </Pressable>
+          height={100}
+          bold
+          style={[styles.stretch, { marginTop: this.dp(100) }]}
+        />
       </View>
     );
   }
@@ -108,11 +109,5 @@ export class RealAuthPageState extends BaseState<object, RealAuthPresenter> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.ground },
-  submit: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colours.accent,
-  },
-  submitText: { color: Colours.white, fontWeight: 'bold' },
+  stretch: { alignSelf: 'stretch' },
 });

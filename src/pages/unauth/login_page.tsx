@@ -18,11 +18,11 @@ import {
   FieldRow,
   labelText,
   PhoneRow,
-  RoundButton,
   RowField,
   RowLabel,
 } from '../../widgets/form/field_row';
 import { FormController } from '../../widgets/form/form_controller';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 export const LOGIN_PATH = 'unauth/login';
 
@@ -201,7 +201,15 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
           />
         </View>
         {this.vSpace(60)}
-        <RoundButton testID="login-submit" text="登录" enabled={this._canLogin} onPress={this._loginClick} />
+        <PrimaryButton
+          testID="login-submit"
+          text="登录"
+          enabled={this._canLogin}
+          onPress={this._loginClick}
+          height={90}
+          radius="round"
+          style={styles.stretch}
+        />
         {this.vSpace(30)}
         <View style={styles.between}>
           <AccentLink
@@ -224,4 +232,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.white },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
   between: { flexDirection: 'row', justifyContent: 'space-between' },
+  stretch: { alignSelf: 'stretch' },
 });

@@ -21,11 +21,11 @@ import {
   FieldRow,
   labelText,
   PhoneRow,
-  RoundButton,
   RowField,
   RowLabel,
 } from '../../widgets/form/field_row';
 import { FormController } from '../../widgets/form/form_controller';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 export const REGIST_PATH = 'unauth/regist';
 
@@ -229,11 +229,14 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
         {this.vSpace(30)}
         {this._buildAgreement()}
         {this.vSpace(60)}
-        <RoundButton
+        <PrimaryButton
           testID="regist-submit"
           text="注册"
           enabled={this._canRegist}
           onPress={this._registClick}
+          height={90}
+          radius="round"
+          style={styles.stretch}
         />
         {this.vSpace(30)}
         <View style={styles.start}>
@@ -248,4 +251,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.white },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   start: { flexDirection: 'row', justifyContent: 'flex-start' },
+  stretch: { alignSelf: 'stretch' },
 });

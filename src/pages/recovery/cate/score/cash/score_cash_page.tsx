@@ -15,6 +15,7 @@ import { noFocusRing } from '../../../../../widgets/form/form_row';
 import { TextEditingController } from '../../../../../widgets/text_editing_controller';
 import { cashLine, readPoints } from './score_cash_calculation';
 import { ScoreCashPagePresenter } from './score_cash_page_presenter';
+import { PrimaryButton } from '../../../../../widgets/primary_button';
 
 export type ScoreCashArgs = {
   cateId: number | null;
@@ -164,14 +165,15 @@ export class ScoreCashPageState extends BaseState<ScoreCashPageProps, ScoreCashP
               hintTextStyle={{ color: Colours.textPlaceholder }}
             />
           </View>
-          <Pressable
+          <PrimaryButton
             testID="score-cash-query"
-            accessibilityRole="button"
+            text="查询"
             onPress={this._query}
-            style={[styles.query, { height: this.dp(80), borderRadius: this.dp(40), width: this.dp(160) }]}
-          >
-            <Text style={[styles.white, { fontSize: this.sp(28) }]}>查询</Text>
-          </Pressable>
+            height={80}
+            width={160}
+            radius="round"
+            fontSize={28}
+          />
         </View>
       </View>
     );
@@ -234,11 +236,9 @@ const styles = StyleSheet.create({
   grey: { color: Colours.textHint },
   value: { color: Colours.textSecondary },
   accent: { color: Colours.accent },
-  white: { color: Colours.white },
   title: { flex: 1, color: Colours.text },
   card: { backgroundColor: Colours.white, overflow: 'hidden' },
   cell: { flex: 1, alignItems: 'center' },
   panel: { backgroundColor: Colours.white },
   inputRow: { borderWidth: 1, borderColor: Colours.line, overflow: 'hidden' },
-  query: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.accent },
 });
