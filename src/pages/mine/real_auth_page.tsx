@@ -12,10 +12,10 @@ import { Logger } from '../../util/log_utils';
 import { Toast } from '../../util/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
-import { TextEditingController } from '../../widgets/text_editing_controller';
 import { fieldHint, fieldText, FormDivider, FormRow } from '../../widgets/form/form_row';
 import { RealAuthPresenter } from './real_auth_presenter';
 import { PrimaryButton } from '../../widgets/primary_button';
+import { FormController } from '../../widgets/form/form_controller';
 
 /** Real-name verification: name and ID-card number, then Alipay's face check, then the confirmed record. */
 export function RealAuthPage() {
@@ -23,8 +23,9 @@ export function RealAuthPage() {
 }
 
 export class RealAuthPageState extends BaseState<object, RealAuthPresenter> {
-  private readonly _nameController = new TextEditingController();
-  private readonly _cardNoController = new TextEditingController();
+  private readonly form = this.ownForm(new FormController({ fields: { name: '', cardNo: '' } }));
+  private readonly _nameController = this.form.controller('name');
+  private readonly _cardNoController = this.form.controller('cardNo');
 
   createPresenter(): RealAuthPresenter {
     return new RealAuthPresenter();

@@ -8,7 +8,7 @@ import { User } from '../../model/user';
 import { Method } from '../../net/method';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../util/app_navigator';
-import { sendSmsCode, SmsCountdown, SmsPurpose } from '../../util/sms_code';
+import { sendSmsCode, SmsPurpose } from '../../util/sms_code';
 import { charCount } from '../../util/string_utils';
 import { SpUtil } from '../../util/sp_util';
 import { LOGIN_PHONE_KEY, loginSuccess, signInAnswer } from './login_success';
@@ -21,7 +21,7 @@ import {
   RowField,
   RowLabel,
 } from '../../widgets/form/field_row';
-import { FormController } from '../../widgets/form/form_controller';
+import { SmsForm } from '../../widgets/form/sms_form';
 import { PrimaryButton } from '../../widgets/primary_button';
 
 export const LOGIN_PATH = 'unauth/login';
@@ -78,16 +78,20 @@ export function LoginPage() {
 
 export class LoginPageState extends BaseState<object, LoginPresenter> {
   _isSmsLogin = false;
-  readonly form = new FormController({
-    fields: { phone: SpUtil.getString(LOGIN_PHONE_KEY), code: '', pwd: '' },
-    flags: { canSend: false, canLogin: false },
-    rule: (t, prev: LoginFlags) => loginFlags(this._isSmsLogin, t.phone, t.code, t.pwd, prev),
-  });
+  readonly second = 30;
+  readonly form = this.ownForm(
+    new SmsForm({
+      fields: { phone: SpUtil.getString(LOGIN_PHONE_KEY), code: '', pwd: '' },
+      flags: { canSend: false, canLogin: false },
+      rule: (t, prev: LoginFlags) => loginFlags(this._isSmsLogin, t.phone, t.code, t.pwd, prev),
+      phone: 'phone',
+      second: this.second,
+    }),
+  );
   readonly _phoneController = this.form.controller('phone');
   readonly _codeController = this.form.controller('code');
   readonly _pwdController = this.form.controller('pwd');
-  readonly second = 30;
-  readonly countdown = new SmsCountdown(this.second);
+  readonly countdown = this.form.countdown;
 
   get _canSend(): boolean {
     return this.form.flags.canSend;
@@ -99,17 +103,6 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
 
   createPresenter(): LoginPresenter {
     return new LoginPresenter();
-  }
-
-  initState(): void {
-    super.initState();
-    this.form.listen(() => this.forceUpdate());
-  }
-
-  dispose(): void {
-    this.countdown.dispose();
-    this.form.dispose();
-    super.dispose();
   }
 
   readonly _verify = this.form.verify;
@@ -125,8 +118,7 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
   };
 
   readonly _sendSmsClick = (): void => {
-    if (!this._canSend || this.countdown.running) return;
-    void this.presenter.sendSms(this._phoneController.text);
+    this.form.sendCode((phone) => this.presenter.sendSms(phone));
   };
 
   sendSmsSuccess(): void {

@@ -11,9 +11,9 @@ import { Toast } from '../../../util/toast';
 import { IAppBar } from '../../../widgets/i_app_bar';
 import { ITextField } from '../../../widgets/i_text_field';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { FeedbackPagePresenter } from './feedback_page_presenter';
 import { PrimaryButton } from '../../../widgets/primary_button';
+import { FormController } from '../../../widgets/form/form_controller';
 
 export const UPLOAD_FAILED = '图片上传失败！';
 
@@ -23,8 +23,9 @@ export function FeedbackPage() {
 }
 
 export class FeedbackPageState extends BaseState<object, FeedbackPagePresenter> {
-  readonly emailController = new TextEditingController();
-  readonly contentController = new TextEditingController();
+  private readonly form = this.ownForm(new FormController({ fields: { email: '', content: '' } }));
+  readonly emailController = this.form.controller('email');
+  readonly contentController = this.form.controller('content');
   pictures: PickedPicture[] = [];
   private readonly picker = new PicturePicker();
   // The progress dialog closes between uploads, so it cannot keep a second tap from sending twice.

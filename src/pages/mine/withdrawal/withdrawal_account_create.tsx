@@ -16,6 +16,7 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { fieldHint, fieldText, ThinDivider } from '../../../widgets/form/form_row';
 import { WithdrawalAccountCreatePresenter } from './withdrawal_account_create_presenter';
 import { PrimaryButton } from '../../../widgets/primary_button';
+import { FormController } from '../../../widgets/form/form_controller';
 
 export type WithdrawalAccountCreateProps = {
   /** 1 Alipay, 2 WeChat, 3 bank card. */
@@ -58,8 +59,9 @@ export class WithdrawalAccountCreateState extends BaseState<
   WithdrawalAccountCreateProps,
   WithdrawalAccountCreatePresenter
 > {
-  readonly accountController = new TextEditingController();
-  readonly bankCardController = new TextEditingController();
+  private readonly form = this.ownForm(new FormController({ fields: { account: '', bankCard: '' } }));
+  readonly accountController = this.form.controller('account');
+  readonly bankCardController = this.form.controller('bankCard');
   /** A create request is under way: one tap, one account. */
   private _sending = false;
 

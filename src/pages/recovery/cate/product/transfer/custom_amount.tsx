@@ -12,11 +12,11 @@ import { FilteringTextInputFormatter } from '../../../../../widgets/filtering_te
 import { ITextField } from '../../../../../widgets/i_text_field';
 import { LengthLimitingTextInputFormatter } from '../../../../../widgets/length_limiting_text_input_formatter';
 import { MoneyTextInputFormatter } from '../../../../../widgets/money_text_input_formatter';
-import { TextEditingController } from '../../../../../widgets/text_editing_controller';
 import type { TextInputFormatter } from '../../../../../widgets/text_input_formatter';
 import { fieldHint, fieldText } from '../../../../../widgets/form/form_row';
 import { CustomAmountPresenter } from './custom_amount_presenter';
 import { PrimaryButton } from '../../../../../widgets/primary_button';
+import { FormController } from '../../../../../widgets/form/form_controller';
 
 /** What an edit of the amount passes, in this order. */
 export const amountFormatters = (): TextInputFormatter[] => [
@@ -62,7 +62,8 @@ export function CustomAmount(props: CustomAmountProps) {
 }
 
 export class CustomAmountState extends BaseState<CustomAmountProps, CustomAmountPresenter> {
-  private readonly _amountController = new TextEditingController();
+  private readonly form = this.ownForm(new FormController({ fields: { amount: '' } }));
+  private readonly _amountController = this.form.controller('amount');
   private readonly _formatters = amountFormatters();
   private _product: Product | null = null;
 

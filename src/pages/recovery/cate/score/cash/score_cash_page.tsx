@@ -12,10 +12,10 @@ import { IAppBar } from '../../../../../widgets/i_app_bar';
 import { ITextField } from '../../../../../widgets/i_text_field';
 import { LoadAssetImage } from '../../../../../widgets/load_asset_image';
 import { noFocusRing } from '../../../../../widgets/form/form_row';
-import { TextEditingController } from '../../../../../widgets/text_editing_controller';
 import { cashLine, readPoints } from './score_cash_calculation';
 import { ScoreCashPagePresenter } from './score_cash_page_presenter';
 import { PrimaryButton } from '../../../../../widgets/primary_button';
+import { FormController } from '../../../../../widgets/form/form_controller';
 
 export type ScoreCashArgs = {
   cateId: number | null;
@@ -34,7 +34,8 @@ export function ScoreCashPage(props: ScoreCashPageProps) {
 
 export class ScoreCashPageState extends BaseState<ScoreCashPageProps, ScoreCashPagePresenter> {
   scoreCashes: ScoreCash[] = [];
-  readonly pointsController = new TextEditingController();
+  private readonly form = this.ownForm(new FormController({ fields: { points: '' } }));
+  readonly pointsController = this.form.controller('points');
   /** Changes only on "查询"; the lines under the cards are drawn from it, never from the typed text. */
   points = 0n;
 
