@@ -6,7 +6,7 @@ import { DioUtils, type ListOptions, type Options } from '../net/dio_utils';
 import { Method } from '../net/method';
 import { imageFormPart, type LocalImageFile } from '../util/image_form_part';
 import { Logger } from '../util/log_utils';
-import { Toast } from '../util/toast';
+import { Toast } from './toast';
 import type { IMvpView, IPresenter } from './mvp';
 
 export type RequestOptions<D> = {

@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
-import { AppNavigator } from '../../util/app_navigator';
+import { AppNavigator } from '../../routers/app_navigator';
 import { ImageUtils } from '../../util/image_utils';
 import { PicturePicker } from '../../util/picture_picker';
 import { IAppBar } from '../../widgets/i_app_bar';

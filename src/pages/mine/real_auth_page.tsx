@@ -9,7 +9,7 @@ import { AuthInfo } from '../../model/auth_info';
 import type { BuildContext } from '../../routers/build_context';
 import { AlipayReal } from '../../util/alipay_real';
 import { Logger } from '../../util/log_utils';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../common/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
 import { fieldHint, fieldText, FormDivider, FormRow } from '../../widgets/form/form_row';

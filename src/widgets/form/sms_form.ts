@@ -1,4 +1,4 @@
-import { SmsCountdown } from '../../util/sms_code';
+import { SmsCountdown } from './sms_code';
 import { FormController, type FormFlags, type FormSetup } from './form_controller';
 
 export type SmsFlags = FormFlags & { canSend: boolean };

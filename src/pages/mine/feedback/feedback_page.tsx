@@ -7,7 +7,7 @@ import { Colours } from '../../../common/colours';
 import type { BuildContext } from '../../../routers/build_context';
 import { encodeJson } from '../../../util/json_codec';
 import { PicturePicker, type PickedPicture } from '../../../util/picture_picker';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import { IAppBar } from '../../../widgets/i_app_bar';
 import { ITextField } from '../../../widgets/i_text_field';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';

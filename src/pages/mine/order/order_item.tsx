@@ -6,7 +6,7 @@ import { Colours } from '../../../common/colours';
 import type { Order } from '../../../model/order';
 import type { BuildContext } from '../../../routers/build_context';
 import { ClipboardUtils } from '../../../util/clipboard_utils';
-import { closeDialog, showDialog } from '../../../util/dialogs';
+import { closeDialog, showDialog } from '../../../common/dialogs';
 import { ImageUtils } from '../../../util/image_utils';
 import { DialogCard } from '../../../widgets/dialog_card';
 import { IStatelessWidget } from '../../../widgets/i_stateless_widget';

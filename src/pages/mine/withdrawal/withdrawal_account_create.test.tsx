@@ -6,7 +6,7 @@ import { AuthInfo } from '../../../model/auth_info';
 import type { WithdrawalAccount } from '../../../model/withdrawal_account';
 import { useBuildContext } from '../../../routers/build_context';
 import { onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
-import { NavigatorUtils } from '../../../util/navigator_utils';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { SpUtil } from '../../../util/sp_util';
 import { accountNotice, showWithdrawalAccountCreate } from './withdrawal_account_create';
 import { withdrawalHelpers } from './withdrawal_dialogs.testdata';

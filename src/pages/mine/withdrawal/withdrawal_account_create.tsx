@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../common/base_state';
-import { Settings } from '../../../common/settings';
+import { Settings } from '../../../util/settings';
 import { Colours } from '../../../common/colours';
 import { WithdrawalAccount } from '../../../model/withdrawal_account';
 import type { BuildContext } from '../../../routers/build_context';
-import { callThenClose, closeDialog, showDialog, showTransparentDialog } from '../../../util/dialogs';
+import { callThenClose, closeDialog, showDialog, showTransparentDialog } from '../../../common/dialogs';
 import { DialogCard } from '../../../widgets/dialog_card';
 import { ITextField } from '../../../widgets/i_text_field';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';

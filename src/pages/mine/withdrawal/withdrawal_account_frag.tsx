@@ -5,7 +5,7 @@ import { BaseState } from '../../../common/base_state';
 import { Colours } from '../../../common/colours';
 import type { WithdrawalAccount } from '../../../model/withdrawal_account';
 import type { BuildContext } from '../../../routers/build_context';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import { EndDrawer } from '../../../widgets/end_drawer';
 import { IStatelessWidget } from '../../../widgets/i_stateless_widget';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';

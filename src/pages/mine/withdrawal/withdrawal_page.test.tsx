@@ -2,7 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE, VERIFIED_PHONE } from '../../../../standin/data';
 import { onTop, stackPaths, withStandin } from '../../../testing/app_harness';
-import { NavigatorUtils } from '../../../util/navigator_utils';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { withdrawalHelpers } from './withdrawal_dialogs.testdata';
 import { withdrawalFen } from './withdrawal_page';
 

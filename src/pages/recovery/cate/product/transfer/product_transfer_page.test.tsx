@@ -7,7 +7,7 @@ import { ProductCate } from '../../../../../model/product_cate';
 import { User } from '../../../../../model/user';
 import { rootNavigation } from '../../../../../routers/route_stack_controller';
 import { onTop, stackPaths, startApp, withStandin, type Started } from '../../../../../testing/app_harness';
-import { NavigatorUtils } from '../../../../../util/navigator_utils';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { SpUtil } from '../../../../../util/sp_util';
 import { belongsTo, cardDataComplete, orderData, type CardData } from './product_transfer_page';
 import { placeOrderBody } from './product_transfer_page_presenter';

@@ -2,7 +2,7 @@ import { BasePresenter } from '../../../../../common/base_presenter';
 import { ProductCardList } from '../../../../../model/product_card_list';
 import { ProductList } from '../../../../../model/product_list';
 import { Method } from '../../../../../net/method';
-import { Toast } from '../../../../../util/toast';
+import { Toast } from '../../../../../common/toast';
 import type { ProductTransferPageState } from './product_transfer_page';
 
 export type PlaceOrderData = {

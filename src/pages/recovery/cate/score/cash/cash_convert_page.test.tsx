@@ -5,7 +5,7 @@ import { Consts } from '../../../../../common/consts';
 import { ScoreCash } from '../../../../../model/score_cash';
 import { settle, signedInStore, stackPaths, startApp, withStandin } from '../../../../../testing/app_harness';
 import { Logger } from '../../../../../util/log_utils';
-import { NavigatorUtils } from '../../../../../util/navigator_utils';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 
 const service = withStandin();
 

@@ -2,7 +2,7 @@ import { BasePresenter } from '../../../../../common/base_presenter';
 import { CateCard } from '../../../../../model/cate_card';
 import { CustomerServiceWechat } from '../../../../../model/customer_service_wechat';
 import { Method } from '../../../../../net/method';
-import { Toast } from '../../../../../util/toast';
+import { Toast } from '../../../../../common/toast';
 import type { CashConvertPageState } from './cash_convert_page';
 
 export class CashConvertPagePresenter extends BasePresenter<CashConvertPageState> {

@@ -3,9 +3,9 @@ import { createElement } from 'react';
 import { Colours } from '../common/colours';
 import { LoginPage } from '../pages/unauth/login_page';
 import { lazyPage } from './lazy_page';
-import { UserPaths } from './route_paths';
+import { UserPaths } from '../routers/route_paths';
 import type { IRouterProvider } from './router_init';
-import type { RouteTable } from './route_table';
+import type { RouteTable } from '../routers/route_table';
 
 // Form and settings pages stand on the grey ground; their loading ground matches it.
 const grey = { background: Colours.ground };

@@ -1,7 +1,7 @@
-import { Colours } from '../common/colours';
-import { Themes } from '../common/themes';
+import { Colours } from './colours';
+import { Themes } from './themes';
 import { SpUtil } from '../util/sp_util';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 
 export type AppTheme = {
   brightness: 'light';

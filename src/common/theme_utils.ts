@@ -1,4 +1,4 @@
-import type { AppTheme } from '../provider/theme_provider';
+import type { AppTheme } from './theme_provider';
 
 export class ThemeUtils {
   /** The page background of the theme in effect. */

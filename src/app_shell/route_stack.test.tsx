@@ -6,17 +6,17 @@ import { BasePresenter } from '../common/base_presenter';
 import { BaseState } from '../common/base_state';
 import { ScreenUtil } from '../common/screen_util';
 import { WebPageState } from '../pages/web_page';
-import { ProviderHost, ProviderScope } from '../provider/provider_scope';
-import { ThemeProvider } from '../provider/theme_provider';
-import { UserProvider } from '../provider/user_provider';
-import { showTransparentDialog } from '../util/dialogs';
-import { NavigatorUtils } from '../util/navigator_utils';
+import { ProviderHost, ProviderScope } from '../common/provider_scope';
+import { ThemeProvider } from '../common/theme_provider';
+import { UserProvider } from '../common/user_provider';
+import { showTransparentDialog } from '../common/dialogs';
+import { NavigatorUtils } from '../routers/navigator_utils';
 import type { WebViewController } from '../widgets/web_view_controller';
-import { Application } from './application';
-import type { BuildContext } from './build_context';
+import { Application } from '../routers/application';
+import type { BuildContext } from '../routers/build_context';
 import { pathForState, RouteStack, stateForPath } from './route_stack';
-import { rootNavigation, RouteStackController } from './route_stack_controller';
-import { RouteTable } from './route_table';
+import { rootNavigation, RouteStackController } from '../routers/route_stack_controller';
+import { RouteTable } from '../routers/route_table';
 
 class ProgressPageState extends BaseState<{ name: string }, BasePresenter> {
   static last: ProgressPageState | null = null;

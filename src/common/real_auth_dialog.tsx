@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colours } from '../common/colours';
+import { Colours } from './colours';
 
 /** The alert shown when the service says the user has not passed real-name verification. */
 export function RealAuthDialog({ onClose, onVerify }: { onClose: () => void; onVerify: () => void }) {

@@ -1,9 +1,9 @@
 import { Keyboard, Platform } from 'react-native';
 
-import { Application } from '../routers/application';
-import type { BuildContext } from '../routers/build_context';
-import { RouteStackController } from '../routers/route_stack_controller';
-import { TransitionType } from '../routers/route_table';
+import { Application } from './application';
+import type { BuildContext } from './build_context';
+import { RouteStackController } from './route_stack_controller';
+import { TransitionType } from './route_table';
 
 /** Takes the input focus away so that an open on-screen keyboard closes before a transition. */
 function unfocus(): void {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 
 /** The selected tab of the main tab shell: 0 recovery, 1 mine. */
 export class MainProvider extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { lazyPage } from './lazy_page';
-import { CartPaths } from './route_paths';
+import { CartPaths } from '../routers/route_paths';
 import type { IRouterProvider } from './router_init';
-import type { RouteTable } from './route_table';
+import type { RouteTable } from '../routers/route_table';
 
 export class CartRouter extends CartPaths implements IRouterProvider {
   initRouter(router: RouteTable): void {

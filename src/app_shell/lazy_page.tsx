@@ -15,8 +15,8 @@ import { Colours } from '../common/colours';
 import { Logger } from '../util/log_utils';
 import { IAppBar } from '../widgets/i_app_bar';
 import { StateLayout, StateType } from '../widgets/state_layout';
-import type { RouteParams } from './route_query';
-import type { RouteHandler } from './route_table';
+import type { RouteParams } from '../routers/route_query';
+import type { RouteHandler } from '../routers/route_table';
 
 /** Loads a page's module and answers its page; an `import()` is where the web build cuts a chunk. */
 export type PageLoader<P> = () => Promise<ComponentType<P>>;

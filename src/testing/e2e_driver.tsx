@@ -4,12 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 import { Colours } from '../common/colours';
 import { Product } from '../model/product';
 import { RouteStackController } from '../routers/route_stack_controller';
-import type { PagerTestLog, PagerTestOptions } from '../testing/pager_test_page';
-import type { ViewsTestLog } from '../testing/views_test_page';
-import { AppNavigator } from './app_navigator';
-import { showTransparentDialog } from './dialogs';
-import type { JsonObject } from './json_codec';
-import { NavigatorUtils } from './navigator_utils';
+import type { PagerTestLog, PagerTestOptions } from './pager_test_page';
+import type { ViewsTestLog } from './views_test_page';
+import { AppNavigator } from '../routers/app_navigator';
+import { showTransparentDialog } from '../common/dialogs';
+import type { JsonObject } from '../util/json_codec';
+import { NavigatorUtils } from '../routers/navigator_utils';
 
 /** Test pages load on demand, so that the views they exercise stay out of the start script. */
 function showTestPage(load: () => Promise<ReactElement>): void {
@@ -23,7 +23,7 @@ function showTestPage(load: () => Promise<ReactElement>): void {
  * the shared tab pager and paged list, and one of the other shared views. Installed
  * only in the browser-test export (EXPO_PUBLIC_E2E_DRIVER=1).
  */
-export function installE2eDriver(): void {
+function createE2eDriver() {
   const driver = {
     push: (path: string, opts?: { replace?: boolean; clearStack?: boolean }) =>
       NavigatorUtils.push(null, path, opts),
@@ -39,7 +39,7 @@ export function installE2eDriver(): void {
     openPagerTest: (options?: PagerTestOptions) => {
       driver.pagerLog.length = 0;
       showTestPage(() =>
-        import('../testing/pager_test_page').then(({ PagerTestPage }) => (
+        import('./pager_test_page').then(({ PagerTestPage }) => (
           <PagerTestPage log={driver.pagerLog} options={options} />
         )),
       );
@@ -48,9 +48,7 @@ export function installE2eDriver(): void {
     openViewsTest: () => {
       Object.assign(driver.viewsLog, { closed: [], copied: [], picked: [] });
       showTestPage(() =>
-        import('../testing/views_test_page').then(({ ViewsTestPage }) => (
-          <ViewsTestPage log={driver.viewsLog} />
-        )),
+        import('./views_test_page').then(({ ViewsTestPage }) => <ViewsTestPage log={driver.viewsLog} />),
       );
     },
     openDialog: (text: string) => {
@@ -73,15 +71,13 @@ export function installE2eDriver(): void {
     /** Shows the card-data block for a face value; while it is shown, a new face value keeps its state. */
     showCardForm: (json: JsonObject) => {
       const product = Product.fromJson(json);
-      void import('../testing/card_form_stand').then(
-        ({ CardFormRecord, CardFormStand, showCardFormFace }) => {
-          if (showCardFormFace(product)) return;
-          void showTransparentDialog({
-            context: null,
-            builder: () => <CardFormStand first={product} record={new CardFormRecord()} />,
-          });
-        },
-      );
+      void import('./card_form_stand').then(({ CardFormRecord, CardFormStand, showCardFormFace }) => {
+        if (showCardFormFace(product)) return;
+        void showTransparentDialog({
+          context: null,
+          builder: () => <CardFormStand first={product} record={new CardFormRecord()} />,
+        });
+      });
     },
     customAmounts: [] as { faceValue: string | null; discountPrice: string | null }[],
     openCustomAmount: (json: JsonObject) => {
@@ -93,5 +89,12 @@ export function installE2eDriver(): void {
       );
     },
   };
-  (globalThis as unknown as { __appDriver?: typeof driver }).__appDriver = driver;
+  return driver;
+}
+
+/** The driver as the browser tests see it on the page. */
+export type E2eDriver = ReturnType<typeof createE2eDriver>;
+
+export function installE2eDriver(): void {
+  (globalThis as unknown as { __appDriver?: E2eDriver }).__appDriver = createE2eDriver();
 }

@@ -35,12 +35,12 @@ import { ForgetPwdPage } from '../pages/unauth/forget_pwd_page';
 import { LoginPage } from '../pages/unauth/login_page';
 import { RegistPage } from '../pages/unauth/regist_page';
 import { WebPage } from '../pages/web_page';
-import { ProviderHost, ProviderScope } from '../provider/provider_scope';
-import { ThemeProvider } from '../provider/theme_provider';
-import { UserProvider } from '../provider/user_provider';
-import { BuildContextScope } from './build_context';
+import { ProviderHost, ProviderScope } from '../common/provider_scope';
+import { ThemeProvider } from '../common/theme_provider';
+import { UserProvider } from '../common/user_provider';
+import { BuildContextScope } from '../routers/build_context';
 import { resolvePage } from './lazy_page';
-import { RouteTable } from './route_table';
+import { RouteTable } from '../routers/route_table';
 import { Routers } from './routers';
 
 function appTable(): RouteTable {

@@ -1,9 +1,9 @@
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { BasePresenter } from '../common/base_presenter';
-import { Method } from '../net/method';
-import { useNotifier } from '../provider/change_notifier';
-import { Countdown } from './countdown';
+import type { BasePresenter } from '../../common/base_presenter';
+import { Method } from '../../net/method';
+import { useNotifier } from '../../util/change_notifier';
+import { Countdown } from '../../util/countdown';
 
 /**
  * SMS codes: the request that asks the service for one, the countdown that follows a sent code, and the

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Colours } from '../common/colours';
+import { Colours } from './colours';
 import { dialogStyles } from './dialog_styles';
 
 /** The modal progress box. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Keyboard, StyleSheet, Text } from 'react-native';
 import RootSiblingsManager from 'react-native-root-siblings';
 
-import { Colours } from '../common/colours';
+import { Colours } from './colours';
 
 const FADE_MS = 250;
 

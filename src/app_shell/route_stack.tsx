@@ -30,8 +30,8 @@ import { Colours } from '../common/colours';
 import { useScreenSize } from '../common/screen_util';
 import { BottomSheetFrame } from '../widgets/bottom_sheet';
 import { ErrorBoundary } from '../widgets/error_boundary';
-import { Application } from './application';
-import { BuildContextScope, type BuildContext } from './build_context';
+import { Application } from '../routers/application';
+import { BuildContextScope, type BuildContext } from '../routers/build_context';
 import {
   DIALOG_ROUTE,
   HOME_ROUTE,
@@ -39,7 +39,7 @@ import {
   rootNavigation,
   RouteStackController,
   type StackParamList,
-} from './route_stack_controller';
+} from '../routers/route_stack_controller';
 
 const Stack = createStackNavigator<StackParamList>();
 

@@ -1,8 +1,8 @@
 import { lazyPage } from './lazy_page';
-import { HomePaths } from './route_paths';
-import { PageArgs } from './route_params';
+import { HomePaths } from '../routers/route_paths';
+import { PageArgs } from '../routers/route_params';
 import type { IRouterProvider } from './router_init';
-import type { RouteTable } from './route_table';
+import type { RouteTable } from '../routers/route_table';
 
 export class HomeRouter extends HomePaths implements IRouterProvider {
   initRouter(router: RouteTable): void {

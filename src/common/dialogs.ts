@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
-import { Colours } from '../common/colours';
+import { Colours } from './colours';
 import type { BuildContext } from '../routers/build_context';
 import {
   RouteStackController,
   type BackInterceptor,
   type SheetLook,
 } from '../routers/route_stack_controller';
-import { NavigatorUtils } from './navigator_utils';
+import { NavigatorUtils } from '../routers/navigator_utils';
 
 export type DialogOptions = {
   context: BuildContext | null | undefined;

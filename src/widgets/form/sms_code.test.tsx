@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { Standin } from '../../standin/server';
-import { withStandin } from '../testing/app_harness';
-import { BasePresenter } from '../common/base_presenter';
-import type { IMvpView } from '../common/mvp';
+import type { Standin } from '../../../standin/server';
+import { withStandin } from '../../testing/app_harness';
+import { BasePresenter } from '../../common/base_presenter';
+import type { IMvpView } from '../../common/mvp';
 import { sendSmsCode, SmsCodeButton, SmsCountdown, SmsPurpose } from './sms_code';
-import { SpUtil } from './sp_util';
+import { SpUtil } from '../../util/sp_util';
 
 describe('the countdown after a sent code', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { useNotifier, type ChangeNotifier } from './change_notifier';
+import { useNotifier, type ChangeNotifier } from '../util/change_notifier';
 
 type NotifierType<T extends ChangeNotifier> = new () => T;
 

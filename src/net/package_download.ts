@@ -1,7 +1,7 @@
-import { Settings } from '../common/settings';
-import { AuthInterceptor } from '../net/intercept';
-import { packageFiles, type PackageFiles } from './package_files';
-import { SpUtil } from './sp_util';
+import { Settings } from '../util/settings';
+import { AuthInterceptor } from './intercept';
+import { packageFiles, type PackageFiles } from '../util/package_files';
+import { SpUtil } from '../util/sp_util';
 
 /** Every Android package is a ZIP archive and starts with its local-file signature. */
 const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];

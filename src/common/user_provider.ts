@@ -4,7 +4,7 @@ import { decodeJson, encodeJson, isJsonObject } from '../util/json_codec';
 import { describeJsonFailure } from '../util/json_reader';
 import { Logger } from '../util/log_utils';
 import { SpUtil } from '../util/sp_util';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 
 /**
  * The shared sign-in state, kept in the preference store so that a restart finds the user signed in.

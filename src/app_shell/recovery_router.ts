@@ -1,9 +1,9 @@
 import { Colours } from '../common/colours';
 import { lazyPage } from './lazy_page';
-import { RecoveryPaths } from './route_paths';
+import { RecoveryPaths } from '../routers/route_paths';
 import type { IRouterProvider } from './router_init';
-import { PageArgs } from './route_params';
-import type { RouteTable } from './route_table';
+import { PageArgs } from '../routers/route_params';
+import type { RouteTable } from '../routers/route_table';
 
 export class RecoveryRouter extends RecoveryPaths implements IRouterProvider {
   initRouter(router: RouteTable): void {

@@ -1,6 +1,6 @@
 import type { Transaction } from '../model/transaction';
-import type { BuildContext } from '../routers/build_context';
-import { AppPaths, MinePaths, RecoveryPaths, UserPaths } from '../routers/route_paths';
+import type { BuildContext } from './build_context';
+import { AppPaths, MinePaths, RecoveryPaths, UserPaths } from './route_paths';
 import { NavigatorUtils } from './navigator_utils';
 
 type Ctx = BuildContext | null | undefined;

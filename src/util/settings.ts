@@ -13,6 +13,15 @@ function text(
   return v;
 }
 
+/**
+ * The browser-test export runs against one stand-in per test worker: the server of its page names the
+ * worker's service before the bundle loads. Other builds never read it.
+ */
+const served =
+  process.env.EXPO_PUBLIC_E2E_DRIVER === '1'
+    ? (Reflect.get(globalThis, '__e2eService') as { api?: string; web?: string } | undefined)
+    : undefined;
+
 const isHttpUrl = (v: string) => /^https?:\/\/[^\s/?#]+(\/[^\s]*)?$/.test(v);
 const isHost = (v: string) => /^[A-Za-z0-9.-]+(:\d+)?$/.test(v);
 const any = (v: string) => v.length > 0;
@@ -27,13 +36,18 @@ const serviceHost = text(
 
 const apiBaseUrl = text(
   'EXPO_PUBLIC_API_BASE_URL',
-  process.env.EXPO_PUBLIC_API_BASE_URL,
+  served?.api ?? process.env.EXPO_PUBLIC_API_BASE_URL,
   `https://${serviceHost}/se/`,
   isHttpUrl,
 );
 
 const webBaseUrl = withoutTrailingSlash(
-  text('EXPO_PUBLIC_WEB_BASE_URL', process.env.EXPO_PUBLIC_WEB_BASE_URL, `https://${serviceHost}`, isHttpUrl),
+  text(
+    'EXPO_PUBLIC_WEB_BASE_URL',
+    served?.web ?? process.env.EXPO_PUBLIC_WEB_BASE_URL,
+    `https://${serviceHost}`,
+    isHttpUrl,
+  ),
 );
 
 export const Settings = Object.freeze({

@@ -5,9 +5,9 @@ import { lazyPage } from './lazy_page';
 import { HomeRouter } from './home_router';
 import { MineRouter } from './mine_router';
 import { RecoveryRouter } from './recovery_router';
-import { AppPaths } from './route_paths';
+import { AppPaths } from '../routers/route_paths';
 import type { IRouterProvider } from './router_init';
-import type { RouteTable } from './route_table';
+import type { RouteTable } from '../routers/route_table';
 import { UserRouter } from './user_router';
 
 export class Routers extends AppPaths {

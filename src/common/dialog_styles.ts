@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colours } from '../common/colours';
+import { Colours } from './colours';
 
 /**
  * What the app's dialogs share: a clear ground over the whole page with the dialog centred on it, and

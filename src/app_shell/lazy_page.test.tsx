@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ProviderHost, ProviderScope } from '../provider/provider_scope';
-import { ThemeProvider } from '../provider/theme_provider';
+import { ProviderHost, ProviderScope } from '../common/provider_scope';
+import { ThemeProvider } from '../common/theme_provider';
 import { ErrorBoundary } from '../widgets/error_boundary';
 import { lazyPage, resolvePage } from './lazy_page';
 

@@ -1,9 +1,9 @@
 import { Colours } from '../common/colours';
 import { lazyPage } from './lazy_page';
-import { MinePaths } from './route_paths';
+import { MinePaths } from '../routers/route_paths';
 import type { IRouterProvider } from './router_init';
-import { PageArgs } from './route_params';
-import type { RouteTable } from './route_table';
+import { PageArgs } from '../routers/route_params';
+import type { RouteTable } from '../routers/route_table';
 
 // Form and settings pages stand on the grey ground; their loading ground matches it.
 const grey = { background: Colours.ground };

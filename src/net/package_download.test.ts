@@ -1,7 +1,7 @@
-import { Settings } from '../common/settings';
-import { FakePackageFiles, textBytes, zipBytes } from './fake_package_files.testdata';
+import { Settings } from '../util/settings';
+import { FakePackageFiles, textBytes, zipBytes } from '../util/fake_package_files.testdata';
 import { packagePath, PackageDownload, PARTIAL_SUFFIX } from './package_download';
-import { SpUtil } from './sp_util';
+import { SpUtil } from '../util/sp_util';
 
 const PATH = '/docs/zeltra_1.2.0.apk';
 const URL_ON_SERVICE = `${Settings.apiBaseUrl}files/package`;
