@@ -255,6 +255,47 @@ describe('the navigation stack', () => {
     }
   });
 
+  it("acts for a page on the page's own route: replace and back close what came above it", async () => {
+    await push('/a');
+    await push('/progress');
+    const page = ProgressPageState.last!;
+    const context = page.getContext()!;
+    let closed: string | undefined | null = null;
+    await act(async () => void simpleDialog('x').then((v) => (closed = v)));
+    await act(async () => void simpleDialog('y'));
+    await act(async () => NavigatorUtils.push(context, '/b', { replace: true }));
+    expect(paths()).toEqual(['Home', '/a', '/b']);
+    await waitFor(() => expect(closed).toBeUndefined());
+    // The page has left: what it asks for now touches no other page.
+    await act(async () => NavigatorUtils.push(context, '/c', { replace: true }));
+    await act(async () => NavigatorUtils.goBack(context));
+    await act(async () => void page.back());
+    expect(paths()).toEqual(['Home', '/a', '/b']);
+
+    await push('/progress');
+    const second = ProgressPageState.last!;
+    await act(async () => void simpleDialog('z'));
+    await act(async () => void second.back());
+    expect(paths()).toEqual(['Home', '/a', '/b']);
+    await act(async () => void second.back());
+    expect(paths()).toEqual(['Home', '/a', '/b']);
+  });
+
+  it('keeps a held progress dialog from the back key until the hold ends', async () => {
+    await push('/a');
+    await push('/progress');
+    const state = ProgressPageState.last!;
+    await act(async () => state.showProgress());
+    const release = state.holdProgress();
+    await backKey();
+    await backKey();
+    expect(paths()).toEqual(['Home', '/a', '/progress', 'Dialog']);
+    expect(state.progressShown).toBe(true);
+    release();
+    await backKey();
+    expect(paths()).toEqual(['Home', '/a', '/progress']);
+  });
+
   it('closes only its own progress dialog, even under another route', async () => {
     await push('/progress');
     const state = ProgressPageState.last!;

@@ -19,6 +19,10 @@ class FakeView implements IMvpView {
   closeProgress() {
     this.calls.push('closeProgress');
   }
+  holdProgress() {
+    this.calls.push('holdProgress');
+    return () => void this.calls.push('releaseProgress');
+  }
   showToast(msg: string) {
     this.calls.push(`toast ${msg}`);
   }

@@ -9,6 +9,7 @@ import { RouteStackController } from '../routers/route_stack_controller';
 import { AppNavigator } from '../routers/app_navigator';
 import { AppExit } from '../util/app_exit';
 import { showDialogRoute } from './dialogs';
+import { SubmitGuard } from '../util/submit_guard';
 import { Logger } from '../util/log_utils';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Toast } from './toast';
@@ -63,6 +64,8 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
   private routesUnsubscribe: (() => void) | null = null;
   private left = false;
   private progressDialogId: string | null = null;
+  private progressHolds = 0;
+  private readonly submitGuard = new SubmitGuard();
   private readonly owned: Disposable[] = [];
   private readonly forms: OwnedForm[] = [];
 
@@ -214,6 +217,8 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
         barrierDismissible: false,
         barrierColor: Colours.clear,
         onBack: () => {
+          // A request that moves money keeps it up: leaving would lose its answer and invite a resend.
+          if (this.progressHolds > 0) return false;
           // The back key closes the dialog; the request goes on.
           this.progressShown = false;
           return true;
@@ -231,6 +236,32 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
       this.progressShown = false;
       Logger.e(e);
     }
+  }
+
+  /** Keeps the progress dialog from the back key until the answer is called. */
+  holdProgress(): () => void {
+    this.progressHolds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.progressHolds--;
+    };
+  }
+
+  /**
+   * Runs `action` unless an earlier run of the same `key` is still under way: the guard of every action
+   * that moves money, so that a second tap sends nothing. The key is free again once the action's
+   * promise settles, which a request always does (answer, failure, time-out, page closed). Answers
+   * whether it ran.
+   */
+  submitOnce(action: () => Promise<unknown>, key = ''): Promise<boolean> {
+    return this.submitGuard.run(action, key);
+  }
+
+  /** Whether an action started through `submitOnce` with `key` is still under way. */
+  submitting(key = ''): boolean {
+    return this.submitGuard.isRunning(key);
   }
 
   closeProgress(): void {
@@ -296,8 +327,10 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
 
   // Navigation shortcuts.
 
+  /** Closes this page's or dialog's own route; a page already gone closes nothing. */
   back(): Promise<boolean> {
-    NavigatorUtils.goBack(this.getContext());
+    const context = this.getContext();
+    if (context) NavigatorUtils.goBack(context);
     return Promise.resolve(true);
   }
 

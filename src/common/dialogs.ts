@@ -80,17 +80,21 @@ export function showBottomSheet<T = unknown>(opts: BottomSheetOptions): Promise<
 
 /**
  * Closes the route shown in `context` (a dialog answers `result`), even when another route has come above
- * it; without a context on the stack it closes the top route. An open keyboard goes first.
+ * it; once it has gone, or without a context, nothing. An open keyboard goes first.
  */
 export function closeDialog(context: BuildContext | null | undefined, result?: unknown): void {
   NavigatorUtils.unfocus();
-  const own = context && RouteStackController.routes().some((r) => r.key === context.routeKey);
-  if (own) RouteStackController.remove(context.routeKey, result);
-  else RouteStackController.pop(result);
+  if (context && RouteStackController.isOnStack(context.routeKey)) {
+    RouteStackController.remove(context.routeKey, result);
+  }
 }
 
-/** Hands the opener its value through `call` first, then closes the dialog: the opener sees it still open. */
+/**
+ * Hands the opener its value through `call` first, then closes the dialog: the opener sees it still open.
+ * A dialog already gone calls nothing.
+ */
 export function callThenClose(context: BuildContext | null | undefined, call: () => void): void {
+  if (!context || !RouteStackController.isOnStack(context.routeKey)) return;
   call();
   closeDialog(context);
 }

@@ -29,10 +29,14 @@ export class NavigatorUtils {
     });
   }
 
-  /** Closes the topmost route, page or dialog, without a result. */
-  static goBack(_context: BuildContext | null | undefined): void {
+  /**
+   * Closes the route of `context`, page or dialog, without a result, with whatever came above it; once
+   * that route has gone, nothing. Without a context it closes the topmost route.
+   */
+  static goBack(context: BuildContext | null | undefined): void {
     NavigatorUtils.unfocus();
-    RouteStackController.pop();
+    if (context) RouteStackController.close(context.routeKey);
+    else RouteStackController.pop();
   }
 
   /** Takes the input focus away so that an open on-screen keyboard closes before a transition. */

@@ -16,7 +16,7 @@ import { ThemeProvider } from '../common/theme_provider';
 import { UserProvider } from '../common/user_provider';
 import { Application } from '../routers/application';
 import { RouteStack } from '../app_shell/route_stack';
-import { RouteStackController } from '../routers/route_stack_controller';
+import { rootNavigation, RouteStackController } from '../routers/route_stack_controller';
 import { RouteTable } from '../routers/route_table';
 import { Routers } from '../app_shell/routers';
 import { NavigatorUtils } from '../routers/navigator_utils';
@@ -114,6 +114,14 @@ export function signedInStore(): Record<string, string | boolean> {
     loginUser: encodeJson(user.toJson()),
   };
 }
+
+/** What the hardware back key and the browser's back do: a back from outside the app's code. */
+export const backKey = () =>
+  act(async () => {
+    rootNavigation.goBack();
+    // The route's interceptors answer asynchronously.
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 /** Lets pending answers, timers of 0 ms and the dialog transitions run. */
 export const settle = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));

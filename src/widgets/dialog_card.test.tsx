@@ -3,7 +3,7 @@ import { Pressable, Text, TextInput } from 'react-native';
 
 import { startApp, stackPaths } from '../testing/app_harness';
 import { callThenClose, closeDialog, showDialog } from '../common/dialogs';
-import { ClipboardUtils, COPIED_HINT } from '../util/clipboard_utils';
+import { ClipboardUtils, COPIED_HINT } from '../common/clipboard_utils';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { DialogCard } from './dialog_card';
 

@@ -101,10 +101,15 @@ export class MinePageState extends BaseState<object, MinePresenter> implements M
   }
 
   private async _modifyAvatar(): Promise<void> {
+    if (this.submitting()) return;
     const picture = await this.picker.pick();
     if (!this.mounted) return;
     // No picture (left, failed or overtaken) makes the upload say "图片上传失败！" and send nothing.
-    await this.presenter.uploadImg(picture, (_msg, url) => void this.presenter.modifyUser({ avatar: url }));
+    await this.submitOnce(async () => {
+      let address: string | null = null;
+      await this.presenter.uploadImg(picture, (_msg, url) => (address = url));
+      if (address != null && this.mounted) await this.presenter.modifyUser({ avatar: address });
+    });
   }
 
   private _modifyNickname(): void {

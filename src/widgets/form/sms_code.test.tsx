@@ -119,6 +119,7 @@ describe('the code request', () => {
       getContext: () => (shown ? { routeKey: 'r', routeName: '/p' } : null),
       showProgress: jest.fn(),
       closeProgress: jest.fn(),
+      holdProgress: () => () => undefined,
       showToast: (msg) => void toasts.push(msg),
       backLogin: jest.fn(),
       goReal: jest.fn(),

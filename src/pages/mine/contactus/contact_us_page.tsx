@@ -7,7 +7,7 @@ import { Settings } from '../../../util/settings';
 import type { CustomerServiceWechat } from '../../../model/customer_service_wechat';
 import type { BuildContext } from '../../../routers/build_context';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { ClipboardUtils } from '../../../util/clipboard_utils';
+import { ClipboardUtils } from '../../../common/clipboard_utils';
 import { Logger } from '../../../util/log_utils';
 import { Utils } from '../../../util/utils';
 import { IAppBar } from '../../../widgets/i_app_bar';

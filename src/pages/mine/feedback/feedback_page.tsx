@@ -28,8 +28,6 @@ export class FeedbackPageState extends BaseState<object, FeedbackPagePresenter> 
   readonly contentController = this.form.controller('content');
   pictures: PickedPicture[] = [];
   private readonly picker = new PicturePicker();
-  // The progress dialog closes between uploads, so it cannot keep a second tap from sending twice.
-  private submitting = false;
 
   createPresenter(): FeedbackPagePresenter {
     return new FeedbackPagePresenter();
@@ -43,7 +41,7 @@ export class FeedbackPageState extends BaseState<object, FeedbackPagePresenter> 
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting()) return;
     const email = this.emailController.text;
     if (email === '') {
       Toast.show('邮箱不能为空');
@@ -54,8 +52,8 @@ export class FeedbackPageState extends BaseState<object, FeedbackPagePresenter> 
       Toast.show('反馈内容不能为空');
       return;
     }
-    this.submitting = true;
-    try {
+    // The progress dialog closes between uploads, so it cannot keep a second tap from sending twice.
+    await this.submitOnce(async () => {
       const images: string[] = [];
       for (const picture of this.pictures) {
         let address: string | null = null;
@@ -69,9 +67,7 @@ export class FeedbackPageState extends BaseState<object, FeedbackPagePresenter> 
         images.push(address);
       }
       await this.presenter.feedback(email, content, encodeJson(images));
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   feedbackSuccess(): void {

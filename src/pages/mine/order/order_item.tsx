@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colours } from '../../../common/colours';
 import type { Order } from '../../../model/order';
 import type { BuildContext } from '../../../routers/build_context';
-import { ClipboardUtils } from '../../../util/clipboard_utils';
+import { ClipboardUtils } from '../../../common/clipboard_utils';
 import { closeDialog, showDialog } from '../../../common/dialogs';
 import { ImageUtils } from '../../../util/image_utils';
 import { DialogCard } from '../../../widgets/dialog_card';

@@ -62,8 +62,6 @@ export class WithdrawalAccountCreateState extends BaseState<
   private readonly form = this.ownForm(new FormController({ fields: { account: '', bankCard: '' } }));
   readonly accountController = this.form.controller('account');
   readonly bankCardController = this.form.controller('bankCard');
-  /** A create request is under way: one tap, one account. */
-  private _sending = false;
 
   createPresenter(): WithdrawalAccountCreatePresenter {
     return new WithdrawalAccountCreatePresenter();
@@ -94,11 +92,7 @@ export class WithdrawalAccountCreateState extends BaseState<
   }
 
   createAlipayAccount(account: string): void {
-    if (this._sending) return;
-    this._sending = true;
-    void this.presenter.createAccount(1, account).finally(() => {
-      this._sending = false;
-    });
+    void this.submitOnce(() => this.presenter.createAccount(1, account));
   }
 
   createSuccess(type: number, account: string): void {

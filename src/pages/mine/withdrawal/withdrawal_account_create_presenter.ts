@@ -10,6 +10,7 @@ export class WithdrawalAccountCreatePresenter extends BasePresenter<WithdrawalAc
       url: 'user/withdrawalAccountCreate',
       type: Boolean,
       params: { type: String(type), account },
+      holdProgress: true,
       onSuccess: (_msg, done) => done === true && this.view.createSuccess(type, account),
       onError: (_code, msg) => Toast.show(msg),
     });

@@ -38,8 +38,6 @@ export class WithdrawalAccountFragState extends BaseState<
     },
     clearOnFailedRefresh: true,
   });
-  /** Accounts whose removal is under way: a second tap on their bin sends nothing. */
-  private readonly _removing = new Set<string>();
 
   get accounts(): WithdrawalAccount[] {
     return this.refreshController.rows;
@@ -74,9 +72,9 @@ export class WithdrawalAccountFragState extends BaseState<
   }
 
   private _remove(id: string | null): void {
-    if (id == null || this._removing.has(id)) return;
-    this._removing.add(id);
-    void this.presenter.remove(id).finally(() => this._removing.delete(id));
+    if (id == null) return;
+    // One removal per account at a time: a second tap on its bin sends nothing.
+    void this.submitOnce(() => this.presenter.remove(id), `remove ${id}`);
   }
 
   withdrawalAccountStatus(ok: boolean): void {

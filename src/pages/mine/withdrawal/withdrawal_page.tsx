@@ -56,8 +56,6 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
     new LengthLimitingTextInputFormatter(AMOUNT_MAX_LENGTH),
     new MoneyTextInputFormatter(),
   ];
-  /** A withdrawal is under way: a second tap must not send a second one. */
-  private _sending = false;
   /** The account just added, to be selected once the way's list holds it. */
   private _added: { type: number; account: string } | null = null;
 
@@ -154,7 +152,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
   };
 
   private _submit = (): void => {
-    if (this._sending) return;
+    if (this.submitting()) return;
     const text = this.amountController.text;
     const fen = withdrawalFen(text);
     if (fen === null) {
@@ -167,10 +165,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
       Toast.show(`请选择${this.way.name ?? ''}账号`);
       return;
     }
-    this._sending = true;
-    void this.presenter.withdrawal(id, fen).finally(() => {
-      this._sending = false;
-    });
+    void this.submitOnce(() => this.presenter.withdrawal(id, fen));
   };
 
   _buildWithdrawalWay(): ReactNode {

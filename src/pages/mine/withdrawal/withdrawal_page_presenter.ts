@@ -22,6 +22,7 @@ export class WithdrawalPagePresenter extends BasePresenter<WithdrawalPageState> 
       url: 'user/withdrawal',
       type: Boolean,
       params: { withdrawalAccountId, amounts },
+      holdProgress: true,
       onSuccess: (_msg, done) => done === true && this.view.withdrawalSuccess(),
       onError: (_code, msg) => Toast.show(msg),
     });

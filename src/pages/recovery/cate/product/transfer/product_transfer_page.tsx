@@ -120,9 +120,6 @@ export class ProductTransferPageState extends BaseState<
   readonly cardTitle: string;
   readonly cardIcon: string;
 
-  /** An order under way: a second confirmation places no second order. */
-  private placing = false;
-
   constructor(props: ProductTransferPageProps) {
     super(props);
     const { args } = props;
@@ -334,7 +331,7 @@ export class ProductTransferPageState extends BaseState<
           onConfirm={() => {
             if (!RouteStackController.isOnStack(confirm.routeKey)) return;
             closeDialog(confirm);
-            void this.placeOrder();
+            this.placeOrder();
           }}
           onClose={this.closeSheet(confirm)}
         />
@@ -342,22 +339,19 @@ export class ProductTransferPageState extends BaseState<
     });
   }
 
-  private async placeOrder(): Promise<void> {
+  private placeOrder(): void {
     const product = this.orderable();
-    if (this.placing || !product) return;
-    this.placing = true;
-    try {
-      await this.presenter.placeOrder(
+    if (!product) return;
+    void this.submitOnce(() =>
+      this.presenter.placeOrder(
         1,
         this.cateId,
         this.cardId,
         product.id,
         product.formType,
         orderData(product, this.cardData()),
-      );
-    } finally {
-      this.placing = false;
-    }
+      ),
+    );
   }
 
   // The screen.

@@ -88,6 +88,7 @@ export class ProductTransferPagePresenter extends BasePresenter<ProductTransferP
       url: 'user/placeOrder',
       type: Boolean,
       params: placeOrderBody(orderType, cateId, cardId, productId, formType, data),
+      holdProgress: true,
       // The answer's boolean is not read: a success code is a placed order.
       onSuccess: () => this.view.placeOrderSuccess(),
       onError: (_code, msg) => Toast.show(msg),

@@ -22,10 +22,7 @@ export class CashConvertPagePresenter extends BasePresenter<CashConvertPageState
       params: { productId },
       isShow: false,
       onSuccess: (_msg, data) => this.view.skipTransfer(data ?? new CateCard()),
-      onError: (_code, msg) => {
-        this.view.reportEnded();
-        Toast.show(msg);
-      },
+      onError: (_code, msg) => Toast.show(msg),
     });
   }
 }

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { Logger } from './log_utils';
-import { Toast } from '../common/toast';
+import { Logger } from '../util/log_utils';
+import { Toast } from './toast';
 
 export const COPIED_HINT = '已复制到粘贴板';
 
