@@ -43,7 +43,7 @@ export class MainPageState extends BaseState<object, MainPresenter> {
     return new MainPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     if (this.mainProvider) {
       this.unsubscribeTab = this.mainProvider.subscribe(() => this.forceUpdate());
@@ -55,12 +55,12 @@ export class MainPageState extends BaseState<object, MainPresenter> {
     this.afterBuild();
   }
 
-  componentDidUpdate(prevProps: Readonly<object>): void {
+  override componentDidUpdate(prevProps: Readonly<object>): void {
     super.componentDidUpdate(prevProps);
     this.afterBuild();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.unsubscribeTab?.();
     this.removeBack?.();
     if (this.loginTimer != null) clearTimeout(this.loginTimer);
@@ -117,7 +117,7 @@ export class MainPageState extends BaseState<object, MainPresenter> {
     if (this.mainProvider) this.mainProvider.value = index;
   };
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     this.mainProvider = (this.context as ContextType<typeof ProviderContext>)?.get(MainProvider) ?? null;
     const index = this.mainProvider?.value ?? 0;

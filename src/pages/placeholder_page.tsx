@@ -28,7 +28,7 @@ export class PlaceholderPageState extends BaseState<PlaceholderPageProps, BasePr
     return new BasePresenter();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const args = Object.entries(this.props.args ?? {});
     return (

@@ -119,7 +119,7 @@ export class MineOrderDetailPageState extends BaseState<object, MineOrderDetailP
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="mine-order-detail-page" style={styles.page}>

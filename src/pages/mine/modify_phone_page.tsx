@@ -83,7 +83,7 @@ export class ModifyPhonePageState extends BaseState<object, ModifyPhonePagePrese
     void this.back();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="modify-phone-page" style={styles.page}>

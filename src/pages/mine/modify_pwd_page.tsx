@@ -77,7 +77,7 @@ export class ModifyPwdPageState extends BaseState<object, ModifyPwdPagePresenter
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="modify-pwd-page" style={styles.page}>

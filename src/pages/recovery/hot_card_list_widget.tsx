@@ -38,7 +38,7 @@ export class HotCardListWidgetState extends BaseState<object, HotCardListWidgetP
     return new HotCardListWidgetPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.loadHotCardList();
   }
@@ -55,7 +55,7 @@ export class HotCardListWidgetState extends BaseState<object, HotCardListWidgetP
     });
   }
 
-  build(_context: BuildContext | null): ReactNode {
+  override build(_context: BuildContext | null): ReactNode {
     const cells = hotCardCells(this.hotCards.length);
     return (
       <View

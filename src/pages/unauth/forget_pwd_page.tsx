@@ -138,7 +138,7 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="forget-pwd-page" style={styles.page}>

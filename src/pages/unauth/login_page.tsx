@@ -167,7 +167,7 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <ScrollView

@@ -182,7 +182,7 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <ScrollView

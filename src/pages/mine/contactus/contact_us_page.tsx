@@ -28,7 +28,7 @@ export class ContactUsPageState extends BaseState<object, ContactUsPagePresenter
     return new ContactUsPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.customerServiceWechat();
     Utils.versionName().then(
@@ -67,7 +67,7 @@ export class ContactUsPageState extends BaseState<object, ContactUsPagePresenter
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const divider = this.hDivider(2);
     const link = [styles.link, { fontSize: this.sp(26) }];

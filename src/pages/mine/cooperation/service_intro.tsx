@@ -89,7 +89,7 @@ export abstract class ServiceIntroState<P extends BasePresenter> extends BaseSta
 
   consultContactUs = (): void => AppNavigator.goMineContactUs(this.getContext());
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <ServiceIntro

@@ -31,7 +31,7 @@ export class SpreadPageState extends BaseState<object, SpreadPresenter> {
     return new SpreadPresenter();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const code = invitationCode(this.userProvider?.user);
     const at = (left: number, top: number, width: number, height: number) => ({

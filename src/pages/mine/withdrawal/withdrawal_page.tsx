@@ -63,7 +63,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
     return new WithdrawalPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.list(this.way.type!);
   }
@@ -302,7 +302,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="withdrawal-page" style={styles.page}>

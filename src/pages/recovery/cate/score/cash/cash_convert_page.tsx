@@ -207,7 +207,7 @@ export class CashConvertPageState extends BaseState<object, CashConvertPagePrese
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     this.pageContext = context;
     return (

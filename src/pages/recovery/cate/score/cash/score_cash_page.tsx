@@ -43,7 +43,7 @@ export class ScoreCashPageState extends BaseState<ScoreCashPageProps, ScoreCashP
     return new ScoreCashPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     const { cateId, integralId } = this.props.args;
     void this.presenter.loadScoreCashList(cateId, integralId);
@@ -209,7 +209,7 @@ export class ScoreCashPageState extends BaseState<ScoreCashPageProps, ScoreCashP
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="score-cash-page" style={styles.page}>
