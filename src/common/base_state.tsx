@@ -276,7 +276,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
     if (key) RouteStackController.remove(key);
   }
 
-  showToast(msg: string): void {
+  showToast(msg: string | null | undefined): void {
     Toast.show(msg);
   }
 

@@ -10,7 +10,8 @@ import { MineOrderDetailPresenter } from './mine_order_detail_presenter';
 import { PrimaryButton } from '../../widgets/primary_button';
 
 // A sample picture; it loads from the network and falls back to "default" where it cannot.
-const GOOD_PICTURE = 'https://img.mall.example/goods/band4.jpg';
+// Sample data: a picture of the app's own, which every build can show.
+const GOOD_PICTURE = 'goods/band4';
 
 /** A sample mall order: its block, goods, delivery address and totals. Nothing on it reacts but back. */
 export function MineOrderDetailPage() {

@@ -6,6 +6,7 @@ import { Colours } from '../../common/colours';
 import type { HotCard } from '../../model/hot_card';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../routers/app_navigator';
+import { balancedWidth } from '../../util/balanced_width';
 import { LoadImage } from '../../widgets/load_image';
 import { HotCardListWidgetPresenter } from './hot_card_list_widget_presenter';
 
@@ -84,10 +85,16 @@ export class HotCardListWidgetState extends BaseState<object, HotCardListWidgetP
               ]}
             >
               <Text
+                testID={`hot-card-${i}-title`}
                 numberOfLines={2}
                 style={[
                   styles.cellTitle,
-                  { left: this.dp(16), top: this.dp(38), width: this.dp(140), fontSize: this.sp(26) },
+                  {
+                    left: this.dp(16),
+                    top: this.dp(38),
+                    width: this.dp(balancedWidth(card.title ?? '', 26, 140)),
+                    fontSize: this.sp(26),
+                  },
                 ]}
               >
                 {card.title ?? ''}
