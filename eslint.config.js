@@ -13,6 +13,27 @@ const noSecretLogs = [
   },
 ];
 
+// The floors of src/, top to bottom. A file imports its own floor and the floors beneath it, never one
+// above; only tests and src/testing may reach anything.
+const FLOORS = [
+  ['app_shell', 'src/main.tsx', 'src/my_app.tsx', 'src/gesture_setup.ts', 'src/gesture_setup.web.ts'],
+  ['pages'],
+  ['widgets', 'src/time_axis'],
+  ['common'],
+  ['routers'],
+  ['net'],
+  ['model'],
+  ['entity'],
+  ['util'],
+  ['generated'],
+].map(([name, ...more]) => ({ name, paths: [`src/${name}`, ...more] }));
+const ORDER = FLOORS.map((floor) => floor.name).join(' → ');
+const floorZones = FLOORS.map((floor, i) => ({
+  target: floor.paths,
+  from: [...FLOORS.slice(0, i).flatMap((above) => above.paths), 'src/testing'],
+  message: `imports go down the floors only (${ORDER}); src/testing is for tests.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -34,6 +55,11 @@ module.exports = defineConfig([
     // A module may reach itself only through a loader (a page's import()), never at start-up.
     files: ['src/**', 'standin/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testdata.ts', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {
     files: [

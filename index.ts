@@ -2,7 +2,7 @@ import './src/gesture_setup';
 import { registerRootComponent } from 'expo';
 
 import { main, Root } from './src/main';
-import * as e2e from './src/util/e2e_driver';
+import * as e2e from './src/testing/e2e_driver';
 
 // The component must be registered while the bundle loads; it shows nothing until start-up has run.
 registerRootComponent(Root);

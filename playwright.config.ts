@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
+import { MAX_WORKERS } from './e2e/env';
+
 // Debian's chromium, found on PATH or named by CHROMIUM_PATH; no browser is downloaded.
 function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,9 +20,10 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   outputDir: 'test-results/playwright',
   globalSetup: './e2e/global_setup.ts',
-  // One stand-in service holds the data, so the journeys run one after another.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has its own stand-in and the stand-in is reset before every test, so any test may run
+  // on any worker. E2E_WORKERS sets how many (each takes ten ports).
+  workers: Math.min(MAX_WORKERS, Number(process.env.E2E_WORKERS ?? 4)),
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,

@@ -1,24 +1,22 @@
 import type { Page } from '@playwright/test';
 
 import { FREE_PHONE, TEST_PASSWORD, TEST_PHONE, TEST_SMS_CODE } from '../standin/data';
-import { expect, openMine, paths, settle, signedInStart, storage, test, toast, top } from './fixtures';
-
-/** What the browser-test export puts on the page. */
-type InPage = {
-  __appDriver: {
-    push: (path: string) => void;
-    stack: () => { name: string; path: string | null }[];
-  };
-  __channels: {
-    emit: (channel: string, value: unknown) => void;
-    calls: { channel: string; method: string; args: unknown }[];
-  };
-};
+import {
+  driverOf,
+  expect,
+  openMine,
+  paths,
+  settle,
+  signedInStart,
+  storage,
+  test,
+  toast,
+  top,
+} from './fixtures';
 
 const VERIFY_EVENTS = 'com.zeltra.mall/alipayRealCall';
 
-const push = (page: Page, path: string) =>
-  page.evaluate((p) => (globalThis as unknown as InPage).__appDriver.push(p), path);
+const push = (page: Page, path: string) => driverOf(page).push(path);
 const storedUser = async (page: Page) => JSON.parse((await storage(page))['protected:loginUser'] ?? 'null');
 
 async function openSettings(page: Page) {
@@ -52,10 +50,8 @@ for (const passed of [true, false]) {
     await page.getByTestId('real-auth-submit').click();
     await expect
       .poll(() =>
-        page.evaluate(() =>
-          (globalThis as unknown as InPage).__channels.calls.filter(
-            (c) => c.channel === 'com.zeltra.mall/alipayReal',
-          ),
+        driverOf(page).run(({ channels }) =>
+          channels.calls.filter((c) => c.channel === 'com.zeltra.mall/alipayReal'),
         ),
       )
       .toEqual([
@@ -73,10 +69,10 @@ for (const passed of [true, false]) {
     await expect(page.getByTestId('real-auth-page')).toBeVisible();
     expect(await standin.requests('user/authCertifyConfirm')).toHaveLength(0);
 
-    await page.evaluate(
-      ([channel, value]) => (globalThis as unknown as InPage).__channels.emit(channel as string, value),
-      [VERIFY_EVENTS, passed] as const,
-    );
+    await driverOf(page).run(({ channels }, [channel, value]) => channels.emit(channel, value), [
+      VERIFY_EVENTS,
+      passed,
+    ] as const);
     await expect(page.getByTestId('real-auth-page')).toHaveCount(0);
     expect(await standin.requests('user/authCertifyConfirm')).toHaveLength(1);
     expect(await paths(page)).toEqual(['/main']);

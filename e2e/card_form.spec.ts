@@ -2,29 +2,21 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { CARD_FORM_ROW_IDS, CARD_FORM_ROWS } from '../src/testing/card_form_rows';
+import type { JsonObject } from '../src/util/json_codec';
 import { seed } from '../standin/data';
-import { expect, settle, test, toast } from './fixtures';
+import { driverOf, expect, settle, test, toast } from './fixtures';
 
-type Face = Record<string, unknown> & { formType: number; term: number };
-
-/** What the browser-test export puts on the page. */
-type InPage = {
-  __appDriver: {
-    showCardForm: (json: Face) => void;
-    openCustomAmount: (json: Face) => void;
-    customAmounts: { faceValue: string | null; discountPrice: string | null }[];
-  };
-};
+type Face = JsonObject & { formType: number; term: number };
 
 /** A page that stays where it is opened, for a visitor who is not signed in. */
 const BASE = '/mineAboutUs';
 
-const faces = seed().products as unknown as Face[];
+const faces = seed().products as Face[];
 const faceOf = (formType: number, withTerm: boolean) =>
   faces.find((p) => p.formType === formType && p.term >= 0 === withTerm)!;
 
 const showCardForm = (page: Page, face: Face) =>
-  page.evaluate((f) => (globalThis as unknown as InPage).__appDriver.showCardForm(f), face);
+  driverOf(page).run(({ app }, f) => app.showCardForm(f), face);
 const held = async (page: Page) =>
   JSON.parse((await page.getByTestId('e2e-card-form-held').textContent()) ?? 'null');
 
@@ -99,7 +91,7 @@ test('the calendar refuses today and keeps tomorrow', async ({ page, openApp, sh
 test('a custom face value is written as typed with its price', async ({ page, openApp, shot }) => {
   await openApp(BASE);
   const face = { ...faceOf(1, false), faceValue: '自定义面值', discount: '0.9' };
-  await page.evaluate((f) => (globalThis as unknown as InPage).__appDriver.openCustomAmount(f), face);
+  await driverOf(page).run(({ app }, f) => app.openCustomAmount(f), face);
   const field = page.getByTestId('custom-amount-field');
   await expect(field).toHaveAttribute('placeholder', '请输入面值');
   await expect(field).toHaveAttribute('inputmode', 'decimal');
@@ -109,7 +101,7 @@ test('a custom face value is written as typed with its price', async ({ page, op
   await shot('card-form-custom-amount');
   await page.getByTestId('custom-amount-done').click();
   await expect(page.getByTestId('custom-amount')).toHaveCount(0);
-  expect(await page.evaluate(() => (globalThis as unknown as InPage).__appDriver.customAmounts)).toEqual([
+  expect(await driverOf(page).run(({ app }) => app.customAmounts)).toEqual([
     { faceValue: '50.12', discountPrice: '45.11' },
   ]);
 });

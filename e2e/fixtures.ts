@@ -2,30 +2,117 @@ import { test as base, expect, type CDPSession, type Page } from '@playwright/te
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { serveStatic } from '../scripts/serve_static';
 import { StandinClient } from '../standin/client';
 import { TEST_PHONE } from '../standin/data';
-import { E2E } from './env';
+import { startStandin } from '../standin/server';
+import type { ChannelStandIn } from '../src/util/channel_stand_in';
+import type { E2eDriver } from '../src/testing/e2e_driver';
+import type { UmengStandIn } from '../src/util/umeng_stand_in';
+import { DIST, serviceFor, type E2eService } from './env';
 
 export const SHOTS = join(__dirname, 'screenshots');
 
+/** What the browser-test export puts on the page for the tests to drive and read. */
+export type InPage = {
+  app: E2eDriver;
+  /** The native side of the platform channels. */
+  channels: ChannelStandIn;
+  /** The analytics service's record. */
+  umeng: typeof UmengStandIn;
+};
+
+export type Route = { name: string; path: string | null };
+
+export type Driver = {
+  /**
+   * Runs `fn` in the page on what the export installs there. `fn` is sent as its source text, so it
+   * reaches nothing of the test but `arg`, which must survive structured cloning.
+   */
+  run<R, A = undefined>(fn: (app: InPage, arg: A) => R | Promise<R>, arg?: A): Promise<R>;
+  push(path: string, opts?: { replace?: boolean; clearStack?: boolean }): Promise<void>;
+  goBack(): Promise<void>;
+  /** The routes on the app's stack, bottom first. */
+  stack(): Promise<Route[]>;
+  /** The paths on the app's stack, dialogs by their kind. */
+  paths(): Promise<string[]>;
+};
+
+/** The typed driver of the app in `page`. */
+export function driverOf(page: Page): Driver {
+  const run: Driver['run'] = (fn, arg) =>
+    page.evaluate(
+      ([source, a]) => {
+        const on = (name: string): unknown => Reflect.get(globalThis, name);
+        const inPage = { app: on('__appDriver'), channels: on('__channels'), umeng: on('__umeng') };
+        return new Function('inPage', 'arg', `return (${source})(inPage, arg);`)(inPage, a);
+      },
+      [fn.toString(), arg] as const,
+    );
+  return {
+    run,
+    push: (path, opts) => run(({ app }, a) => void app.push(a.path, a.opts), { path, opts }),
+    goBack: () => run(({ app }) => void app.goBack()),
+    stack: () => run(({ app }) => app.stack()),
+    paths: () => run(({ app }) => app.stack().map((r) => r.path ?? r.name)),
+  };
+}
+
+type WorkerFixtures = {
+  /** This worker's own stand-in and web server: workers share no state. */
+  service: E2eService;
+};
+
 type Fixtures = {
+  /** The worker's stand-in, reset before every test. */
   standin: StandinClient;
+  /** The app's test driver in `page`. */
+  driver: Driver;
   /** Opens the app at `path` and waits for it to render. */
   openApp: (path?: string) => Promise<void>;
   /** Saves a PNG under e2e/screenshots/ for a person to look at. */
   shot: (name: string) => Promise<string>;
 };
 
-export const test = base.extend<Fixtures>({
-  // eslint-disable-next-line no-empty-pattern
-  standin: async ({}, provide) => {
-    const client = new StandinClient(E2E.standinControl);
-    await client.reset();
-    await provide(client);
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const service = serviceFor(workerInfo.parallelIndex);
+      const standin = await startStandin({
+        httpPort: service.standinHttpPort,
+        httpsPort: service.standinHttpsPort,
+      });
+      // The export was built for the first worker's service: the page learns its own worker's.
+      const address = JSON.stringify({ api: service.apiBaseUrl, web: service.webBaseUrl });
+      const web = await serveStatic(
+        DIST,
+        service.webPort,
+        '127.0.0.1',
+        `globalThis.__e2eService=${address};`,
+      );
+      await provide(service);
+      await standin.close();
+      web.server.closeAllConnections();
+      await new Promise((r) => web.server.close(r));
+    },
+    { scope: 'worker' },
+  ],
+  standin: [
+    async ({ service }, provide) => {
+      const client = new StandinClient(service.standinControl);
+      await client.reset();
+      await provide(client);
+    },
+    // Every test starts on the seed data, whichever test ran before it on this worker.
+    { auto: true },
+  ],
+  driver: async ({ page }, provide) => {
+    await provide(driverOf(page));
   },
-  openApp: async ({ page }, provide) => {
+  openApp: async ({ page, service }, provide) => {
     await provide(async (path = '/') => {
-      await page.goto(`${E2E.appUrl}${path}`);
+      await page.goto(`${service.appUrl}${path}`);
       await page.locator('#root > *').first().waitFor();
     });
   },
@@ -45,14 +132,7 @@ export { expect };
 export const toast = (page: Page) => page.getByTestId('toast');
 
 /** The paths on the app's stack, dialogs by their kind, as the browser-test export reports them. */
-export const paths = (page: Page) =>
-  page.evaluate(() =>
-    (
-      globalThis as unknown as { __appDriver: { stack: () => { name: string; path: string | null }[] } }
-    ).__appDriver
-      .stack()
-      .map((r) => r.path ?? r.name),
-  );
+export const paths = (page: Page) => driverOf(page).paths();
 
 /** The page's local storage, every value as stored. */
 export const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);

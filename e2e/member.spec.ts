@@ -1,10 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openMine as openCentre, paths, settle, signedInStart, test, toast, top } from './fixtures';
+import {
+  driverOf,
+  expect,
+  openMine as openCentre,
+  paths,
+  settle,
+  signedInStart,
+  test,
+  toast,
+  top,
+} from './fixtures';
 
-type InPage = { __appDriver: { goBack: () => void; push: (path: string) => void } };
-
-const goBack = (page: Page) => page.evaluate(() => (globalThis as unknown as InPage).__appDriver.goBack());
+const goBack = (page: Page) => driverOf(page).goBack();
 
 /** The member centre once the user's reload has reached it. */
 async function openMine(page: Page) {

@@ -1,29 +1,21 @@
 import type { Page } from '@playwright/test';
 
-import { E2E } from './env';
-import { expect, paths, settle, test, top } from './fixtures';
+import { driverOf, expect, paths, settle, test, top } from './fixtures';
 
-type Driver = {
-  push: (path: string, opts?: { replace?: boolean; clearStack?: boolean }) => void;
-  goBack: () => void;
-  openWeb: (title: string | null, url: string | null) => void;
-  stack: () => { name: string; path: string | null }[];
-  openDialog: (text: string) => void;
-  dialogResults: unknown[];
-};
-
-declare global {
-  var __appDriver: Driver;
-}
-
-const stack = (page: Page) => page.evaluate(() => globalThis.__appDriver.stack());
+const stack = (page: Page) => driverOf(page).stack();
 const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 /** A page that stays where it is opened: the main shell sends a visitor who is not signed in to sign-in. */
 const BASE = '/mineAboutUs';
 
-test('a page opens by its address, with its title and its web address', async ({ page, openApp, shot }) => {
-  const url = `${E2E.webBaseUrl}/agreement/user_agreement.html`;
+test('a page opens by its address, with its title and its web address', async ({
+  page,
+  driver,
+  service,
+  openApp,
+  shot,
+}) => {
+  const url = `${service.webBaseUrl}/agreement/user_agreement.html`;
   await openApp(`/webview?title=${encodeURIComponent('用户使用协议')}&url=${encodeURIComponent(url)}`);
   await expect(page.getByTestId('web-page')).toBeVisible();
   await expect(page.getByTestId('app-bar-title')).toHaveText('用户使用协议');
@@ -37,7 +29,7 @@ test('a page opens by its address, with its title and its web address', async ({
   expect(await paths(page)).toEqual(['/main?x=1']);
 });
 
-test('a path that matches nothing opens the not-found page', async ({ page, openApp, shot }) => {
+test('a path that matches nothing opens the not-found page', async ({ page, driver, openApp, shot }) => {
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   for (const path of ['/MineSettings', '/mineSettings/', '/nothing']) {
@@ -54,13 +46,14 @@ test('a path that matches nothing opens the not-found page', async ({ page, open
 
 test('push, replace and clear-stack as the stack and the address bar show them', async ({
   page,
+  driver,
   openApp,
   shot,
 }) => {
   await openApp(BASE);
   await expect(page.getByTestId('about-us-page')).toBeVisible();
 
-  await page.evaluate(() => globalThis.__appDriver.openWeb('第一页', null));
+  await driver.run(({ app }) => app.openWeb('第一页', null));
   await expect(top(page, 'app-bar-title')).toHaveText('第一页');
   expect(await paths(page)).toEqual([BASE, '/webview?title=%E7%AC%AC%E4%B8%80%E9%A1%B5&url=']);
   expect(address(page)).toBe('/webview?title=%E7%AC%AC%E4%B8%80%E9%A1%B5&url=');
@@ -68,7 +61,7 @@ test('push, replace and clear-stack as the stack and the address bar show them',
   await shot('nav-pushed');
 
   // The replaced page leaves; the page that was below it stays below the new one.
-  await page.evaluate(() => globalThis.__appDriver.push('/nothing', { replace: true }));
+  await driver.push('/nothing', { replace: true });
   await expect(top(page, 'app-bar-title')).toHaveText('页面不存在');
   expect(await paths(page)).toEqual([BASE, '/nothing']);
   expect(address(page)).toBe('/nothing');
@@ -80,11 +73,11 @@ test('push, replace and clear-stack as the stack and the address bar show them',
   expect(address(page)).toBe(BASE);
 
   // Clearing the stack leaves the new page alone; its back button finds nothing below it.
-  await page.evaluate(() => globalThis.__appDriver.openWeb('A', null));
-  await page.evaluate(() => globalThis.__appDriver.openWeb('B', null));
-  await page.evaluate(() => globalThis.__appDriver.openDialog('对话框'));
+  await driver.run(({ app }) => app.openWeb('A', null));
+  await driver.run(({ app }) => app.openWeb('B', null));
+  await driver.run(({ app }) => app.openDialog('对话框'));
   expect(await stack(page)).toHaveLength(4);
-  await page.evaluate(() => globalThis.__appDriver.push('/webview?title=C&url=', { clearStack: true }));
+  await driver.push('/webview?title=C&url=', { clearStack: true });
   await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);
   await expect(page.getByTestId('app-bar-title')).toHaveText('C');
   expect(await paths(page)).toEqual(['/webview?title=C&url=']);
@@ -94,9 +87,9 @@ test('push, replace and clear-stack as the stack and the address bar show them',
   expect(await paths(page)).toEqual(['/webview?title=C&url=']);
 });
 
-test('the back key closes the dialog on top and only it', async ({ page, openApp, shot }) => {
+test('the back key closes the dialog on top and only it', async ({ page, driver, openApp, shot }) => {
   await openApp(BASE);
-  await page.evaluate(() => globalThis.__appDriver.openDialog('请稍候'));
+  await driver.run(({ app }) => app.openDialog('请稍候'));
   await expect(page.getByTestId('e2e-dialog')).toBeVisible();
   // The address stays that of the page under the dialog.
   expect(address(page)).toBe(BASE);
@@ -112,20 +105,20 @@ test('the back key closes the dialog on top and only it', async ({ page, openApp
   await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);
   await expect(page.getByTestId('about-us-page')).toBeVisible();
   expect(await paths(page)).toEqual([BASE]);
-  expect(await page.evaluate(() => globalThis.__appDriver.dialogResults)).toEqual([null]);
+  expect(await driver.run(({ app }) => app.dialogResults)).toEqual([null]);
 
   // A dialog closed by its own button answers its value.
-  await page.evaluate(() => globalThis.__appDriver.openDialog('再来'));
+  await driver.run(({ app }) => app.openDialog('再来'));
   await page.getByTestId('e2e-dialog-ok').click();
   await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => globalThis.__appDriver.dialogResults)).toEqual([null, 'ok']);
+  await expect.poll(() => driver.run(({ app }) => app.dialogResults)).toEqual([null, 'ok']);
   expect(address(page)).toBe(BASE);
 });
 
-test('the web page loads no address but https', async ({ page, openApp, shot }) => {
+test('the web page loads no address but https', async ({ page, driver, service, openApp, shot }) => {
   const requested: string[] = [];
   page.on('request', (r) => requested.push(r.url()));
-  const plain = `${E2E.standinControl}/agreement/user_agreement.html`;
+  const plain = `${service.standinControl}/agreement/user_agreement.html`;
   await openApp(`/webview?title=${encodeURIComponent('隐私政策')}&url=${encodeURIComponent(plain)}`);
   await expect(page.getByTestId('web-page')).toBeVisible();
   await expect(page.getByTestId('app-bar-title')).toHaveText('隐私政策');
@@ -134,8 +127,8 @@ test('the web page loads no address but https', async ({ page, openApp, shot }) 
   await shot('nav-web-refused');
 
   // A page shown over https cannot take the frame to a plain address either.
-  const secure = `${E2E.webBaseUrl}/agreement/resalvo_privacy.html`;
-  await page.evaluate((url) => globalThis.__appDriver.openWeb(null, url), secure);
+  const secure = `${service.webBaseUrl}/agreement/resalvo_privacy.html`;
+  await driver.run(({ app }, url) => app.openWeb(null, url), secure);
   await expect(page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading')).toHaveText(
     '隐私政策',
   );
@@ -144,6 +137,6 @@ test('the web page loads no address but https', async ({ page, openApp, shot }) 
     location.href = url;
   }, plain);
   await page.waitForTimeout(500);
-  expect(requested.filter((u) => u.startsWith(E2E.standinControl))).toEqual([]);
-  expect(page.frames().some((f) => f.url().startsWith(E2E.standinControl))).toBe(false);
+  expect(requested.filter((u) => u.startsWith(service.standinControl))).toEqual([]);
+  expect(page.frames().some((f) => f.url().startsWith(service.standinControl))).toBe(false);
 });

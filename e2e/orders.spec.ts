@@ -2,9 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { TEST_PHONE } from '../standin/data';
 import type { StandinClient } from '../standin/client';
-import { earlierStart, expect, paths, settle, test, toast, top, touchDrag } from './fixtures';
-
-type Driver = { __appDriver: { push: (path: string) => void } };
+import { driverOf, earlierStart, expect, paths, settle, test, toast, top, touchDrag } from './fixtures';
 
 test.use({ hasTouch: true, isMobile: true, permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -13,7 +11,7 @@ async function openOrders(page: Page, openApp: (path?: string) => Promise<void>)
   await earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '用户' });
   await openApp('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
-  await page.evaluate(() => (globalThis as unknown as Driver).__appDriver.push('/mineAllOrders'));
+  await driverOf(page).push('/mineAllOrders');
   await expect(top(page, 'recovery-orders-page')).toBeVisible();
 }
 

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { earlierStart, expect, settle, test, touchDrag } from './fixtures';
-
-type PagerDriver = {
-  openPagerTest: (options?: { scrollable?: boolean }) => void;
-  pagerLog: { tab: number; page: number }[];
-};
+import { driverOf, earlierStart, expect, settle, test, touchDrag } from './fixtures';
 
 test.use({ hasTouch: true, isMobile: true });
 
-const log = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __appDriver: PagerDriver }).__appDriver.pagerLog.slice());
+const log = (page: Page) => driverOf(page).run(({ app }) => app.pagerLog.slice());
 
 async function openPagerTest(
   page: Page,
@@ -19,10 +13,7 @@ async function openPagerTest(
 ) {
   await earlierStart(page);
   await openApp('/mineAboutUs');
-  await page.evaluate(
-    (o) => (globalThis as unknown as { __appDriver: PagerDriver }).__appDriver.openPagerTest(o),
-    options,
-  );
+  await driverOf(page).run(({ app }, o) => app.openPagerTest(o), options);
   await expect(page.getByTestId('pager-test-page')).toBeVisible();
 }
 

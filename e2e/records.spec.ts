@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { TEST_PHONE } from '../standin/data';
-import { earlierStart, expect, paths, settle, test, top, touchDrag } from './fixtures';
-
-type Driver = { __appDriver: { push: (path: string) => void } };
+import { driverOf, earlierStart, expect, paths, settle, test, top, touchDrag } from './fixtures';
 
 /** Signed in from an earlier start, `path` opened over the main page as its entry does. */
 async function openOverMain(page: Page, openApp: (path?: string) => Promise<void>, path: string) {
   await earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '用户' });
   await openApp('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
-  await page.evaluate((p) => (globalThis as unknown as Driver).__appDriver.push(p), path);
+  await driverOf(page).push(path);
 }
 
 test('a withdrawal made from the records page shows under "处理中" after switching tabs', async ({

@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { FREE_PHONE, TEST_PASSWORD, TEST_PHONE, TEST_SMS_CODE } from '../standin/data';
-import { E2E } from './env';
-import { earlierStart, expect, paths, settle, storage, test, toast } from './fixtures';
-
-/** What the browser-test export puts on the page. */
-type InPage = {
-  __appDriver: { stack: () => { name: string; path: string | null }[] };
-  __umeng: { calls: { method: string; event?: string; label?: string }[] };
-};
+import { driverOf, earlierStart, expect, paths, settle, storage, test, toast } from './fixtures';
 
 const userEvents = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as InPage).__umeng.calls.filter(
-      (c) => c.method === 'onEvent' && c.event === 'user',
-    ),
+  driverOf(page).run(({ umeng }) =>
+    umeng.calls.flatMap((c) => (c.method === 'onEvent' && c.event === 'user' ? [c] : [])),
   );
 const ACCENT = 'rgb(255, 102, 102)';
 const GREY = 'rgb(224, 224, 224)';
@@ -300,7 +291,7 @@ test('password recovery returns to sign-in, where the new password works', async
   await expect(page.getByTestId('main-page')).toBeVisible();
 });
 
-test('"暂不使用" leaves the app, and the next start asks again', async ({ page, openApp, shot }) => {
+test('"暂不使用" leaves the app, and the next start asks again', async ({ page, service, openApp, shot }) => {
   await openApp('/');
   await expect(page.getByTestId('agreement-dialog')).toBeVisible({ timeout: 3000 });
   await page.getByTestId('agreement-refuse').click();
@@ -312,6 +303,6 @@ test('"暂不使用" leaves the app, and the next start asks again', async ({ pa
   await page.waitForTimeout(500);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 
-  await page.goto(`${E2E.appUrl}/`);
+  await page.goto(`${service.appUrl}/`);
   await expect(page.getByTestId('agreement-dialog')).toBeVisible({ timeout: 3000 });
 });

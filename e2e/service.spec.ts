@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { TEST_PHONE } from '../standin/data';
-import { earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
-
-type Driver = { __appDriver: { push: (path: string) => void } };
+import { driverOf, earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
 
 test.use({ hasTouch: true, isMobile: true, permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -24,7 +22,7 @@ async function fromMine(page: Page, label: string, testId: string) {
 
 /** A page no page opens, pushed by its address. */
 async function open(page: Page, path: string, testId: string) {
-  await page.evaluate((p) => (globalThis as unknown as Driver).__appDriver.push(p), path);
+  await driverOf(page).push(path);
   await expect(top(page, testId)).toBeVisible();
 }
 

@@ -1,23 +1,15 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { earlierStart, expect, settle, test, toast } from './fixtures';
-
-type ViewsDriver = {
-  openViewsTest: () => void;
-  viewsLog: { closed: unknown[]; copied: boolean[]; picked: Record<string, unknown>[] };
-};
+import { driverOf, earlierStart, expect, settle, test, toast } from './fixtures';
 
 test.use({ hasTouch: true, isMobile: true, permissions: ['clipboard-read', 'clipboard-write'] });
 
-const log = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __appDriver: ViewsDriver }).__appDriver.viewsLog);
+const log = (page: Page) => driverOf(page).run(({ app }) => app.viewsLog);
 
 async function openViewsTest(page: Page, openApp: (path?: string) => Promise<void>) {
   await earlierStart(page);
   await openApp('/mineAboutUs');
-  await page.evaluate(() =>
-    (globalThis as unknown as { __appDriver: ViewsDriver }).__appDriver.openViewsTest(),
-  );
+  await driverOf(page).run(({ app }) => app.openViewsTest());
   await expect(page.getByTestId('views-test-page')).toBeVisible();
 }
 
@@ -124,6 +116,6 @@ test('a picked picture comes at most 800 wide, with the name and type the galler
     width: 800,
     height: 400,
   });
-  expect(String(picked.path)).toMatch(/^blob:/);
-  expect(String(picked.base64).startsWith('/9j/')).toBe(true);
+  expect(String(picked?.path)).toMatch(/^blob:/);
+  expect(String(picked?.base64).startsWith('/9j/')).toBe(true);
 });

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { TEST_PHONE, VERIFIED_PHONE } from '../standin/data';
-import { earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
-
-type Driver = { __appDriver: { push: (path: string) => void } };
+import { driverOf, earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
 
 /** Signed in from an earlier start, the withdrawal page opened from the records page as its button does. */
 async function openWithdrawal(page: Page, openApp: (path?: string) => Promise<void>, phone: string) {
@@ -11,7 +9,7 @@ async function openWithdrawal(page: Page, openApp: (path?: string) => Promise<vo
   await openApp('/');
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
   for (const path of ['/mineWithdrawalRecord', '/mineWithdrawal']) {
-    await page.evaluate((p) => (globalThis as unknown as Driver).__appDriver.push(p), path);
+    await driverOf(page).push(path);
   }
   await expect(top(page, 'withdrawal-page')).toBeVisible();
 }
@@ -60,7 +58,7 @@ test('add an Alipay account from the withdrawal page, withdraw to it, the status
   expect(await paths(page)).toEqual(['/main']);
 
   // No page opens the bill detail; pushed by address it shows its sample bill.
-  await page.evaluate(() => (globalThis as unknown as Driver).__appDriver.push('/mineWithdrawalDetail'));
+  await driverOf(page).push('/mineWithdrawalDetail');
   await expect(page.getByTestId('withdrawal-detail-page')).toContainText('387.22');
   await settle(page);
   await shot('withdrawal-detail');

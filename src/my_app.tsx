@@ -4,10 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colours } from './common/colours';
 import { SplashPage } from './pages/splash_page';
-import { useNotifier } from './provider/change_notifier';
-import { useProvider } from './provider/provider_scope';
-import { ThemeProvider } from './provider/theme_provider';
-import { RouteStack } from './routers/route_stack';
+import { useNotifier } from './util/change_notifier';
+import { useProvider } from './common/provider_scope';
+import { ThemeProvider } from './common/theme_provider';
+import { RouteStack } from './app_shell/route_stack';
 import { AppExit } from './util/app_exit';
 import { GestureRoot } from './widgets/gesture_root';
 import { PhoneFrame } from './widgets/phone_frame';

@@ -2,7 +2,7 @@ import { User } from '../model/user';
 import { DioUtils, type RequestArgs } from '../net/dio_utils';
 import { Method } from '../net/method';
 import type { BuildContext } from '../routers/build_context';
-import { Toast } from '../util/toast';
+import { Toast } from './toast';
 import { BasePresenter } from './base_presenter';
 import type { IMvpView } from './mvp';
 
@@ -18,6 +18,10 @@ class FakeView implements IMvpView {
   }
   closeProgress() {
     this.calls.push('closeProgress');
+  }
+  holdProgress() {
+    this.calls.push('holdProgress');
+    return () => void this.calls.push('releaseProgress');
   }
   showToast(msg: string) {
     this.calls.push(`toast ${msg}`);

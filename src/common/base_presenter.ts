@@ -6,7 +6,7 @@ import { DioUtils, type ListOptions, type Options } from '../net/dio_utils';
 import { Method } from '../net/method';
 import { imageFormPart, type LocalImageFile } from '../util/image_form_part';
 import { Logger } from '../util/log_utils';
-import { Toast } from '../util/toast';
+import { Toast } from './toast';
 import type { IMvpView, IPresenter } from './mvp';
 
 export type RequestOptions<D> = {
@@ -15,6 +15,11 @@ export type RequestOptions<D> = {
   isShow?: boolean;
   /** Close the progress dialog on success; default true. */
   isClose?: boolean;
+  /**
+   * The back key leaves the progress dialog up until the request ends: for requests that move money,
+   * whose answer the user must see. Default false.
+   */
+  holdProgress?: boolean;
   /** The expected payload: a record class or its name, `Boolean` or `String`. */
   type?: D;
   /** `data` is null when the answer carried none: no "data" key, an array, or no `type` asked for. */
@@ -56,24 +61,27 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
   ): Promise<void> {
     const { isShow = true, isClose = true } = opts;
     if (isShow) this.view.showProgress();
-    await DioUtils.instance.requestNetwork<D>(method, opts.url ?? '', {
-      type: opts.type,
-      params: opts.params,
-      queryParameters: opts.queryParameters,
-      options: opts.options,
-      isList: opts.isList ?? false,
-      cancelToken: opts.cancelToken ?? this.cancelToken,
-      onSuccess: (message, data) => {
-        if (isClose) this.view.closeProgress();
-        opts.onSuccess?.(message ?? '', data);
-      },
-      onSuccessList: (message, list) => {
-        if (isClose) this.view.closeProgress();
-        // The envelope fills the list for text payloads only, the one kind that may ask for it.
-        opts.onSuccessList?.(message ?? '', list as string[]);
-      },
-      onError: (code, msg) => this._onError(code, msg ?? '', opts.onError),
-    });
+    const release = isShow && opts.holdProgress ? this.view.holdProgress() : null;
+    await DioUtils.instance
+      .requestNetwork<D>(method, opts.url ?? '', {
+        type: opts.type,
+        params: opts.params,
+        queryParameters: opts.queryParameters,
+        options: opts.options,
+        isList: opts.isList ?? false,
+        cancelToken: opts.cancelToken ?? this.cancelToken,
+        onSuccess: (message, data) => {
+          if (isClose) this.view.closeProgress();
+          opts.onSuccess?.(message ?? '', data);
+        },
+        onSuccessList: (message, list) => {
+          if (isClose) this.view.closeProgress();
+          // The envelope fills the list for text payloads only, the one kind that may ask for it.
+          opts.onSuccessList?.(message ?? '', list as string[]);
+        },
+        onError: (code, msg) => this._onError(code, msg ?? '', opts.onError),
+      })
+      .finally(() => release?.());
   }
 
   /** The failure road: dialog closed, the two codes acted on, then the page's own handler while it is shown. */

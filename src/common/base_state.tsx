@@ -2,18 +2,19 @@ import { Component, type ContextType, type ReactNode } from 'react';
 
 import type { AuthInfo } from '../model/auth_info';
 import type { User } from '../model/user';
-import { ProviderContext } from '../provider/provider_scope';
-import { UserProvider } from '../provider/user_provider';
+import { ProviderContext } from './provider_scope';
+import { UserProvider } from './user_provider';
 import { BuildContextScope, type BuildContext } from '../routers/build_context';
 import { RouteStackController } from '../routers/route_stack_controller';
-import { AppNavigator } from '../util/app_navigator';
+import { AppNavigator } from '../routers/app_navigator';
 import { AppExit } from '../util/app_exit';
-import { showDialogRoute } from '../util/dialogs';
+import { showDialogRoute } from './dialogs';
+import { SubmitGuard } from '../util/submit_guard';
 import { Logger } from '../util/log_utils';
-import { NavigatorUtils } from '../util/navigator_utils';
-import { Toast } from '../util/toast';
-import { ProgressDialog } from '../widgets/progress_dialog';
-import { RealAuthDialog } from '../widgets/real_auth_dialog';
+import { NavigatorUtils } from '../routers/navigator_utils';
+import { Toast } from './toast';
+import { ProgressDialog } from './progress_dialog';
+import { RealAuthDialog } from './real_auth_dialog';
 import type { BasePresenter } from './base_presenter';
 import { Colours } from './colours';
 import { dp, hDivider, hSpace, sp, vDivider, vSpace, type EdgeInsets } from './design_units';
@@ -57,6 +58,8 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
   private routesUnsubscribe: (() => void) | null = null;
   private left = false;
   private progressDialogId: string | null = null;
+  private progressHolds = 0;
+  private readonly submitGuard = new SubmitGuard();
 
   constructor(props: W) {
     super(props);
@@ -192,6 +195,8 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
         barrierDismissible: false,
         barrierColor: Colours.clear,
         onBack: () => {
+          // A request that moves money keeps it up: leaving would lose its answer and invite a resend.
+          if (this.progressHolds > 0) return false;
           // The back key closes the dialog; the request goes on.
           this.progressShown = false;
           return true;
@@ -209,6 +214,32 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
       this.progressShown = false;
       Logger.e(e);
     }
+  }
+
+  /** Keeps the progress dialog from the back key until the answer is called. */
+  holdProgress(): () => void {
+    this.progressHolds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.progressHolds--;
+    };
+  }
+
+  /**
+   * Runs `action` unless an earlier run of the same `key` is still under way: the guard of every action
+   * that moves money, so that a second tap sends nothing. The key is free again once the action's
+   * promise settles, which a request always does (answer, failure, time-out, page closed). Answers
+   * whether it ran.
+   */
+  submitOnce(action: () => Promise<unknown>, key = ''): Promise<boolean> {
+    return this.submitGuard.run(action, key);
+  }
+
+  /** Whether an action started through `submitOnce` with `key` is still under way. */
+  submitting(key = ''): boolean {
+    return this.submitGuard.isRunning(key);
   }
 
   closeProgress(): void {
@@ -274,8 +305,10 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
 
   // Navigation shortcuts.
 
+  /** Closes this page's or dialog's own route; a page already gone closes nothing. */
   back(): Promise<boolean> {
-    NavigatorUtils.goBack(this.getContext());
+    const context = this.getContext();
+    if (context) NavigatorUtils.goBack(context);
     return Promise.resolve(true);
   }
 

@@ -16,6 +16,8 @@ export type IPresenter = ILifecycle;
 export interface IMvpView {
   getContext(): BuildContext | null;
   showProgress(): void;
+  /** Keeps the progress dialog from the back key until the answer is called. */
+  holdProgress(): () => void;
   closeProgress(): void;
   showToast(msg: string): void;
   backLogin(): void;

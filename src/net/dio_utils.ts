@@ -8,7 +8,7 @@ import {
   type RawAxiosRequestHeaders,
 } from 'axios';
 
-import { Settings } from '../common/settings';
+import { Settings } from '../util/settings';
 import { Resp, type DataOf, type DataType } from '../model/resp';
 import { DownloadTarget } from '../util/download_target';
 import { describeJsonFailure } from '../util/json_reader';

@@ -5,7 +5,7 @@ import { rootNavigation } from '../routers/route_stack_controller';
 import { stackPaths, startApp, withStandin } from '../testing/app_harness';
 import { AppExit } from '../util/app_exit';
 import { Logger } from '../util/log_utils';
-import { NavigatorUtils } from '../util/navigator_utils';
+import { NavigatorUtils } from '../routers/navigator_utils';
 import { SpUtil } from '../util/sp_util';
 import { SplashPage } from './splash_page';
 

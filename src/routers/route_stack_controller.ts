@@ -138,9 +138,35 @@ async function settleAnswer(answer: boolean | Promise<boolean>): Promise<boolean
 
 /** The one navigation stack of the app: pages and dialogs as routes, and the back key's interceptors. */
 export const RouteStackController = {
-  open(path: string, mode: OpenMode): void {
+  /**
+   * Opens the page of `path`. A replace asked for by the route `fromKey` replaces that route, with the
+   * dialogs and sheets above it, and does nothing once that route has left the stack; without one it
+   * replaces the top.
+   */
+  open(path: string, mode: OpenMode, fromKey?: string): void {
     whenReady(() => {
       const state = rootState();
+      if (mode === 'replace' && fromKey != null && state) {
+        const at = state.routes.findIndex((r) => r.key === fromKey);
+        if (at < 0) {
+          Logger.e(`the route asking to be replaced by ${path} has left`);
+          return;
+        }
+        if (at < state.routes.length - 1) {
+          dispatch(
+            CommonActions.reset({
+              ...state,
+              index: at,
+              routes: [
+                ...state.routes.slice(0, at),
+                { ...pageRoute(path), key: `${PAGE_ROUTE}-replace-${nextClearKey++}` },
+              ],
+              stale: false,
+            }),
+          );
+          return;
+        }
+      }
       if (mode === 'clearStack' && state) {
         // The same stack with one route: a browser then goes back over the cleared pages' history
         // entries instead of keeping them behind the new page (a new stack would only replace the top).
@@ -206,6 +232,15 @@ export const RouteStackController = {
       if (entry) entry.result = result;
     }
     dispatch({ ...StackActions.pop(), target: state.key });
+  },
+
+  /** Closes the route `routeKey` with every route above it; nothing once it has left the stack. */
+  close(routeKey: string): void {
+    const state = rootState();
+    if (!state) return;
+    const at = state.routes.findIndex((r) => r.key === routeKey);
+    if (at < 1) return;
+    dispatch({ ...StackActions.pop(state.routes.length - at), target: state.key });
   },
 
   /** Removes one route wherever it stands; the routes above it stay. */

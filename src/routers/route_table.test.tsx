@@ -4,15 +4,15 @@ import type { ReactElement } from 'react';
 import { Transaction } from '../model/transaction';
 import { MainPage } from '../pages/mall';
 import { WebPage, type WebPageProps } from '../pages/web_page';
-import { AppNavigator, enc } from '../util/app_navigator';
+import { AppNavigator, enc } from './app_navigator';
 import { WidgetNotFound } from '../widgets/404';
 import { Application } from './application';
 import { parseQuery, type RouteParams } from './route_query';
-import { resolvePage } from './lazy_page';
+import { resolvePage } from '../app_shell/lazy_page';
 import { AppPaths, CartPaths, HomePaths, MinePaths, RecoveryPaths, UserPaths } from './route_paths';
 import { RouteStackController } from './route_stack_controller';
 import { RouteTable } from './route_table';
-import { Routers } from './routers';
+import { Routers } from '../app_shell/routers';
 
 /** Every path of the route modules, each with a handler that hands back what it was given. */
 function moduleTable(): RouteTable {

@@ -53,13 +53,16 @@ export class RouteTable {
     return this.notFoundHandler ? this.notFoundHandler(context, {}) : null;
   }
 
-  /** Puts the page of `path` on the navigation stack; `clearStack` wins over `replace`. */
+  /**
+   * Puts the page of `path` on the navigation stack; `clearStack` wins over `replace`. A replace acts on
+   * the route of `context` (closing what stands above it), not on whatever is on top.
+   */
   navigateTo(
-    _context: BuildContext | null,
+    context: BuildContext | null,
     path: string,
     opts: { replace?: boolean; clearStack?: boolean; transition?: TransitionType } = {},
   ): void {
     const mode = opts.clearStack ? 'clearStack' : opts.replace ? 'replace' : 'push';
-    RouteStackController.open(path, mode);
+    RouteStackController.open(path, mode, context?.routeKey);
   }
 }

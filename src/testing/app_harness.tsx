@@ -10,19 +10,19 @@ import { Colours } from '../common/colours';
 import { openStore } from '../main';
 import { User } from '../model/user';
 import { DioUtils } from '../net/dio_utils';
-import { MainProvider } from '../provider/main_provider';
-import { ProviderHost, ProviderScope } from '../provider/provider_scope';
-import { ThemeProvider } from '../provider/theme_provider';
-import { UserProvider } from '../provider/user_provider';
+import { MainProvider } from '../common/main_provider';
+import { ProviderHost, ProviderScope } from '../common/provider_scope';
+import { ThemeProvider } from '../common/theme_provider';
+import { UserProvider } from '../common/user_provider';
 import { Application } from '../routers/application';
-import { RouteStack } from '../routers/route_stack';
-import { RouteStackController } from '../routers/route_stack_controller';
+import { RouteStack } from '../app_shell/route_stack';
+import { rootNavigation, RouteStackController } from '../routers/route_stack_controller';
 import { RouteTable } from '../routers/route_table';
-import { Routers } from '../routers/routers';
-import { NavigatorUtils } from '../util/navigator_utils';
+import { Routers } from '../app_shell/routers';
+import { NavigatorUtils } from '../routers/navigator_utils';
 import { encodeJson } from '../util/json_codec';
 import { SpUtil } from '../util/sp_util';
-import { Toast } from '../util/toast';
+import { Toast } from '../common/toast';
 
 /** The app as start-up builds it, for page tests: the route table, the shared states, the stack. */
 
@@ -114,6 +114,14 @@ export function signedInStore(): Record<string, string | boolean> {
     loginUser: encodeJson(user.toJson()),
   };
 }
+
+/** What the hardware back key and the browser's back do: a back from outside the app's code. */
+export const backKey = () =>
+  act(async () => {
+    rootNavigation.goBack();
+    // The route's interceptors answer asynchronously.
+    await new Promise((r) => setTimeout(r, 0));
+  });
 
 /** Lets pending answers, timers of 0 ms and the dialog transitions run. */
 export const settle = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));

@@ -3,8 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Colours } from '../common/colours';
 import { dp, sp } from '../common/design_units';
-import { ClipboardUtils } from '../util/clipboard_utils';
-import { closeDialog, showBottomSheet, showDialog } from '../util/dialogs';
+import { ClipboardUtils } from '../common/clipboard_utils';
+import { closeDialog, showBottomSheet, showDialog } from '../common/dialogs';
 import { PicturePicker, type PickedPicture } from '../util/picture_picker';
 import { DialogCard } from '../widgets/dialog_card';
 import { IAppBar } from '../widgets/i_app_bar';

@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /**
  * Ends the app. Android ends the process. iOS gives an app no way to end itself, and a browser closes

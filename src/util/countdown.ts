@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /**
  * A countdown of whole seconds: one tick a second, `second` ticks, each setting the value to the seconds

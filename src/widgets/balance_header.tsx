@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colours } from '../common/colours';
 import type { BuildContext } from '../routers/build_context';
-import { AppNavigator } from '../util/app_navigator';
+import { AppNavigator } from '../routers/app_navigator';
 import { ImageUtils } from '../util/image_utils';
 import { IStatelessWidget } from './i_stateless_widget';
 

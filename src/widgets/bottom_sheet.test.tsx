@@ -5,8 +5,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { rootNavigation } from '../routers/route_stack_controller';
 import { drag } from '../testing/gestures';
 import { startApp, stackPaths } from '../testing/app_harness';
-import { showBottomSheet, type BottomSheetOptions } from '../util/dialogs';
-import { NavigatorUtils } from '../util/navigator_utils';
+import { showBottomSheet, type BottomSheetOptions } from '../common/dialogs';
+import { NavigatorUtils } from '../routers/navigator_utils';
 
 /** Reports a measured height; fireEvent refuses events on views whose responder declines touches. */
 function layout(element: ReactTestInstance, height: number) {

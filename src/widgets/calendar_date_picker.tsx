@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colours } from '../common/colours';
 import { dp, sp } from '../common/design_units';
 import type { BuildContext } from '../routers/build_context';
-import { showDialog } from '../util/dialogs';
-import { NavigatorUtils } from '../util/navigator_utils';
-import { dialogStyles } from './dialog_styles';
+import { showDialog } from '../common/dialogs';
+import { NavigatorUtils } from '../routers/navigator_utils';
+import { dialogStyles } from '../common/dialog_styles';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { startApp, stackPaths } from '../testing/app_harness';
-import { callThenClose, closeDialog, showDialog } from '../util/dialogs';
-import { ClipboardUtils, COPIED_HINT } from '../util/clipboard_utils';
-import { NavigatorUtils } from '../util/navigator_utils';
+import { callThenClose, closeDialog, showDialog } from '../common/dialogs';
+import { ClipboardUtils, COPIED_HINT } from '../common/clipboard_utils';
+import { NavigatorUtils } from '../routers/navigator_utils';
 import { DialogCard } from './dialog_card';
 
 const clipboard = (jest.requireMock('expo-clipboard') as { __clipboard: { text: string; refuse: boolean } })

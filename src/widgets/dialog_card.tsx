@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 import { Colours } from '../common/colours';
 import { dp, sp } from '../common/design_units';
 import { useBuildContext } from '../routers/build_context';
-import { closeDialog } from '../util/dialogs';
-import { dialogStyles } from './dialog_styles';
+import { closeDialog } from '../common/dialogs';
+import { dialogStyles } from '../common/dialog_styles';
 import { LoadAssetImage } from './load_asset_image';
 
 export type DialogCardProps = {

@@ -4,8 +4,8 @@ import { customerReport } from '../main';
 import { Application } from '../routers/application';
 import { rootNavigation } from '../routers/route_stack_controller';
 import { stackPaths, startApp } from '../testing/app_harness';
-import { showDialog } from '../util/dialogs';
-import { NavigatorUtils } from '../util/navigator_utils';
+import { showDialog } from '../common/dialogs';
+import { NavigatorUtils } from '../routers/navigator_utils';
 import { FrameworkErrors } from './error_boundary';
 
 function Broken(): never {

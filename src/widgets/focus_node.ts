@@ -1,6 +1,6 @@
 import type { TextInput } from 'react-native';
 
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 
 /** A text field's input focus, owned by the page: ask for it, give it up, hear when it changes. */
 export class FocusNode extends ChangeNotifier {

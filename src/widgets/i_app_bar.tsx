@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colours } from '../common/colours';
-import { useProvider } from '../provider/provider_scope';
-import { ThemeProvider } from '../provider/theme_provider';
+import { useProvider } from '../common/provider_scope';
+import { ThemeProvider } from '../common/theme_provider';
 import type { BuildContext } from '../routers/build_context';
-import { ThemeUtils } from '../util/theme_utils';
+import { ThemeUtils } from '../common/theme_utils';
 import { IStatelessWidget } from './i_stateless_widget';
 import { LoadImage } from './load_image';
 

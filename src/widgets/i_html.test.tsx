@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BuildContextScope } from '../routers/build_context';
-import { AppNavigator } from '../util/app_navigator';
+import { AppNavigator } from '../routers/app_navigator';
 import { IHtml } from './i_html';
 
 describe('IHtml', () => {

@@ -4,7 +4,7 @@ import RenderHtml, { type CustomBlockRenderer, type MixedStyleDeclaration } from
 import { Colours } from '../common/colours';
 import { useScreenSize } from '../common/screen_util';
 import type { BuildContext } from '../routers/build_context';
-import { AppNavigator } from '../util/app_navigator';
+import { AppNavigator } from '../routers/app_navigator';
 import { htmlImageSource } from './html_image_source';
 import type { IHtmlProps } from './i_html';
 import { LoadImage } from './load_image';

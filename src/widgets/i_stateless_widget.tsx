@@ -3,7 +3,7 @@ import { Component, type ContextType, type ReactNode } from 'react';
 import { dp, hSpace, sp, vSpace } from '../common/design_units';
 import { ScreenUtil } from '../common/screen_util';
 import { BuildContextScope, type BuildContext } from '../routers/build_context';
-import { NavigatorUtils } from '../util/navigator_utils';
+import { NavigatorUtils } from '../routers/navigator_utils';
 
 /** The base of the app's stateless views: design-unit sizing and a back action. */
 export abstract class IStatelessWidget<P = object> extends Component<P> {

@@ -10,7 +10,7 @@ import {
 
 import { Colours } from '../common/colours';
 import { insetsStyle, type EdgeInsets } from '../common/design_units';
-import { useNotifier } from '../provider/change_notifier';
+import { useNotifier } from '../util/change_notifier';
 import type { BuildContext } from '../routers/build_context';
 import type { FocusNode } from './focus_node';
 import { fitHint } from './hint_fit';

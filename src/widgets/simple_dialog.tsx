@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dp, sp } from '../common/design_units';
 import { Colours } from '../common/colours';
-import { dialogStyles } from './dialog_styles';
+import { dialogStyles } from '../common/dialog_styles';
 
 /** A titled card of choices, each a full-width row; the opener closes it when one is chosen. */
 export function SimpleDialog({

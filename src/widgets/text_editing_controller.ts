@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../util/change_notifier';
 
 export type TextRange = { start: number; end: number };
 

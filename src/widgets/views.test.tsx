@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ProviderHost, ProviderScope } from '../provider/provider_scope';
-import { ThemeProvider } from '../provider/theme_provider';
+import { ProviderHost, ProviderScope } from '../common/provider_scope';
+import { ThemeProvider } from '../common/theme_provider';
 import { IMAGES } from '../generated/images';
 import { BannerDots, type SwiperPluginConfig } from './banner_dots';
 import { htmlImageSource } from './html_image_source';

@@ -94,7 +94,7 @@ describe('the goods detail page', () => {
     await startApp({ path: '/goodDetail?goodId=1' });
     await screen.findByTestId('good-detail-page');
     await act(async () => {
-      const { NavigatorUtils } = await import('../../util/navigator_utils');
+      const { NavigatorUtils } = await import('../../routers/navigator_utils');
       NavigatorUtils.push(null, '/editCart?goods=%7B');
     });
     expect(await screen.findByTestId('edit-order-page')).toHaveTextContent('填写订单');

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Download } from '../../model/download';
-import { ProviderHost, ProviderScope } from '../../provider/provider_scope';
+import { ProviderHost, ProviderScope } from '../../common/provider_scope';
 import { channelStandIn } from '../../util/channel_stand_in';
 import { FakePackageFiles, textBytes, zipBytes } from '../../util/fake_package_files.testdata';
 import { FileUtils } from '../../util/file_utils';
 import { Logger } from '../../util/log_utils';
 import { packageFiles } from '../../util/package_files';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../common/toast';
 import { Utils } from '../../util/utils';
 import { AppUpdateState } from './app_update';
 

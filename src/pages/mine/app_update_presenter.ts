@@ -1,5 +1,5 @@
 import { BasePresenter } from '../../common/base_presenter';
-import { PackageDownload } from '../../util/package_download';
+import { PackageDownload } from '../../net/package_download';
 import type { AppUpdateState } from './app_update';
 
 export class AppUpdatePresenter extends BasePresenter<AppUpdateState> {

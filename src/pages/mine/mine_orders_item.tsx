@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
-import { AppNavigator } from '../../util/app_navigator';
+import { AppNavigator } from '../../routers/app_navigator';
 import { IStatelessWidget } from '../../widgets/i_stateless_widget';
 import { LoadImage } from '../../widgets/load_image';
 

@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
-import { AppNavigator } from '../../util/app_navigator';
+import { AppNavigator } from '../../routers/app_navigator';
 import { ImageUtils } from '../../util/image_utils';
 import { PicturePicker } from '../../util/picture_picker';
 import { IAppBar } from '../../widgets/i_app_bar';
@@ -100,10 +100,15 @@ export class MinePageState extends BaseState<object, MinePresenter> implements M
   }
 
   private async _modifyAvatar(): Promise<void> {
+    if (this.submitting()) return;
     const picture = await this.picker.pick();
     if (!this.mounted) return;
     // No picture (left, failed or overtaken) makes the upload say "图片上传失败！" and send nothing.
-    await this.presenter.uploadImg(picture, (_msg, url) => void this.presenter.modifyUser({ avatar: url }));
+    await this.submitOnce(async () => {
+      let address: string | null = null;
+      await this.presenter.uploadImg(picture, (_msg, url) => (address = url));
+      if (address != null && this.mounted) await this.presenter.modifyUser({ avatar: address });
+    });
   }
 
   private _modifyNickname(): void {

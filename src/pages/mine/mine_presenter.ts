@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../common/base_presenter';
 import type { IMvpView } from '../../common/mvp';
 import { Method } from '../../net/method';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../common/toast';
 
 export interface MineView extends IMvpView {
   updateUserInfo(): void;

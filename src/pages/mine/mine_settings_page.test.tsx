@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { TEST_PHONE } from '../../../standin/data';
 import { rootNavigation } from '../../routers/route_stack_controller';
 import { settle, signedInStore, stackPaths, startApp, withStandin } from '../../testing/app_harness';
-import { NavigatorUtils } from '../../util/navigator_utils';
+import { NavigatorUtils } from '../../routers/navigator_utils';
 import { SpUtil } from '../../util/sp_util';
 import { Utils } from '../../util/utils';
 

@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../common/base_presenter';
 import { Download } from '../../model/download';
 import { Method } from '../../net/method';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../common/toast';
 import type { MineSettingsPageState } from './mine_settings_page';
 
 export class MineSettingsPagePresenter extends BasePresenter<MineSettingsPageState> {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
-import { showTransparentDialog } from '../../util/dialogs';
+import { showTransparentDialog } from '../../common/dialogs';
 import { DialogCard } from '../../widgets/dialog_card';
 import { ITextField } from '../../widgets/i_text_field';
 import { charCount } from '../../util/string_utils';

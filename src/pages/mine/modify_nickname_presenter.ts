@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../common/base_presenter';
 import { Method } from '../../net/method';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../common/toast';
 import type { ModifyNicknameState } from './modify_nickname';
 
 export class ModifyNicknamePresenter extends BasePresenter<ModifyNicknameState> {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FREE_PHONE, TEST_PHONE, TEST_SMS_CODE } from '../../../standin/data';
 import { settle, signedInStore, stackPaths, startApp, withStandin } from '../../testing/app_harness';
-import { NavigatorUtils } from '../../util/navigator_utils';
-import { SmsCountdown } from '../../util/sms_code';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { SmsCountdown } from '../../widgets/form/sms_code';
 import { SpUtil } from '../../util/sp_util';
 import { modifyPhoneFlags } from './modify_phone_page';
 

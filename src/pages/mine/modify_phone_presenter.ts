@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../common/base_presenter';
 import { Method } from '../../net/method';
-import { sendSmsCode, SmsPurpose } from '../../util/sms_code';
-import { Toast } from '../../util/toast';
+import { sendSmsCode, SmsPurpose } from '../../widgets/form/sms_code';
+import { Toast } from '../../common/toast';
 import type { ModifyPhonePageState } from './modify_phone_page';
 
 export class ModifyPhonePagePresenter extends BasePresenter<ModifyPhonePageState> {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TEST_PASSWORD, TEST_PHONE } from '../../../standin/data';
 import { rootNavigation } from '../../routers/route_stack_controller';
 import { settle, signedInStore, stackPaths, startApp, withStandin } from '../../testing/app_harness';
-import { NavigatorUtils } from '../../util/navigator_utils';
+import { NavigatorUtils } from '../../routers/navigator_utils';
 import { canModifyPwd } from './modify_pwd_page';
 
 const service = withStandin();

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../common/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
 import { charCount } from '../../util/string_utils';

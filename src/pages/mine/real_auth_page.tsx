@@ -9,7 +9,7 @@ import { AuthInfo } from '../../model/auth_info';
 import type { BuildContext } from '../../routers/build_context';
 import { AlipayReal } from '../../util/alipay_real';
 import { Logger } from '../../util/log_utils';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../common/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
 import { TextEditingController } from '../../widgets/text_editing_controller';

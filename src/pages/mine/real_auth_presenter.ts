@@ -2,7 +2,7 @@ import { BasePresenter } from '../../common/base_presenter';
 import { Auth } from '../../model/auth';
 import { AuthConfirm } from '../../model/auth_confirm';
 import { Method } from '../../net/method';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../common/toast';
 import type { RealAuthPageState } from './real_auth_page';
 
 export class RealAuthPresenter extends BasePresenter<RealAuthPageState> {

@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../common/base_presenter';
 import { AuthInfo } from '../../model/auth_info';
 import { Method } from '../../net/method';
-import { Toast } from '../../util/toast';
+import { Toast } from '../../common/toast';
 import type { SeeAuthPageState } from './see_auth_page';
 
 export class SeeAuthPagePresenter extends BasePresenter<SeeAuthPageState> {

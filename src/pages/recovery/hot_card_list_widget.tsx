@@ -5,7 +5,7 @@ import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import type { HotCard } from '../../model/hot_card';
 import type { BuildContext } from '../../routers/build_context';
-import { AppNavigator } from '../../util/app_navigator';
+import { AppNavigator } from '../../routers/app_navigator';
 import { LoadImage } from '../../widgets/load_image';
 import { HotCardListWidgetPresenter } from './hot_card_list_widget_presenter';
 

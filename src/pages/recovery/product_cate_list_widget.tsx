@@ -6,7 +6,7 @@ import { Consts } from '../../common/consts';
 import { Colours } from '../../common/colours';
 import type { ProductCate } from '../../model/product_cate';
 import type { BuildContext } from '../../routers/build_context';
-import { AppNavigator } from '../../util/app_navigator';
+import { AppNavigator } from '../../routers/app_navigator';
 import { BannerDots } from '../../widgets/banner_dots';
 import { Carousel } from '../../widgets/carousel';
 import { LoadImage } from '../../widgets/load_image';

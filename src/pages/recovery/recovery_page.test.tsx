@@ -5,9 +5,9 @@ import { TEST_PHONE } from '../../../standin/data';
 import { Consts } from '../../common/consts';
 import { ProductCate } from '../../model/product_cate';
 import { User } from '../../model/user';
-import { MainProvider } from '../../provider/main_provider';
+import { MainProvider } from '../../common/main_provider';
 import { onTop, stackPaths, startApp, withStandin } from '../../testing/app_harness';
-import { NavigatorUtils } from '../../util/navigator_utils';
+import { NavigatorUtils } from '../../routers/navigator_utils';
 import { SpUtil } from '../../util/sp_util';
 import { hotCardCells } from './hot_card_list_widget';
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colours } from '../../common/colours';
 import { dp, sp } from '../../common/design_units';
 import { useBuildContext } from '../../routers/build_context';
-import { closeDialog } from '../../util/dialogs';
+import { closeDialog } from '../../common/dialogs';
 
 const KINDS = [
   { value: 0, label: '卡种' },

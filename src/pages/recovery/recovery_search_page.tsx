@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
-import { showBottomSheet } from '../../util/dialogs';
+import { showBottomSheet } from '../../common/dialogs';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
 import { LoadAssetImage } from '../../widgets/load_asset_image';

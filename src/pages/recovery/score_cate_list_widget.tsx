@@ -6,7 +6,7 @@ import { Consts } from '../../common/consts';
 import { Colours } from '../../common/colours';
 import type { ScoreCate } from '../../model/score_cate';
 import type { BuildContext } from '../../routers/build_context';
-import { AppNavigator } from '../../util/app_navigator';
+import { AppNavigator } from '../../routers/app_navigator';
 import { LoadImage } from '../../widgets/load_image';
 import { ScoreCateListWidgetPresenter } from './score_cate_list_widget_presenter';
 

@@ -1,9 +1,9 @@
 import type { IMvpView } from '../../common/mvp';
 import { User } from '../../model/user';
 import { AuthInterceptor } from '../../net/intercept';
-import type { UserProvider } from '../../provider/user_provider';
+import type { UserProvider } from '../../common/user_provider';
 import type { BuildContext } from '../../routers/build_context';
-import { AppNavigator } from '../../util/app_navigator';
+import { AppNavigator } from '../../routers/app_navigator';
 import { SpUtil } from '../../util/sp_util';
 
 /** The phone number of the last sign-in or registration; it fills the phone field of both pages. */

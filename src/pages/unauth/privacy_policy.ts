@@ -1,6 +1,6 @@
-import { Settings } from '../../common/settings';
+import { Settings } from '../../util/settings';
 import type { BuildContext } from '../../routers/build_context';
-import { AppNavigator } from '../../util/app_navigator';
+import { AppNavigator } from '../../routers/app_navigator';
 
 /**
  * Opens the privacy policy in the in-app web page; the sign-up and contact pages offer the same link. A

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FREE_PHONE, TEST_PASSWORD, TEST_PHONE, TEST_SMS_CODE } from '../../../standin/data';
 import { User } from '../../model/user';
-import { UserProvider } from '../../provider/user_provider';
+import { UserProvider } from '../../common/user_provider';
 import { onTop, stackPaths, startApp, withStandin } from '../../testing/app_harness';
-import { AppNavigator } from '../../util/app_navigator';
-import { NavigatorUtils } from '../../util/navigator_utils';
-import { SmsCountdown } from '../../util/sms_code';
+import { AppNavigator } from '../../routers/app_navigator';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { SmsCountdown } from '../../widgets/form/sms_code';
 import { SpUtil } from '../../util/sp_util';
 import { forgetPwdFlags } from './forget_pwd_page';
 import { loginFlags, LoginPageState } from './login_page';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'rea
 
 import { Colours } from '../../common/colours';
 import { dp, sp } from '../../common/design_units';
-import { SmsCodeButton, type SmsCountdown } from '../../util/sms_code';
+import { SmsCodeButton, type SmsCountdown } from './sms_code';
 import type { FocusNode } from '../focus_node';
 import { ITextField } from '../i_text_field';
 import { LoadAssetImage } from '../load_asset_image';

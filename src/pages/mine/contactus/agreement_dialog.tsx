@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BasePresenter } from '../../../common/base_presenter';
 import { BaseState } from '../../../common/base_state';
 import { Colours } from '../../../common/colours';
-import { Settings } from '../../../common/settings';
+import { Settings } from '../../../util/settings';
 import type { BuildContext } from '../../../routers/build_context';
 import { SpUtil } from '../../../util/sp_util';
 import { IHtml } from '../../../widgets/i_html';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Settings } from '../../../common/settings';
+import { Settings } from '../../../util/settings';
 import { settle, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
-import { NavigatorUtils } from '../../../util/navigator_utils';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Utils } from '../../../util/utils';
 
 const standin = withStandin();

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../common/base_state';
 import { Colours } from '../../../common/colours';
-import { Settings } from '../../../common/settings';
+import { Settings } from '../../../util/settings';
 import type { CustomerServiceWechat } from '../../../model/customer_service_wechat';
 import type { BuildContext } from '../../../routers/build_context';
-import { AppNavigator } from '../../../util/app_navigator';
-import { ClipboardUtils } from '../../../util/clipboard_utils';
+import { AppNavigator } from '../../../routers/app_navigator';
+import { ClipboardUtils } from '../../../common/clipboard_utils';
 import { Logger } from '../../../util/log_utils';
 import { Utils } from '../../../util/utils';
 import { IAppBar } from '../../../widgets/i_app_bar';

@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../../common/base_presenter';
 import { CustomerServiceWechat } from '../../../model/customer_service_wechat';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import type { ContactUsPageState } from './contact_us_page';
 
 export class ContactUsPagePresenter extends BasePresenter<ContactUsPageState> {

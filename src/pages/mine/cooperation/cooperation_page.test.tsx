@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
-import { NavigatorUtils } from '../../../util/navigator_utils';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
 
 withStandin();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

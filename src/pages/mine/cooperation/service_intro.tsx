@@ -6,7 +6,7 @@ import { BaseState } from '../../../common/base_state';
 import { Colours } from '../../../common/colours';
 import { dp, sp } from '../../../common/design_units';
 import type { BuildContext } from '../../../routers/build_context';
-import { AppNavigator } from '../../../util/app_navigator';
+import { AppNavigator } from '../../../routers/app_navigator';
 import { ImageUtils } from '../../../util/image_utils';
 import { IAppBar } from '../../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';

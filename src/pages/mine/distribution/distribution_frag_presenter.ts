@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../../common/base_presenter';
 import { RakeBackList } from '../../../model/rake_back_list';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import type { DistributionFragState } from './distribution_frag';
 
 export class DistributionFragPresenter extends BasePresenter<DistributionFragState> {

@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../../common/base_presenter';
 import { RakeBack } from '../../../model/rake_back';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import type { DistributionPageState } from './distribution_page';
 
 export class DistributionPresenter extends BasePresenter<DistributionPageState> {

@@ -7,7 +7,7 @@ import { Colours } from '../../../common/colours';
 import type { BuildContext } from '../../../routers/build_context';
 import { encodeJson } from '../../../util/json_codec';
 import { PicturePicker, type PickedPicture } from '../../../util/picture_picker';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import { IAppBar } from '../../../widgets/i_app_bar';
 import { ITextField } from '../../../widgets/i_text_field';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
@@ -26,8 +26,6 @@ export class FeedbackPageState extends BaseState<object, FeedbackPagePresenter> 
   readonly contentController = new TextEditingController();
   pictures: PickedPicture[] = [];
   private readonly picker = new PicturePicker();
-  // The progress dialog closes between uploads, so it cannot keep a second tap from sending twice.
-  private submitting = false;
 
   createPresenter(): FeedbackPagePresenter {
     return new FeedbackPagePresenter();
@@ -41,7 +39,7 @@ export class FeedbackPageState extends BaseState<object, FeedbackPagePresenter> 
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    if (this.submitting()) return;
     const email = this.emailController.text;
     if (email === '') {
       Toast.show('邮箱不能为空');
@@ -52,8 +50,8 @@ export class FeedbackPageState extends BaseState<object, FeedbackPagePresenter> 
       Toast.show('反馈内容不能为空');
       return;
     }
-    this.submitting = true;
-    try {
+    // The progress dialog closes between uploads, so it cannot keep a second tap from sending twice.
+    await this.submitOnce(async () => {
       const images: string[] = [];
       for (const picture of this.pictures) {
         let address: string | null = null;
@@ -67,9 +65,7 @@ export class FeedbackPageState extends BaseState<object, FeedbackPagePresenter> 
         images.push(address);
       }
       await this.presenter.feedback(email, content, encodeJson(images));
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   feedbackSuccess(): void {

@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../../common/base_presenter';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import type { FeedbackPageState } from './feedback_page';
 
 export class FeedbackPagePresenter extends BasePresenter<FeedbackPageState> {

@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../../common/base_presenter';
 import { LevelList } from '../../../model/level_list';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import type { GradePageState } from './grade_page';
 
 export class GradePagePresenter extends BasePresenter<GradePageState> {

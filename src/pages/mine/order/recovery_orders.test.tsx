@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sampleOrder } from '../../../../standin/data';
 import { signedInStore, stackPaths, startApp, withStandin, type Started } from '../../../testing/app_harness';
-import { COPIED_HINT } from '../../../util/clipboard_utils';
-import { NavigatorUtils } from '../../../util/navigator_utils';
+import { COPIED_HINT } from '../../../common/clipboard_utils';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { PASSWORD_MASK } from './order_item';
 import { RecoveryOrdersFragState } from './recovery_orders_frag';
 

@@ -2,7 +2,7 @@ import { BasePresenter } from '../../../common/base_presenter';
 import { OrderList } from '../../../model/order_list';
 import type { Order } from '../../../model/order';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import type { PageAnswer } from '../../../widgets/paged_list_controller';
 import type { RecoveryOrdersFragState } from './recovery_orders_frag';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { Settings } from '../../../common/settings';
+import { Settings } from '../../../util/settings';
 import { startApp, withStandin } from '../../../testing/app_harness';
 
 withStandin();

@@ -4,7 +4,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BaseState } from '../../../common/base_state';
 import { Colours } from '../../../common/colours';
-import { Settings } from '../../../common/settings';
+import { Settings } from '../../../util/settings';
 import type { BuildContext } from '../../../routers/build_context';
 import { IAppBar } from '../../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';

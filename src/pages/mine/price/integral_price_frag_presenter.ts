@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../../common/base_presenter';
 import { PriceList } from '../../../model/price_list';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import type { IntegralPriceFragState } from './integral_price_frag';
 
 export class IntegralPriceFragPresenter extends BasePresenter<IntegralPriceFragState> {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { Settings } from '../../../common/settings';
+import { Settings } from '../../../util/settings';
 import { User } from '../../../model/user';
 import { signedInStore, startApp } from '../../../testing/app_harness';
 import { invitationCode, invitationLink } from './spread_page';

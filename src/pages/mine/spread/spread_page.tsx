@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../common/base_state';
 import { Colours } from '../../../common/colours';
-import { Settings } from '../../../common/settings';
+import { Settings } from '../../../util/settings';
 import type { User } from '../../../model/user';
 import type { BuildContext } from '../../../routers/build_context';
 import { IAppBar } from '../../../widgets/i_app_bar';

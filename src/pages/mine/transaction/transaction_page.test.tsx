@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE } from '../../../../standin/data';
 import { onTop, settle, stackPaths, withStandin } from '../../../testing/app_harness';
-import { NavigatorUtils } from '../../../util/navigator_utils';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { built, withdrawalHelpers } from '../withdrawal/withdrawal_dialogs.testdata';
 import { TransactionPageState } from './transaction_page';
 

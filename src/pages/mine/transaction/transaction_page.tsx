@@ -5,7 +5,7 @@ import { BaseState } from '../../../common/base_state';
 import { Colours } from '../../../common/colours';
 import type { Transaction } from '../../../model/transaction';
 import type { BuildContext } from '../../../routers/build_context';
-import { AppNavigator } from '../../../util/app_navigator';
+import { AppNavigator } from '../../../routers/app_navigator';
 import { BalanceHeader } from '../../../widgets/balance_header';
 import { IAppBar } from '../../../widgets/i_app_bar';
 import { PagedList } from '../../../widgets/paged_list';

@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../../common/base_presenter';
 import { TransactionList } from '../../../model/transaction_list';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import type { TransactionPageState } from './transaction_page';
 
 export class TransactionPagePresenter extends BasePresenter<TransactionPageState> {

@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../../common/base_presenter';
 import { WithdrawalList } from '../../../model/withdrawal_list';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import type { WihdrawalRecordFragState } from './wihdrawal_record_frag';
 
 /** The body of the tab "全部" (0) asks for every status; tabs 1 to 3 ask for status 0, 1 and 2. */

@@ -5,8 +5,7 @@ import { VERIFIED_PHONE } from '../../../../standin/data';
 import { AuthInfo } from '../../../model/auth_info';
 import type { WithdrawalAccount } from '../../../model/withdrawal_account';
 import { useBuildContext } from '../../../routers/build_context';
-import { onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
-import { NavigatorUtils } from '../../../util/navigator_utils';
+import { backKey, onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
 import { SpUtil } from '../../../util/sp_util';
 import { accountNotice, showWithdrawalAccountCreate } from './withdrawal_account_create';
 import { withdrawalHelpers } from './withdrawal_dialogs.testdata';
@@ -61,7 +60,7 @@ describe('adding an Alipay account from the withdrawal page', () => {
     );
   });
 
-  it('creates one account for taps while its request is under way, also after the back key closed the progress', async () => {
+  it('creates one account for taps while its request is under way; the back key leaves the progress up', async () => {
     await openDialog();
     service().overrides.unshift({ path: 'user/withdrawalAccountCreate', delayMs: 400, times: 1 });
     await type('account-create-field', 'one@alipay.test');
@@ -70,8 +69,8 @@ describe('adding an Alipay account from the withdrawal page', () => {
     await act(async () => fireEvent.press(submit));
     await waitFor(() => expect(stackPaths().at(-1)).toBe('Dialog'));
     expect(stackPaths()).toHaveLength(4);
-    await act(async () => NavigatorUtils.goBack(null));
-    await act(async () => fireEvent.press(onTop('account-create-submit')));
+    await backKey();
+    expect(stackPaths()).toHaveLength(4);
     await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawal']));
     expect(requests('user/withdrawalAccountCreate')).toHaveLength(1);
   });

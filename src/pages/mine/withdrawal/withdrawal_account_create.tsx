@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../common/base_state';
-import { Settings } from '../../../common/settings';
+import { Settings } from '../../../util/settings';
 import { Colours } from '../../../common/colours';
 import { WithdrawalAccount } from '../../../model/withdrawal_account';
 import type { BuildContext } from '../../../routers/build_context';
-import { callThenClose, closeDialog, showDialog, showTransparentDialog } from '../../../util/dialogs';
+import { callThenClose, closeDialog, showDialog, showTransparentDialog } from '../../../common/dialogs';
 import { DialogCard } from '../../../widgets/dialog_card';
 import { ITextField } from '../../../widgets/i_text_field';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
@@ -59,8 +59,6 @@ export class WithdrawalAccountCreateState extends BaseState<
 > {
   readonly accountController = new TextEditingController();
   readonly bankCardController = new TextEditingController();
-  /** A create request is under way: one tap, one account. */
-  private _sending = false;
 
   createPresenter(): WithdrawalAccountCreatePresenter {
     return new WithdrawalAccountCreatePresenter();
@@ -91,11 +89,7 @@ export class WithdrawalAccountCreateState extends BaseState<
   }
 
   createAlipayAccount(account: string): void {
-    if (this._sending) return;
-    this._sending = true;
-    void this.presenter.createAccount(1, account).finally(() => {
-      this._sending = false;
-    });
+    void this.submitOnce(() => this.presenter.createAccount(1, account));
   }
 
   createSuccess(type: number, account: string): void {

@@ -1,6 +1,6 @@
 import { BasePresenter } from '../../../common/base_presenter';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import type { WithdrawalAccountCreateState } from './withdrawal_account_create';
 
 export class WithdrawalAccountCreatePresenter extends BasePresenter<WithdrawalAccountCreateState> {
@@ -10,6 +10,7 @@ export class WithdrawalAccountCreatePresenter extends BasePresenter<WithdrawalAc
       url: 'user/withdrawalAccountCreate',
       type: Boolean,
       params: { type: String(type), account },
+      holdProgress: true,
       onSuccess: (_msg, done) => done === true && this.view.createSuccess(type, account),
       onError: (_code, msg) => Toast.show(msg),
     });

@@ -5,7 +5,7 @@ import { BaseState } from '../../../common/base_state';
 import { Colours } from '../../../common/colours';
 import type { WithdrawalAccount } from '../../../model/withdrawal_account';
 import type { BuildContext } from '../../../routers/build_context';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import { EndDrawer } from '../../../widgets/end_drawer';
 import { IStatelessWidget } from '../../../widgets/i_stateless_widget';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
@@ -37,8 +37,6 @@ export class WithdrawalAccountFragState extends BaseState<
     },
     clearOnFailedRefresh: true,
   });
-  /** Accounts whose removal is under way: a second tap on their bin sends nothing. */
-  private readonly _removing = new Set<string>();
 
   get accounts(): WithdrawalAccount[] {
     return this.refreshController.rows;
@@ -73,9 +71,9 @@ export class WithdrawalAccountFragState extends BaseState<
   }
 
   private _remove(id: string | null): void {
-    if (id == null || this._removing.has(id)) return;
-    this._removing.add(id);
-    void this.presenter.remove(id).finally(() => this._removing.delete(id));
+    if (id == null) return;
+    // One removal per account at a time: a second tap on its bin sends nothing.
+    void this.submitOnce(() => this.presenter.remove(id), `remove ${id}`);
   }
 
   withdrawalAccountStatus(ok: boolean): void {

@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../../common/base_presenter';
 import { WithdrawalAccountList } from '../../../model/withdrawal_account_list';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import type { WithdrawalAccountFragState } from './withdrawal_account_frag';
 
 export class WithdrawalAccountFragPresenter extends BasePresenter<WithdrawalAccountFragState> {

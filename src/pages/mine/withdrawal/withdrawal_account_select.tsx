@@ -7,7 +7,7 @@ import type { WithdrawalAccount } from '../../../model/withdrawal_account';
 import type { WithdrawalAccountList } from '../../../model/withdrawal_account_list';
 import type { WithdrawalWay } from '../../../model/withdrawal_way';
 import type { BuildContext } from '../../../routers/build_context';
-import { callThenClose, showTransparentDialog } from '../../../util/dialogs';
+import { callThenClose, showTransparentDialog } from '../../../common/dialogs';
 import { DialogCard } from '../../../widgets/dialog_card';
 import { IStatelessWidget } from '../../../widgets/i_stateless_widget';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Standin } from '../../../../standin/server';
 import { User } from '../../../model/user';
 import { onTop, startApp } from '../../../testing/app_harness';
-import { NavigatorUtils } from '../../../util/navigator_utils';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { SpUtil } from '../../../util/sp_util';
 
 /** The state last built of a class whose `build` the test spies on. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE, VERIFIED_PHONE } from '../../../../standin/data';
-import { onTop, stackPaths, withStandin } from '../../../testing/app_harness';
-import { NavigatorUtils } from '../../../util/navigator_utils';
+import { backKey, onTop, stackPaths, withStandin } from '../../../testing/app_harness';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { withdrawalHelpers } from './withdrawal_dialogs.testdata';
 import { withdrawalFen } from './withdrawal_page';
 
@@ -107,7 +107,7 @@ describe('the withdrawal page', () => {
     expect(onTop('withdrawal-amount').props.value).toBe('500');
   });
 
-  it('places one withdrawal for taps while it is under way, also after the back key closed the progress', async () => {
+  it('places one withdrawal for taps while it is under way; the back key leaves the progress up', async () => {
     await openWithdrawal();
     await waitFor(() => expect(accountShown()).toBe('chengzi@alipay.test'));
     service().overrides.unshift({ path: 'user/withdrawal', delayMs: 400, times: 1 });
@@ -117,9 +117,9 @@ describe('the withdrawal page', () => {
     await act(async () => fireEvent.press(submit));
     await act(async () => fireEvent.press(submit));
     await waitFor(() => expect(stackPaths().at(-1)).toBe('Dialog'));
-    await act(async () => NavigatorUtils.goBack(null));
-    expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawal']);
-    await press('withdrawal-submit');
+    await backKey();
+    await backKey();
+    expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawal', 'Dialog']);
     await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawalStatus']));
     expect(requests('user/withdrawal')).toHaveLength(1);
   });

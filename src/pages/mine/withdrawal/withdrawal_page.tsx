@@ -7,10 +7,10 @@ import type { WithdrawalAccount } from '../../../model/withdrawal_account';
 import type { WithdrawalAccountList } from '../../../model/withdrawal_account_list';
 import { WithdrawalWay } from '../../../model/withdrawal_way';
 import type { BuildContext } from '../../../routers/build_context';
-import { AppNavigator } from '../../../util/app_navigator';
-import { closeDialog, showDialog } from '../../../util/dialogs';
+import { AppNavigator } from '../../../routers/app_navigator';
+import { closeDialog, showDialog } from '../../../common/dialogs';
 import { StrictNumber } from '../../../util/strict_number';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import { FilteringTextInputFormatter } from '../../../widgets/filtering_text_input_formatter';
 import { IAppBar } from '../../../widgets/i_app_bar';
 import { ITextField } from '../../../widgets/i_text_field';
@@ -55,8 +55,6 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
     new LengthLimitingTextInputFormatter(AMOUNT_MAX_LENGTH),
     new MoneyTextInputFormatter(),
   ];
-  /** A withdrawal is under way: a second tap must not send a second one. */
-  private _sending = false;
   /** The account just added, to be selected once the way's list holds it. */
   private _added: { type: number; account: string } | null = null;
 
@@ -153,7 +151,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
   };
 
   private _submit = (): void => {
-    if (this._sending) return;
+    if (this.submitting()) return;
     const text = this.amountController.text;
     const fen = withdrawalFen(text);
     if (fen === null) {
@@ -166,10 +164,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
       Toast.show(`请选择${this.way.name ?? ''}账号`);
       return;
     }
-    this._sending = true;
-    void this.presenter.withdrawal(id, fen).finally(() => {
-      this._sending = false;
-    });
+    void this.submitOnce(() => this.presenter.withdrawal(id, fen));
   };
 
   _buildWithdrawalWay(): ReactNode {

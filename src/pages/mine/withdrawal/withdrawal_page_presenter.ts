@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../../common/base_presenter';
 import { WithdrawalAccountList } from '../../../model/withdrawal_account_list';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../util/toast';
+import { Toast } from '../../../common/toast';
 import type { WithdrawalPageState } from './withdrawal_page';
 
 export class WithdrawalPagePresenter extends BasePresenter<WithdrawalPageState> {
@@ -22,6 +22,7 @@ export class WithdrawalPagePresenter extends BasePresenter<WithdrawalPageState> 
       url: 'user/withdrawal',
       type: Boolean,
       params: { withdrawalAccountId, amounts },
+      holdProgress: true,
       onSuccess: (_msg, done) => done === true && this.view.withdrawalSuccess(),
       onError: (_code, msg) => Toast.show(msg),
     });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TEST_PHONE } from '../../../../standin/data';
 import { User } from '../../../model/user';
 import { onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
-import { NavigatorUtils } from '../../../util/navigator_utils';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { SpUtil } from '../../../util/sp_util';
 
 withStandin();

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseState } from '../../../common/base_state';
 import { Colours } from '../../../common/colours';
 import type { BuildContext } from '../../../routers/build_context';
-import { AppNavigator } from '../../../util/app_navigator';
+import { AppNavigator } from '../../../routers/app_navigator';
 import { IAppBar } from '../../../widgets/i_app_bar';
 import { OutlineButton } from '../../../widgets/outline_button';
 import { WithdrawalStatusPresenter } from './withdrawal_status_presenter';

@@ -5,7 +5,7 @@ import { Consts } from '../../../common/consts';
 import { ProductCate } from '../../../model/product_cate';
 import { ScoreCate } from '../../../model/score_cate';
 import { onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
-import { NavigatorUtils } from '../../../util/navigator_utils';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
 
 const service = withStandin();
 

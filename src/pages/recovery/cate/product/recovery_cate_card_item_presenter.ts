@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../../../common/base_presenter';
 import { ProductCardList } from '../../../../model/product_card_list';
 import { Method } from '../../../../net/method';
-import { Toast } from '../../../../util/toast';
+import { Toast } from '../../../../common/toast';
 import type { RecoveryProductCardPageState } from './recovery_product_card_page';
 
 export class RecoveryCateCardItemPresenter extends BasePresenter<RecoveryProductCardPageState> {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base_state';
 import type { ProductCard } from '../../../../model/product_card';
 import type { BuildContext } from '../../../../routers/build_context';
-import { AppNavigator } from '../../../../util/app_navigator';
+import { AppNavigator } from '../../../../routers/app_navigator';
 import { CateItemList } from '../cate_item_list';
 import { RecoveryCateCardItemPresenter } from './recovery_cate_card_item_presenter';
 

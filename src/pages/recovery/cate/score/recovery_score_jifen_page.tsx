@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../../../common/base_state';
 import type { ScoreJifen } from '../../../../model/score_jifen';
 import type { BuildContext } from '../../../../routers/build_context';
-import { AppNavigator } from '../../../../util/app_navigator';
+import { AppNavigator } from '../../../../routers/app_navigator';
 import { CateItemList } from '../cate_item_list';
 import { RecoveryScoreJifenPagePresenter } from './recovery_score_jifen_page_presenter';
 

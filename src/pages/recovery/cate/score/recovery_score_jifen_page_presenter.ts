@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../../../common/base_presenter';
 import { ScoreJifenList } from '../../../../model/score_jifen_list';
 import { Method } from '../../../../net/method';
-import { Toast } from '../../../../util/toast';
+import { Toast } from '../../../../common/toast';
 import type { RecoveryScoreJifenPageState } from './recovery_score_jifen_page';
 
 export class RecoveryScoreJifenPagePresenter extends BasePresenter<RecoveryScoreJifenPageState> {

@@ -5,7 +5,7 @@ import { Colours } from '../../../../../common/colours';
 import { BaseState } from '../../../../../common/base_state';
 import type { Product } from '../../../../../model/product';
 import type { BuildContext } from '../../../../../routers/build_context';
-import { callThenClose, showTransparentDialog } from '../../../../../util/dialogs';
+import { callThenClose, showTransparentDialog } from '../../../../../common/dialogs';
 import { StrictNumber } from '../../../../../util/strict_number';
 import { DialogCard } from '../../../../../widgets/dialog_card';
 import { FilteringTextInputFormatter } from '../../../../../widgets/filtering_text_input_formatter';

@@ -7,7 +7,7 @@ import { BaseState } from '../../../../../common/base_state';
 import type { BuildContext } from '../../../../../routers/build_context';
 import { Logger } from '../../../../../util/log_utils';
 import { pictureDataText, PicturePicker, type PickedPicture } from '../../../../../util/picture_picker';
-import { Toast } from '../../../../../util/toast';
+import { Toast } from '../../../../../common/toast';
 import { formatDay, showDatePicker } from '../../../../../widgets/calendar_date_picker';
 import { ITextField } from '../../../../../widgets/i_text_field';
 import type { TextEditingController } from '../../../../../widgets/text_editing_controller';

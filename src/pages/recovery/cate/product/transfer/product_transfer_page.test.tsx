@@ -7,7 +7,7 @@ import { ProductCate } from '../../../../../model/product_cate';
 import { User } from '../../../../../model/user';
 import { rootNavigation } from '../../../../../routers/route_stack_controller';
 import { onTop, stackPaths, startApp, withStandin, type Started } from '../../../../../testing/app_harness';
-import { NavigatorUtils } from '../../../../../util/navigator_utils';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { SpUtil } from '../../../../../util/sp_util';
 import { belongsTo, cardDataComplete, orderData, type CardData } from './product_transfer_page';
 import { placeOrderBody } from './product_transfer_page_presenter';
@@ -120,6 +120,12 @@ const press = (testID: string) => act(async () => fireEvent.press(onTop(testID))
 const type = (testID: string, text: string) => act(async () => fireEvent.changeText(onTop(testID), text));
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 const text = (testID: string) => onTop(testID).props.children;
+/** A tap on a view whose route has left but which still shows as it fades out. */
+function tapClosing(view: ReturnType<typeof onTop>) {
+  let at: ReturnType<typeof onTop> | null = view;
+  while (at && typeof at.props.onPress !== 'function') at = at.parent;
+  at!.props.onPress();
+}
 
 async function signedIn(): Promise<Started> {
   const started = await startApp();
@@ -275,6 +281,27 @@ describe('the card transfer page', () => {
       '尊敬的用户 您提交的卡类为：京东E卡 面值：300元 您提交了1张卡密，去掉重复的卡密0张，实际准备提交1张 注意：切记面值不符，余额将无法退还！',
     );
   });
+
+  it('a second press of a sheet’s cross or of "完成" closes nothing more: the form keeps what was typed', async () => {
+    await openTransfer(HOT);
+    await pickAmount(1);
+    await type('card-no-field', 'K1');
+    const form = ['/main', `/recoveryProductTransfer?${HOT}`];
+    await openSheet('transfer-card', 'card-sheet');
+    const cross = onTop('sheet-close');
+    await act(async () => fireEvent.press(cross));
+    await waitFor(() => expect(stackPaths()).toEqual(form));
+    // A tap on the sheet still fading out.
+    await act(async () => tapClosing(cross));
+    await pickAmount(4);
+    const done = await screen.findByTestId('custom-amount-done');
+    await type('custom-amount-field', '300');
+    await act(async () => fireEvent.press(done));
+    await waitFor(() => expect(stackPaths()).toEqual(form));
+    await act(async () => tapClosing(done));
+    expect(stackPaths()).toEqual(form);
+    expect(text('transfer-amount-value')).toBe('300');
+  });
 });
 
 describe('failures and leaving', () => {
@@ -428,28 +455,32 @@ describe('the submission', () => {
     expect(requests('user/placeOrder')).toHaveLength(2);
   });
 
-  it('places one order for a double tap, and for a second try after the back key closed the dialog', async () => {
+  it('places one order for a double tap; the back key leaves the progress up until the answer', async () => {
     await openTransfer(HOT);
     await pickAmount(1);
     await type('card-no-field', 'N2');
-    service().overrides.push({ path: 'user/placeOrder', delayMs: 2000, times: 1 });
+    service().overrides.push({ path: 'user/placeOrder', delayMs: 600, times: 1 });
     await submitThrough();
     const button = onTop('confirm-submit');
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
-    // The back key takes the progress dialog away; the request goes on.
-    await act(async () => {
-      rootNavigation.goBack();
-      await new Promise((r) => setTimeout(r, 0));
-    });
-    await pause(300);
-    await submitThrough();
-    await press('confirm-submit');
-    expect(screen.queryByTestId('confirm-sheet')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('progress-dialog')).toBeTruthy());
+    const held = stackPaths();
+    for (let i = 0; i < 2; i++) {
+      await act(async () => {
+        rootNavigation.goBack();
+        await new Promise((r) => setTimeout(r, 0));
+      });
+    }
+    expect(stackPaths()).toEqual(held);
     await screen.findByTestId('transfer-status-page', {}, { timeout: 3000 });
-    await pause(300);
+    expect(stackPaths()).toEqual([
+      '/main',
+      `/recoveryProductTransfer?${HOT}`,
+      '/recoveryProductTransferStatus',
+    ]);
     expect(requests('user/placeOrder')).toHaveLength(1);
     expect(service().data.orders.filter((o) => o.cardNo === 'N2')).toHaveLength(1);
   });

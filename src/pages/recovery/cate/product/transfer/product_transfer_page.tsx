@@ -4,16 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseState } from '../../../../../common/base_state';
 import { Colours } from '../../../../../common/colours';
 import { Consts } from '../../../../../common/consts';
-import { Settings } from '../../../../../common/settings';
+import { Settings } from '../../../../../util/settings';
 import type { Product } from '../../../../../model/product';
 import type { ProductCard } from '../../../../../model/product_card';
 import type { ProductCate } from '../../../../../model/product_cate';
 import type { BuildContext } from '../../../../../routers/build_context';
 import type { PageArgs } from '../../../../../routers/route_params';
 import { RouteStackController } from '../../../../../routers/route_stack_controller';
-import { AppNavigator } from '../../../../../util/app_navigator';
-import { closeDialog, showBottomSheet } from '../../../../../util/dialogs';
-import { Toast } from '../../../../../util/toast';
+import { AppNavigator } from '../../../../../routers/app_navigator';
+import { closeDialog, showBottomSheet } from '../../../../../common/dialogs';
+import { Toast } from '../../../../../common/toast';
 import { FormDivider } from '../../../../../widgets/form/form_row';
 import { IAppBar } from '../../../../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../../../../widgets/load_asset_image';
@@ -116,9 +116,6 @@ export class ProductTransferPageState extends BaseState<
   cardId: number | null;
   readonly cardTitle: string;
   readonly cardIcon: string;
-
-  /** An order under way: a second confirmation places no second order. */
-  private placing = false;
 
   constructor(props: ProductTransferPageProps) {
     super(props);
@@ -338,7 +335,7 @@ export class ProductTransferPageState extends BaseState<
           onConfirm={() => {
             if (!RouteStackController.isOnStack(confirm.routeKey)) return;
             closeDialog(confirm);
-            void this.placeOrder();
+            this.placeOrder();
           }}
           onClose={this.closeSheet(confirm)}
         />
@@ -346,22 +343,19 @@ export class ProductTransferPageState extends BaseState<
     });
   }
 
-  private async placeOrder(): Promise<void> {
+  private placeOrder(): void {
     const product = this.orderable();
-    if (this.placing || !product) return;
-    this.placing = true;
-    try {
-      await this.presenter.placeOrder(
+    if (!product) return;
+    void this.submitOnce(() =>
+      this.presenter.placeOrder(
         1,
         this.cateId,
         this.cardId,
         product.id,
         product.formType,
         orderData(product, this.cardData()),
-      );
-    } finally {
-      this.placing = false;
-    }
+      ),
+    );
   }
 
   // The screen.

@@ -2,7 +2,7 @@ import { BasePresenter } from '../../../../../common/base_presenter';
 import { ProductCardList } from '../../../../../model/product_card_list';
 import { ProductList } from '../../../../../model/product_list';
 import { Method } from '../../../../../net/method';
-import { Toast } from '../../../../../util/toast';
+import { Toast } from '../../../../../common/toast';
 import type { ProductTransferPageState } from './product_transfer_page';
 
 export type PlaceOrderData = {
@@ -88,6 +88,7 @@ export class ProductTransferPagePresenter extends BasePresenter<ProductTransferP
       url: 'user/placeOrder',
       type: Boolean,
       params: placeOrderBody(orderType, cateId, cardId, productId, formType, data),
+      holdProgress: true,
       // The answer's boolean is not read: a success code is a placed order.
       onSuccess: () => this.view.placeOrderSuccess(),
       onError: (_code, msg) => Toast.show(msg),

@@ -3,9 +3,16 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { seed } from '../../../../../../standin/data';
 import { Consts } from '../../../../../common/consts';
 import { ScoreCash } from '../../../../../model/score_cash';
-import { settle, signedInStore, stackPaths, startApp, withStandin } from '../../../../../testing/app_harness';
+import {
+  onTop,
+  settle,
+  signedInStore,
+  stackPaths,
+  startApp,
+  withStandin,
+} from '../../../../../testing/app_harness';
 import { Logger } from '../../../../../util/log_utils';
-import { NavigatorUtils } from '../../../../../util/navigator_utils';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 
 const service = withStandin();
 
@@ -101,6 +108,17 @@ describe('the exchange guide', () => {
     expect(clipboard.text).toBe('zeltra_kefu01');
     expect(started.toasts).toEqual(['已复制到粘贴板']);
     await waitFor(() => expect(stackPaths()).toEqual(['/recovertCashConvert']));
+  });
+
+  it('closes only its dialog when "复制微信号" is pressed again as it closes', async () => {
+    await open(offer());
+    await act(async () => NavigatorUtils.push(null, '/recovertCashConvert'));
+    fireEvent.press(onTop('cash-convert-service'));
+    const copy = await screen.findByTestId('customer-service-copy');
+    await act(async () => fireEvent.press(copy));
+    await waitFor(() => expect(stackPaths()).toEqual(['/recovertCashConvert', '/recovertCashConvert']));
+    await act(async () => fireEvent.press(copy));
+    expect(stackPaths()).toEqual(['/recovertCashConvert', '/recovertCashConvert']);
   });
 
   it('keeps the dialog open when the copy is refused, and its close icon still closes it', async () => {

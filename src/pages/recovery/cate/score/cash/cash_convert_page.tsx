@@ -9,9 +9,9 @@ import type { CateCard } from '../../../../../model/cate_card';
 import type { CustomerServiceWechat } from '../../../../../model/customer_service_wechat';
 import type { BuildContext } from '../../../../../routers/build_context';
 import { Alignment, PaintCirLineItem } from '../../../../../time_axis/paint_cir_line_item';
-import { AppNavigator } from '../../../../../util/app_navigator';
-import { ClipboardUtils } from '../../../../../util/clipboard_utils';
-import { closeDialog, showDialog } from '../../../../../util/dialogs';
+import { AppNavigator } from '../../../../../routers/app_navigator';
+import { ClipboardUtils } from '../../../../../common/clipboard_utils';
+import { closeDialog, showDialog } from '../../../../../common/dialogs';
 import { Logger } from '../../../../../util/log_utils';
 import { textOf } from '../../../../../util/strict_number';
 import { DialogCard } from '../../../../../widgets/dialog_card';
@@ -30,8 +30,6 @@ export function CashConvertPage() {
 
 export class CashConvertPageState extends BaseState<object, CashConvertPagePresenter> {
   pageContext: BuildContext | null = null;
-  /** A look-up under way: a second tap on "已兑换去报单" would push a second form. */
-  private _reporting = false;
 
   createPresenter(): CashConvertPagePresenter {
     return new CashConvertPagePresenter();
@@ -73,17 +71,12 @@ export class CashConvertPageState extends BaseState<object, CashConvertPagePrese
 
   private readonly _report = (): void => {
     const extend = Consts.tempCash?.cashExtendList?.[0];
-    if (!extend || this._reporting) return;
-    this._reporting = true;
-    void this.presenter.cateCardByProductId(extend.productId);
+    if (!extend) return;
+    // A second tap while the look-up runs would push a second form.
+    void this.submitOnce(() => this.presenter.cateCardByProductId(extend.productId));
   };
 
-  reportEnded(): void {
-    this._reporting = false;
-  }
-
   skipTransfer(cateCard: CateCard): void {
-    this._reporting = false;
     AppNavigator.goProductTransfer(this.getContext(), cateCard.cateId, cateCard.cardId);
   }
 

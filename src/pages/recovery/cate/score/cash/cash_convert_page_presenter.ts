@@ -2,7 +2,7 @@ import { BasePresenter } from '../../../../../common/base_presenter';
 import { CateCard } from '../../../../../model/cate_card';
 import { CustomerServiceWechat } from '../../../../../model/customer_service_wechat';
 import { Method } from '../../../../../net/method';
-import { Toast } from '../../../../../util/toast';
+import { Toast } from '../../../../../common/toast';
 import type { CashConvertPageState } from './cash_convert_page';
 
 export class CashConvertPagePresenter extends BasePresenter<CashConvertPageState> {
@@ -22,10 +22,7 @@ export class CashConvertPagePresenter extends BasePresenter<CashConvertPageState
       params: { productId },
       isShow: false,
       onSuccess: (_msg, data) => this.view.skipTransfer(data ?? new CateCard()),
-      onError: (_code, msg) => {
-        this.view.reportEnded();
-        Toast.show(msg);
-      },
+      onError: (_code, msg) => Toast.show(msg),
     });
   }
 }

@@ -10,7 +10,7 @@ import {
   startApp,
   withStandin,
 } from '../../../../../testing/app_harness';
-import { NavigatorUtils } from '../../../../../util/navigator_utils';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { cashLine, readPoints } from './score_cash_calculation';
 
 const service = withStandin();

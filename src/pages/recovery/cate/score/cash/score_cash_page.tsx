@@ -6,7 +6,7 @@ import { Colours } from '../../../../../common/colours';
 import { Consts } from '../../../../../common/consts';
 import type { ScoreCash } from '../../../../../model/score_cash';
 import type { BuildContext } from '../../../../../routers/build_context';
-import { AppNavigator } from '../../../../../util/app_navigator';
+import { AppNavigator } from '../../../../../routers/app_navigator';
 import { textOf } from '../../../../../util/strict_number';
 import { IAppBar } from '../../../../../widgets/i_app_bar';
 import { ITextField } from '../../../../../widgets/i_text_field';

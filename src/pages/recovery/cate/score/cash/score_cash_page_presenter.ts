@@ -1,7 +1,7 @@
 import { BasePresenter } from '../../../../../common/base_presenter';
 import { ScoreCashList } from '../../../../../model/score_cash_list';
 import { Method } from '../../../../../net/method';
-import { Toast } from '../../../../../util/toast';
+import { Toast } from '../../../../../common/toast';
 import type { ScoreCashPageState } from './score_cash_page';
 
 export class ScoreCashPagePresenter extends BasePresenter<ScoreCashPageState> {

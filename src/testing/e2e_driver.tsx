@@ -1,0 +1,100 @@
+import type { ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Colours } from '../common/colours';
+import { Product } from '../model/product';
+import { RouteStackController } from '../routers/route_stack_controller';
+import type { PagerTestLog, PagerTestOptions } from './pager_test_page';
+import type { ViewsTestLog } from './views_test_page';
+import { AppNavigator } from '../routers/app_navigator';
+import { showTransparentDialog } from '../common/dialogs';
+import type { JsonObject } from '../util/json_codec';
+import { NavigatorUtils } from '../routers/navigator_utils';
+
+/** Test pages load on demand, so that the views they exercise stay out of the start script. */
+function showTestPage(load: () => Promise<ReactElement>): void {
+  void load().then((page) =>
+    showTransparentDialog({ context: null, barrierDismissible: false, builder: () => page }),
+  );
+}
+
+/**
+ * What the browser tests drive before pages of their own open routes: navigation, a dialog and a page of
+ * the shared tab pager and paged list, and one of the other shared views. Installed
+ * only in the browser-test export (EXPO_PUBLIC_E2E_DRIVER=1).
+ */
+function createE2eDriver() {
+  const driver = {
+    push: (path: string, opts?: { replace?: boolean; clearStack?: boolean }) =>
+      NavigatorUtils.push(null, path, opts),
+    goBack: () => NavigatorUtils.goBack(null),
+    openWeb: (title: string | null, url: string | null) => AppNavigator.openWeb(null, { title, url }),
+    stack: () =>
+      RouteStackController.routes().map((r) => ({
+        name: r.name,
+        path: (r.params as { path?: string } | undefined)?.path ?? null,
+      })),
+    dialogResults: [] as unknown[],
+    pagerLog: [] as PagerTestLog,
+    openPagerTest: (options?: PagerTestOptions) => {
+      driver.pagerLog.length = 0;
+      showTestPage(() =>
+        import('./pager_test_page').then(({ PagerTestPage }) => (
+          <PagerTestPage log={driver.pagerLog} options={options} />
+        )),
+      );
+    },
+    viewsLog: { closed: [], copied: [], picked: [] } as ViewsTestLog,
+    openViewsTest: () => {
+      Object.assign(driver.viewsLog, { closed: [], copied: [], picked: [] });
+      showTestPage(() =>
+        import('./views_test_page').then(({ ViewsTestPage }) => <ViewsTestPage log={driver.viewsLog} />),
+      );
+    },
+    openDialog: (text: string) => {
+      void showTransparentDialog<string>({
+        context: null,
+        barrierDismissible: false,
+        builder: (context) => (
+          <View
+            testID="e2e-dialog"
+            style={{ backgroundColor: Colours.progressGround, borderRadius: 8, padding: 20 }}
+          >
+            <Text style={{ color: Colours.white }}>{text}</Text>
+            <Pressable testID="e2e-dialog-ok" onPress={() => NavigatorUtils.pop(context, 'ok')}>
+              <Text style={{ color: Colours.white, marginTop: 12 }}>确定</Text>
+            </Pressable>
+          </View>
+        ),
+      }).then((value) => driver.dialogResults.push(value ?? null));
+    },
+    /** Shows the card-data block for a face value; while it is shown, a new face value keeps its state. */
+    showCardForm: (json: JsonObject) => {
+      const product = Product.fromJson(json);
+      void import('./card_form_stand').then(({ CardFormRecord, CardFormStand, showCardFormFace }) => {
+        if (showCardFormFace(product)) return;
+        void showTransparentDialog({
+          context: null,
+          builder: () => <CardFormStand first={product} record={new CardFormRecord()} />,
+        });
+      });
+    },
+    customAmounts: [] as { faceValue: string | null; discountPrice: string | null }[],
+    openCustomAmount: (json: JsonObject) => {
+      const product = Product.fromJson(json);
+      void import('../pages/recovery/cate/product/transfer/custom_amount').then(({ showCustomAmount }) =>
+        showCustomAmount(null, product, (p) =>
+          driver.customAmounts.push({ faceValue: p.faceValue, discountPrice: p.discountPrice }),
+        ),
+      );
+    },
+  };
+  return driver;
+}
+
+/** The driver as the browser tests see it on the page. */
+export type E2eDriver = ReturnType<typeof createE2eDriver>;
+
+export function installE2eDriver(): void {
+  (globalThis as unknown as { __appDriver?: E2eDriver }).__appDriver = createE2eDriver();
+}
