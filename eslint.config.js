@@ -62,6 +62,12 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {
+    // The app logs through Logger, which tags every line.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/util/log_utils.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: [
       'standin/**',
       'e2e/**',

@@ -52,6 +52,8 @@ test('the mall orders: tabs slide and follow a swipe, a row opens the detail and
   await expect(page.getByTestId('mine-orders-item-0')).toHaveText(
     '订单编号：20191213090909待付款小米手环4 NFC版 智能运动手环共1件商品实付:  ¥ 2699',
   );
+  // Its spacing is fixed: two blanks after the colon, one after the sign (toHaveText folds blanks).
+  expect(await page.getByTestId('mine-orders-item-0-paid').textContent()).toBe('实付:  ¥ 2699');
   await settle(page);
   await shot('mall-orders');
 
@@ -74,9 +76,20 @@ test('the mall orders: tabs slide and follow a swipe, a row opens the detail and
   await settle(page);
   await shot('mall-orders-swiped');
 
+  const failed: string[] = [];
+  page.on('requestfailed', (r) => failed.push(r.url()));
   await page.getByTestId('mine-orders-item-2').last().click();
   const detail = top(page, 'mine-order-detail-page');
   await expect(detail).toBeVisible();
+  // The sample goods picture is the app's own: it shows, and nothing is asked of the network for it.
+  await expect
+    .poll(() =>
+      detail
+        .locator('img')
+        .evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  expect(failed).toEqual([]);
   await expect(detail).toContainText('订单编号：21091213090909');
   await expect(detail).toContainText('商品合计:￥1200212运费:￥21优惠:-￥12实付:￥12');
   expect(await paths(page)).toEqual(['/mineOrders', '/mineOrderDetail']);

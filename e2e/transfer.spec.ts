@@ -228,6 +228,43 @@ test('a double tap on "确认提交" places one order', async ({ page, openApp, 
   expect(await paths(page)).toHaveLength(3);
 });
 
+test('a late order ends on the status page whatever was tapped meanwhile, and is placed once', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await openHotCard(page, openApp, 0);
+  await pickAmount(page, 1);
+  await page.getByTestId('card-no-field').fill('LATE-1');
+  await standin.override({ path: 'user/placeOrder', delayMs: 2500, times: 1 });
+  await throughSheets(page);
+  await page.getByTestId('confirm-submit').tap();
+  await expect(page.getByText('正在加载...')).toBeVisible();
+  // The rows that open sheets, and the browser's back, while the answer is out.
+  for (const row of ['transfer-amount', 'transfer-card']) {
+    const box = (await top(page, row).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  await page.evaluate(() => history.back());
+  await settle(page);
+  await shot('transfer-late');
+  await expect(page.getByText('正在加载...')).toBeVisible();
+  expect(await paths(page)).toEqual([
+    '/main',
+    expect.stringMatching(/^\/recoveryProductTransfer\?/),
+    'Dialog',
+  ]);
+
+  await expect(page.getByTestId('transfer-status-page')).toBeVisible({ timeout: 5000 });
+  expect(await paths(page)).toEqual([
+    '/main',
+    expect.stringMatching(/^\/recoveryProductTransfer\?/),
+    '/recoveryProductTransferStatus',
+  ]);
+  expect(await standin.requests('user/placeOrder')).toHaveLength(1);
+});
+
 test('from the category browser, and by address with bad values', async ({ page, openApp }) => {
   await earlierStart(page, { phone: TEST_PHONE, token: 'tok-13800138000', nickname: '橙子' });
   await openApp('/');

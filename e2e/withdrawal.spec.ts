@@ -75,6 +75,47 @@ test('a double tap on "确认提现" places one withdrawal', async ({ page, open
   expect(sent.map((r) => r.body)).toEqual(['{"withdrawalAccountId":"A1","amounts":100}']);
 });
 
+/** A touch where the element stands, whatever covers it: the user does not know the answer is late. */
+async function touchAt(page: Page, testId: string) {
+  const box = (await top(page, testId).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('a late withdrawal ends on the status page whatever was tapped meanwhile, and is sent once', async ({
+  page,
+  openApp,
+  standin,
+  shot,
+}) => {
+  await openWithdrawal(page, openApp, TEST_PHONE);
+  await expect(page.getByTestId('withdrawal-account-account')).toHaveText('chengzi@alipay.test');
+  await standin.override({ path: 'user/withdrawal', delayMs: 2500, times: 1 });
+  await page.getByTestId('withdrawal-amount').fill('1');
+  await page.getByTestId('withdrawal-submit').tap();
+  await expect(page.getByText('正在加载...')).toBeVisible();
+  // The way row, the account card and the browser's back, while the answer is out.
+  await touchAt(page, 'withdrawal-way');
+  await touchAt(page, 'withdrawal-account');
+  for (let i = 0; i < 2; i++) {
+    await page.evaluate(() => history.back());
+    // Each back is undone before the next: a second traversal meanwhile makes Chromium end the request.
+    await settle(page);
+  }
+  await shot('withdrawal-late');
+  await expect(page.getByText('正在加载...')).toBeVisible();
+  expect(await paths(page)).toEqual(['/main', '/mineWithdrawalRecord', '/mineWithdrawal', 'Dialog']);
+
+  await expect(page.getByTestId('withdrawal-status-page')).toBeVisible({ timeout: 5000 });
+  expect(await paths(page)).toEqual(['/main', '/mineWithdrawalRecord', '/mineWithdrawalStatus']);
+  await settle(page);
+  await page.evaluate(() => history.back());
+  await expect(page.getByTestId('withdrawal-status-page')).toHaveCount(0);
+  await expect(page.getByTestId('withdrawal-record-page')).toBeVisible();
+  expect(await paths(page)).toEqual(['/main', '/mineWithdrawalRecord']);
+  await expect(page.getByTestId('withdrawal-page')).toHaveCount(0);
+  expect(await standin.requests('user/withdrawal')).toHaveLength(1);
+});
+
 test('refused amounts send nothing; the service refuses more than the balance', async ({
   page,
   openApp,

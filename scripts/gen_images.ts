@@ -323,13 +323,21 @@ const line = (colour: number, glyph: keyof typeof glyphs, size = 96): Icon => ({
   size: [size, size],
   layers: [[glyphs[glyph], hex(colour)]],
 });
-const panel = (from: number, w: number, h: number, glyph?: keyof typeof glyphs): Icon => ({
-  size: [w, h],
-  layers: [
-    [rrect(0, 0, 1, 1, 0.06), hex(from)],
-    ...(glyph ? ([[glyphs[glyph], hex(0xffffff, 60)]] as [Shape, RGBA][]) : []),
-  ],
-});
+
+// A glyph drawn into the box (x0, y0)-(x1, y1) of the picture instead of the whole of it.
+const inBox =
+  (shape: Shape, x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) => {
+    const u = (x - x0) / (x1 - x0);
+    const v = (y - y0) / (y1 - y0);
+    return u >= 0 && u <= 1 && v >= 0 && v <= 1 ? shape(u, v) : 0;
+  };
+// Tower blocks along the lower edge of a banner.
+const skyline: Shape = union(
+  ...[0.02, 0.1, 0.2, 0.3, 0.42, 0.52, 0.63, 0.72, 0.82, 0.9].map((x, i) =>
+    rrect(x, 0.62 - ((i * 37) % 5) * 0.06, x + 0.07, 1, 0),
+  ),
+);
 
 const PRIMARY = 0x1253fb;
 const ACCENT = 0xff6666;
@@ -358,14 +366,26 @@ export const ICONS: Record<string, Icon> = {
     ],
   },
   no_data: line(0xc8c8c8, 'box', 240),
-  enterprise: badge(0x3b6cf6, 'building'),
+  // The banner behind white text, at the size it is drawn (750 x 352 design units).
+  enterprise: {
+    size: [750, 352],
+    layers: [
+      [rrect(0, 0, 1, 1, 0), hex(0x1b3a8c)],
+      [circle(0.92, 0.05, 0.3), hex(0xffffff, 16)],
+      [circle(0.05, 0.95, 0.22), hex(0xffffff, 12)],
+      [skyline, hex(0x2a4fb0)],
+    ],
+  },
   success: badge(0x19be6b, 'check'),
+  // The poster (750 x 1448 design units): a dark card under the QR code (875-1085) and the white code
+  // text (1100-1150), reaching past both on every side.
   spread: {
-    size: [375, 667],
+    size: [750, 1448],
     layers: [
       [rrect(0, 0, 1, 1, 0), hex(0xff7a3d)],
-      [circle(0.5, 0.3, 0.28), hex(0xffffff, 40)],
-      [rrect(0.18, 0.62, 0.82, 0.9, 0.04), hex(0xffffff, 235)],
+      [inBox(circle(0.5, 0.5, 0.5), 0.14, 0.1, 0.86, 0.47), hex(0xffffff, 40)],
+      [inBox(glyphs.card, 0.3, 0.18, 0.7, 0.39), hex(0xffffff, 200)],
+      [rrect(0.1, 835 / 1448, 0.9, 1190 / 1448, 0.02), hex(0x7c2d12)],
     ],
   },
   left: line(0x333333, 'chevronLeft', 48),
@@ -378,6 +398,16 @@ export const ICONS: Record<string, Icon> = {
     ],
   },
   'grade/badge': badge(0xf5a623, 'badge'),
+  // The mall's sample goods: a fitness band.
+  'goods/band4': {
+    size: [288, 288],
+    layers: [
+      [rrect(0, 0, 1, 1, 0), hex(0xf2f2f2)],
+      [rrect(0.4, 0.06, 0.6, 0.94, 0.08), hex(0x333333)],
+      [rrect(0.36, 0.3, 0.64, 0.7, 0.1), hex(0x111111)],
+      [rrect(0.41, 0.36, 0.59, 0.64, 0.05), hex(0x1e88e5)],
+    ],
+  },
   'tabs/tab_recovery_nor': line(GREY, 'card', 72),
   'tabs/tab_recovery_sel': line(ACCENT, 'card', 72),
   'tabs/tab_mine_nor': line(GREY, 'person', 72),
@@ -429,8 +459,21 @@ export const ICONS: Record<string, Icon> = {
       [glyphs.doc, hex(PRIMARY, 36)],
     ],
   },
-  'icon/icon_mine_account_bg': panel(0x1253fb, 690, 300, 'card'),
-  'icon/icon_mine_withdrawal_balance_bg': panel(0x3b6cf6, 690, 260, 'yuan'),
+  // Backgrounds of centred white figures: their marks stand in a corner, clear of the texts.
+  'icon/icon_mine_account_bg': {
+    size: [690, 300],
+    layers: [
+      [rrect(0, 0, 1, 1, 0), hex(0x1253fb)],
+      [inBox(glyphs.card, 0.0, 0.52, 0.22, 1.02), hex(0xffffff, 50)],
+    ],
+  },
+  'icon/icon_mine_withdrawal_balance_bg': {
+    size: [750, 375],
+    layers: [
+      [rrect(0, 0, 1, 1, 0), hex(0x2f5ee8)],
+      [inBox(glyphs.yuan, 0.76, 0.0, 1.0, 0.48), hex(0xffffff, 50)],
+    ],
+  },
   'icon/icon_mine_order_all': line(PRIMARY, 'doc'),
   'icon/icon_mine_order_doing': line(0xff9900, 'clock'),
   'icon/icon_mine_order_succ': line(0x19be6b, 'check'),

@@ -15,6 +15,8 @@ step() {
 }
 step typecheck npx tsc --noEmit
 step lint npm run --silent lint
+# Native packages must be the versions this Expo SDK was built with (read from expo's own list, offline).
+step expo-packages npx expo install --check
 step jest npx jest --ci --json --outputFile=test-results/jest.json
 # The phone bundle must build too: it resolves the .native siblings the web export never touches.
 step android-bundle npx expo export --platform android --output-dir test-results/android-bundle

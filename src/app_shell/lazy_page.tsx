@@ -30,7 +30,7 @@ export type LazyPageOptions<P> = {
 
 /** The page's module could not be fetched (network gone, chunk missing); a retry may still succeed. */
 export class PageLoadError extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(override readonly cause: unknown) {
     super(`page module failed to load: ${String((cause as Error | undefined)?.message ?? cause)}`);
   }
 }
@@ -75,17 +75,17 @@ type BoundaryProps = { onRetry: () => void; children: ReactNode };
 
 /** Turns a failed module load into a placeholder with a retry; other errors go on to the route's boundary. */
 class PageLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
-  state: { error: unknown } = { error: null };
+  override state: { error: unknown } = { error: null };
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
     return { error };
   }
 
-  componentDidCatch(error: unknown, _info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     if (error instanceof PageLoadError) Logger.e(error.message);
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const { error } = this.state;
     if (error == null) return this.props.children;
     if (!(error instanceof PageLoadError)) throw error;

@@ -1,4 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { EditOrderPage } from '../pages/cart/edit_order_page';
@@ -27,7 +26,6 @@ import { TransactionDetailsPage } from '../pages/mine/transaction/transaction_de
 import { TransactionPage } from '../pages/mine/transaction/transaction_page';
 import { WithdrawalAccountPage } from '../pages/mine/withdrawal/withdrawal_account_page';
 import { WithdrawalRecordPage } from '../pages/mine/withdrawal/withdrawal_record_page';
-import { PlaceholderPage, type PlaceholderPageProps } from '../pages/placeholder_page';
 import { RecoveryCatePage } from '../pages/recovery/cate/recovery_cate_page';
 import { ProductTransferPage } from '../pages/recovery/cate/product/transfer/product_transfer_page';
 import { ProductTransferStatusPage } from '../pages/recovery/product_transfer_status_page';
@@ -35,12 +33,9 @@ import { ForgetPwdPage } from '../pages/unauth/forget_pwd_page';
 import { LoginPage } from '../pages/unauth/login_page';
 import { RegistPage } from '../pages/unauth/regist_page';
 import { WebPage } from '../pages/web_page';
-import { ProviderHost, ProviderScope } from '../common/provider_scope';
-import { ThemeProvider } from '../common/theme_provider';
-import { UserProvider } from '../common/user_provider';
-import { BuildContextScope } from '../routers/build_context';
 import { resolvePage } from './lazy_page';
 import { RouteTable } from '../routers/route_table';
+import { WidgetNotFound } from '../widgets/404';
 import { Routers } from './routers';
 
 function appTable(): RouteTable {
@@ -50,7 +45,7 @@ function appTable(): RouteTable {
 }
 
 const table = appTable();
-const page = (path: string) => table.generator(null, path) as ReactElement<PlaceholderPageProps>;
+const page = (path: string) => table.generator(null, path) as ReactElement;
 /** The page a path opens once its module has loaded. */
 const opened = (path: string) => resolvePage(page(path));
 
@@ -185,24 +180,6 @@ it.each<[string, Record<string, unknown>]>([
 
 it('the static name of the withdrawal accounts and the near names open the not-found page', () => {
   for (const path of ['/mineWithdrawalAccount', '/recoveryCategory', '/secondCategory']) {
-    expect(page(path).type).not.toBe(PlaceholderPage);
-  }
-});
-
-it('every page still to come shows, whatever its query holds', () => {
-  const scope = new ProviderScope([new ThemeProvider(), new UserProvider()]);
-  const garbage = '?type=x&cateIndex=&cateId=%ZZ&goodId=1e9&channelName=%5B&channelId=&goods=%7B';
-  for (const path of table.paths) {
-    const element = table.generator(null, path + garbage);
-    if ((element as ReactElement).type !== PlaceholderPage) continue;
-    const view = render(
-      <ProviderHost scope={scope}>
-        <BuildContextScope.Provider value={{ routeKey: 'r', routeName: path }}>
-          {element}
-        </BuildContextScope.Provider>
-      </ProviderHost>,
-    );
-    expect(screen.getByTestId('placeholder-page')).toBeTruthy();
-    view.unmount();
+    expect(page(path).type).toBe(WidgetNotFound);
   }
 });

@@ -25,7 +25,7 @@ class ProgressPageState extends BaseState<{ name: string }, BasePresenter> {
     return new BasePresenter();
   }
 
-  build(): ReactNode {
+  override build(): ReactNode {
     ProgressPageState.last = this;
     return <Text testID="progress-page">{this.props.name}</Text>;
   }
@@ -35,7 +35,7 @@ class ProgressPageState extends BaseState<{ name: string }, BasePresenter> {
 class HistoryWebPage extends WebPageState {
   static steps = 0;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     super.componentDidMount();
     const controller: WebViewController = {
       canGoBack: () => Promise.resolve(HistoryWebPage.steps > 0),

@@ -66,7 +66,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const pageError = (code: number, msg: string) => view.calls.push(`onError ${code} ${msg}`);
+const pageError = (code: number, msg: string | null) => view.calls.push(`onError ${code} ${msg}`);
 
 describe('requestNetwork', () => {
   it('shows the dialog, sends with the presenter token and closes the dialog before the page hears', async () => {
@@ -136,6 +136,15 @@ describe('the failure road', () => {
     await presenter.requestNetwork(Method.get, { isShow: false, onError: pageError });
     expect(view.calls).toEqual(['closeProgress', ...actions, `onError ${code} 失败`]);
     expect(logged).toEqual(line ? [`###橙舟集市###  e  ${line}`] : []);
+  });
+
+  it.each([
+    ['an answer without a message hands the page none', null, 'onError 500 null'],
+    ['an empty message stays the empty text', '', 'onError 500 '],
+  ])('%s', async (_label, message, call) => {
+    answerWith((a) => a.onError?.(500, message));
+    await presenter.requestNetwork(Method.get, { isShow: false, onError: pageError });
+    expect(view.calls).toEqual(['closeProgress', call]);
   });
 
   it('runs the page handler only while the page is shown; the base actions still run', async () => {

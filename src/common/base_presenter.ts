@@ -24,7 +24,8 @@ export type RequestOptions<D> = {
   type?: D;
   /** `data` is null when the answer carried none: no "data" key, an array, or no `type` asked for. */
   onSuccess?: (message: string, data: DataOf<D> | null) => void;
-  onError?: (code: number, msg: string) => void;
+  /** `msg` is absent when the answer carries none: a toast of it then shows nothing. */
+  onError?: (code: number, msg: string | null) => void;
   params?: unknown;
   queryParameters?: Record<string, unknown>;
   cancelToken?: CancelToken;
@@ -32,6 +33,11 @@ export type RequestOptions<D> = {
 } & ListOptions<D>;
 
 export type { ListOptions };
+
+/** Whether a record read from an answer holds any value at all. */
+function carriesAny(json: Record<string, unknown>): boolean {
+  return Object.values(json).some((v) => v != null);
+}
 
 const RELOGIN_CODES = new Set([1001001, 1001002, 1001003, 1001004, 1001005]);
 const NOT_VERIFIED = 1003007;
@@ -79,13 +85,13 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
           // The envelope fills the list for text payloads only, the one kind that may ask for it.
           opts.onSuccessList?.(message ?? '', list as string[]);
         },
-        onError: (code, msg) => this._onError(code, msg ?? '', opts.onError),
+        onError: (code, msg) => this._onError(code, msg ?? null, opts.onError),
       })
       .finally(() => release?.());
   }
 
   /** The failure road: dialog closed, the two codes acted on, then the page's own handler while it is shown. */
-  _onError(code: number, msg: string, onError?: (code: number, msg: string) => void): void {
+  _onError(code: number, msg: string | null, onError?: (code: number, msg: string | null) => void): void {
     this.view.closeProgress();
     if (RELOGIN_CODES.has(code)) {
       Logger.e(`============需要重新登录, code = ${code}`);
@@ -103,7 +109,8 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
       url: 'user/userInfo',
       type: User,
       isShow: false,
-      onSuccess: (_msg, user) => this.view.userinfo(user),
+      // An answer without a user (data null or absent reads as a record of nothing) changes nothing.
+      onSuccess: (_msg, user) => this.view.userinfo(user && carriesAny(user.toJson()) ? user : null),
       onError: (_code, msg) => {
         this.view.userinfo(null);
         Toast.show(msg);
@@ -131,13 +138,19 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
       const path = file.path;
       const name = file.fileName || path.slice(path.lastIndexOf('/') + 1);
       await imageFormPart(form, 'file', path, name, file.mimeType);
+      const answers: { msg: string; url: string | null }[] = [];
       await this.requestNetwork(Method.post, {
         url: 'unauth/uploadFile',
         type: String,
         params: form,
         options: { contentType: 'multipart/form-data' },
-        onSuccess: (msg, url) => callback?.(msg, url ?? ''),
+        onSuccess: (msg, url) => void answers.push({ msg, url }),
       });
+      const [answer] = answers;
+      if (!answer) return;
+      // No address, no stored picture: saving or sending "" would lose the user's picture.
+      if (!answer.url) throw new Error('upload answered without an address');
+      callback?.(answer.msg, answer.url);
     } catch (e) {
       Logger.e(e);
       this.view.showToast('图片上传失败！');

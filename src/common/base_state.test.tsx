@@ -21,16 +21,16 @@ import { BaseState } from './base_state';
 
 class PagePresenter extends BasePresenter {
   hooks: string[] = [];
-  initState() {
+  override initState() {
     this.hooks.push('initState');
   }
-  didUpdateWidgets<W>(old: W) {
+  override didUpdateWidgets<W>(old: W) {
     this.hooks.push(`didUpdateWidgets ${JSON.stringify(old)}`);
   }
-  deactivate() {
+  override deactivate() {
     this.hooks.push('deactivate');
   }
-  dispose() {
+  override dispose() {
     this.hooks.push('dispose');
     super.dispose();
   }
@@ -47,7 +47,7 @@ class PageState extends BaseState<Props, PagePresenter> {
     return new PagePresenter();
   }
 
-  build(context: Parameters<BaseState['build']>[0]): ReactNode {
+  override build(context: Parameters<BaseState['build']>[0]): ReactNode {
     if (this.props.readsUser) super.build(context);
     PageState.last = this;
     this.builds++;

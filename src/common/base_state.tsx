@@ -37,7 +37,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
   extends Component<W>
   implements IMvpView
 {
-  static contextType = ProviderContext;
+  static override contextType = ProviderContext;
 
   progressShown = false;
   readonly presenter: P;
@@ -104,7 +104,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
     return this.presenter?.cancelToken.signal ?? this.ownAbort.signal;
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this._mounted = true;
     this.syncUserSubscription();
     const context = this.buildContext;
@@ -122,13 +122,13 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
     this.initState();
   }
 
-  componentDidUpdate(prevProps: Readonly<W>): void {
+  override componentDidUpdate(prevProps: Readonly<W>): void {
     if (this.left) return;
     this.syncUserSubscription();
     if (prevProps !== this.props) this.didUpdateWidgets(prevProps);
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.leave();
   }
 
@@ -168,7 +168,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
     return null;
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return (
       <BuildContextScope.Consumer>
         {(context) => {
@@ -254,7 +254,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
     if (key) RouteStackController.remove(key);
   }
 
-  showToast(msg: string): void {
+  showToast(msg: string | null | undefined): void {
     Toast.show(msg);
   }
 

@@ -80,6 +80,8 @@ export const Colours = {
   progressGround: '#3A3A3A',
   progressSpinner: '#EBEBF5',
   toastGround: 'rgba(0,0,0,0.87)',
+  /** The shadow under a raised app bar. */
+  shadow: 'rgba(0,0,0,0.2)',
   /** Behind a modal dialog. */
   barrier: 'rgba(0,0,0,0.54)',
   /** Behind a dialog that leaves the page visible. */

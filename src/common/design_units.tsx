@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { PixelRatio, View, type ViewStyle } from 'react-native';
 
 import { Colours } from './colours';
 import { ScreenUtil } from './screen_util';
@@ -46,6 +46,19 @@ export function vSpace(h: number): ReactElement {
   return <View style={{ height: dp(h) }} />;
 }
 
+/**
+ * A line `units` thick, drawn as a border: a browser draws a border of less than a device pixel one
+ * device pixel wide, where a box that thin can vanish between two pixel rows; the phones do the same.
+ */
+function lineStyle(side: 'Top' | 'Left', units: number, color: string | undefined): ViewStyle {
+  const thickness = Math.max(dp(units), 1 / PixelRatio.get());
+  return {
+    [side === 'Top' ? 'height' : 'width']: thickness,
+    [`border${side}Width`]: thickness,
+    [`border${side}Color`]: color ?? Colours.line,
+  };
+}
+
 /** A horizontal bar `height` design units high, across the space unless a width is given. */
 export function hDivider(
   height: number,
@@ -55,7 +68,7 @@ export function hDivider(
     <View style={{ backgroundColor: opts.bgcolor ?? 'transparent' }}>
       <View
         style={[
-          { height: dp(height), backgroundColor: opts.color ?? Colours.line },
+          lineStyle('Top', height, opts.color),
           opts.width != null ? { width: dp(opts.width) } : { alignSelf: 'stretch' },
           insetsStyle(opts.margin, 'margin'),
         ]}
@@ -72,7 +85,7 @@ export function vDivider(
   return (
     <View
       style={[
-        { width: dp(width), backgroundColor: opts.color ?? Colours.line },
+        lineStyle('Left', width, opts.color),
         opts.height != null ? { height: dp(opts.height) } : { alignSelf: 'stretch' },
         insetsStyle(opts.margin, 'margin'),
       ]}

@@ -19,7 +19,7 @@ export interface IMvpView {
   /** Keeps the progress dialog from the back key until the answer is called. */
   holdProgress(): () => void;
   closeProgress(): void;
-  showToast(msg: string): void;
+  showToast(msg: string | null | undefined): void;
   backLogin(): void;
   goReal(): void;
   userinfo(user: User | null): void;

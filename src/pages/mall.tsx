@@ -46,7 +46,7 @@ export class MainPageState extends BaseState<object, MainPresenter> {
     return new MainPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     startTransition(() => {
       this.allTabsBuilt = true;
@@ -62,12 +62,12 @@ export class MainPageState extends BaseState<object, MainPresenter> {
     this.afterBuild();
   }
 
-  componentDidUpdate(prevProps: Readonly<object>): void {
+  override componentDidUpdate(prevProps: Readonly<object>): void {
     super.componentDidUpdate(prevProps);
     this.afterBuild();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.unsubscribeTab?.();
     this.removeBack?.();
     if (this.loginTimer != null) clearTimeout(this.loginTimer);
@@ -124,7 +124,7 @@ export class MainPageState extends BaseState<object, MainPresenter> {
     if (this.mainProvider) this.mainProvider.value = index;
   };
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     this.mainProvider = (this.context as ContextType<typeof ProviderContext>)?.get(MainProvider) ?? null;
     const index = this.mainProvider?.value ?? 0;

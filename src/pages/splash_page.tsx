@@ -34,7 +34,7 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
     return new BasePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     this.storeOpened = this._initAsync();
     // The consent text is HTML: its renderer comes while the splash waits, not after the dialog shows.
@@ -46,7 +46,7 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
     });
   }
 
-  dispose(): void {
+  override dispose(): void {
     if (this.consentTimer != null) clearTimeout(this.consentTimer);
     if (this.splashTimer != null) clearTimeout(this.splashTimer);
     super.dispose();
@@ -129,7 +129,7 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
     AppNavigator.goLogin(context);
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     this.themeProvider = (this.context as ContextType<typeof ProviderContext>)?.get(ThemeProvider) ?? null;
     return (

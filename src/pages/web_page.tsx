@@ -29,7 +29,7 @@ export class WebPageState extends BaseState<WebPageProps, BasePresenter> {
   };
 
   /** Steps back through the view's history while it has one; otherwise the page goes. */
-  async onWillPop(): Promise<boolean> {
+  override async onWillPop(): Promise<boolean> {
     const controller = this.webController;
     if (!controller) return true;
     if (await controller.canGoBack()) {
@@ -39,7 +39,7 @@ export class WebPageState extends BaseState<WebPageProps, BasePresenter> {
     return true;
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const { title, url } = this.props;
     Logger.e(`加载网页:${url ?? 'null'}`);

@@ -49,11 +49,11 @@ class TabList extends Component<{ tab: number; title: string; log: PagerTestLog 
     hasMore: (list, answer) => list.rows.length < (answer?.total ?? 0),
   });
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.refreshController.dispose();
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return (
       <PagedList
         testID={`pager-test-list-${this.props.tab}`}

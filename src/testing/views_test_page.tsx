@@ -27,7 +27,7 @@ function Button({ id, label, onPress }: { id: string; label: string; onPress: ()
 
 /** The shared views of the pages on one screen, for the browser tests to drive. */
 export class ViewsTestPage extends Component<{ log: ViewsTestLog }, { picture: PickedPicture | null }> {
-  state = { picture: null as PickedPicture | null };
+  override state = { picture: null as PickedPicture | null };
   private readonly picker = new PicturePicker();
 
   private openSheet = () => {
@@ -73,7 +73,7 @@ export class ViewsTestPage extends Component<{ log: ViewsTestLog }, { picture: P
     if (picture) this.setState({ picture });
   };
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const { picture } = this.state;
     return (
       <View testID="views-test-page" style={styles.page}>

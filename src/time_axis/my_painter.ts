@@ -1,3 +1,5 @@
+import { Colours } from '../common/colours';
+
 /** A vertical stroke the painters put on their canvas, in the canvas's logical pixels. */
 export type Stroke = { x: number; top: number; bottom: number; width: number; color: string };
 
@@ -13,7 +15,7 @@ export class LineCanvas {
 }
 
 export class Paint {
-  color = '#000000';
+  color: string = Colours.black;
   strokeWidth = 0;
 }
 

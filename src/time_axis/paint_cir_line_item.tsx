@@ -86,7 +86,7 @@ function HalfWidth({ children }: { children: ReactNode }) {
 export class PaintCirLineItem extends Component<
   PaintCirLineItemProps & { timeAxisSize: number; itemIndex: number }
 > {
-  render(): ReactNode {
+  override render(): ReactNode {
     return <_PaintCirLineItemState widget={this.props} />;
   }
 }
@@ -94,7 +94,7 @@ export class PaintCirLineItem extends Component<
 class _PaintCirLineItemState extends Component<{
   widget: PaintCirLineItemProps & { timeAxisSize: number; itemIndex: number };
 }> {
-  render(): ReactNode {
+  override render(): ReactNode {
     const w = this.props.widget;
     const marker = <View style={{ width: w.timeAxisSize }}>{w.leftWidget}</View>;
     const alignment = w.alignment ?? Alignment.center;

@@ -42,7 +42,7 @@ export class Countdown extends ChangeNotifier {
     this.timer = null;
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.ended = true;
     this.cancel();
     super.dispose();

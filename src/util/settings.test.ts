@@ -38,6 +38,21 @@ describe('Settings', () => {
   });
 
   it.each([
+    ['http://10.0.2.2:8787/se/', 'https://10.0.2.2:8787'],
+    ['https://api.example.com/se/', 'https://api.example.com'],
+  ])('puts the agreement and invitation pages on the host of the base URL %s over HTTPS', (base, web) => {
+    const s = load({
+      EXPO_PUBLIC_API_BASE_URL: base,
+      EXPO_PUBLIC_WEB_BASE_URL: '',
+      EXPO_PUBLIC_SERVICE_HOST: 'other.example.com',
+    });
+    expect(s.webBaseUrl).toBe(web);
+    expect(s.inviteBaseUrl).toBe(web);
+    expect(s.userAgreementUrl).toBe(`${web}/agreement/user_agreement.html`);
+    expect(s.privacyPolicyUrl).toBe(`${web}/agreement/resalvo_privacy.html`);
+  });
+
+  it.each([
     ['a base URL that is not http(s)', { EXPO_PUBLIC_API_BASE_URL: 'ftp://x/se/' }],
     ['an analytics key of the wrong form', { EXPO_PUBLIC_UMENG_ANDROID_KEY: 'ABC' }],
     ['an invitation code of 5 characters', { EXPO_PUBLIC_DEFAULT_INVITATION_CODE: 'ABCDE' }],

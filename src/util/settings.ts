@@ -41,11 +41,13 @@ const apiBaseUrl = text(
   isHttpUrl,
 );
 
+// The agreement and invitation pages stand on the service's own host, over HTTPS, unless a build names one.
+const apiHost = /^https?:\/\/([^\s/?#]+)/.exec(apiBaseUrl)![1];
 const webBaseUrl = withoutTrailingSlash(
   text(
     'EXPO_PUBLIC_WEB_BASE_URL',
     served?.web ?? process.env.EXPO_PUBLIC_WEB_BASE_URL,
-    `https://${serviceHost}`,
+    `https://${apiHost}`,
     isHttpUrl,
   ),
 );

@@ -7,6 +7,7 @@
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 const MONEY = /^(\d+)(?:\.(\d{0,2}))?$/;
 const WHOLE = /^[+-]?\d+$/;
+const YUAN = /^(\d*)(?:\.(\d*))?$/;
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -26,12 +27,18 @@ export const StrictNumber = {
     return Number.isFinite(n) ? n : null;
   },
 
-  /** An amount of money in yuan as whole fen, computed from the digits so that "0.29" is exactly 29. */
+  /**
+   * An amount of money in yuan as whole fen, rounded half up, computed from the digits so that "0.29" is
+   * exactly 29 and no length loses a fen: digits, a point and decimals, either side may be missing
+   * ("12.", ".5" is 50).
+   */
   fen(text: string | null | undefined): number | null {
-    const m = text == null ? null : MONEY.exec(text);
-    if (!m) return null;
-    const fen = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
-    return Number.isSafeInteger(fen) ? fen : null;
+    const m = text == null ? null : YUAN.exec(text);
+    const decimals = m?.[2] ?? '';
+    if (!m || (m[1] === '' && decimals === '')) return null;
+    let fen = BigInt(m[1] || '0') * 100n + BigInt(decimals.slice(0, 2).padEnd(2, '0'));
+    if ((decimals[2] ?? '0') >= '5') fen += 1n;
+    return fen <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(fen) : null;
   },
 
   /** A whole number in decimal digits with an optional sign, in the signed 64-bit range. */

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Colours } from '../common/colours';
 import { dp } from '../common/design_units';
+import { Logger } from '../util/log_utils';
 
 /** What the carousel tells its indicator plug-in when it builds. */
 export type SwiperPluginConfig = {
@@ -66,7 +67,7 @@ export function BannerDots({
   dotsKey,
 }: BannerDotsProps) {
   if (config.itemCount > 20) {
-    console.log(
+    Logger.e(
       `BannerDots: ${config.itemCount} items are too many for dots; a fraction indicator (current/total) reads better`,
     );
   }

@@ -39,7 +39,7 @@ type FrameState = { areaHeight: number; panelHeight: number };
  * so does a drag down past half the panel's height or a downward fling.
  */
 export class BottomSheetFrame extends Component<BottomSheetFrameProps, FrameState> {
-  state: FrameState = {
+  override state: FrameState = {
     areaHeight: Dimensions.get('window').height,
     panelHeight: Dimensions.get('window').height,
   };
@@ -115,7 +115,7 @@ export class BottomSheetFrame extends Component<BottomSheetFrameProps, FrameStat
     );
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return (
       <CardAnimationContext.Consumer>
         {(card) => (

@@ -35,7 +35,7 @@ const FLING = 0.3;
  * the real page unseen.
  */
 export class Carousel extends Component<CarouselProps, { index: number }> {
-  state = { index: 0 };
+  override state = { index: 0 };
   /** The place of the track in pages, the copy before page 0 at -1. */
   private readonly position = new Animated.Value(0);
   private base = 0;
@@ -95,7 +95,7 @@ export class Carousel extends Component<CarouselProps, { index: number }> {
     return this.translate.value;
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const { width, height, itemCount, renderItem, indicator, testID } = this.props;
     const { index } = this.state;
     // The real pages at 0..n-1, a copy of the last before them and of the first after them.

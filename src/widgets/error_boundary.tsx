@@ -12,17 +12,17 @@ export const FrameworkErrors = {
 
 /** Shows a plain placeholder in place of a screen part that failed to build. */
 export class ErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
     FrameworkErrors.onError({ error, componentStack: info.componentStack });
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return this.state.failed ? (
       <View testID="error-placeholder" style={styles.placeholder} />
     ) : (

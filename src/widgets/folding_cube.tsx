@@ -53,7 +53,7 @@ export class FoldingCube extends Component<FoldingCubeProps> {
   private readonly clock = new Animated.Value(0);
   private loop: Animated.CompositeAnimation | null = null;
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.loop = Animated.loop(
       Animated.timing(this.clock, {
         toValue: 1,
@@ -65,7 +65,7 @@ export class FoldingCube extends Component<FoldingCubeProps> {
     this.loop.start();
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.loop?.stop();
   }
 
@@ -105,7 +105,7 @@ export class FoldingCube extends Component<FoldingCubeProps> {
     );
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const size = this.props.size ?? 40;
     const half = size / 2;
     return (

@@ -65,7 +65,7 @@ function Bar(props: IAppBarProps & { onBack: () => void; titleSize: number }) {
         // Drawn over the page below it, which comes later and would otherwise cover the shadow.
         elevation > 0 && {
           zIndex: 1,
-          boxShadow: `0px ${elevation}px ${elevation * 2.5}px rgba(0, 0, 0, 0.2)`,
+          boxShadow: `0px ${elevation}px ${elevation * 2.5}px ${Colours.shadow}`,
         },
       ]}
     >

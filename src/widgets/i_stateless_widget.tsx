@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../routers/navigator_utils';
 
 /** The base of the app's stateless views: design-unit sizing and a back action. */
 export abstract class IStatelessWidget<P = object> extends Component<P> {
-  static contextType = BuildContextScope;
+  static override contextType = BuildContextScope;
 
   readonly scaler = ScreenUtil;
 
@@ -40,7 +40,7 @@ export abstract class IStatelessWidget<P = object> extends Component<P> {
 
   abstract build(context: BuildContext | null): ReactNode;
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return this.build(this.buildContext);
   }
 }

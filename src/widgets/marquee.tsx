@@ -40,22 +40,22 @@ type MarqueeState = { boxWidth: number; textWidth: number; textHeight: number };
  * shows; while it is 0 wide it stands still.
  */
 export class Marquee extends Component<MarqueeProps, MarqueeState> {
-  state: MarqueeState = { boxWidth: 0, textWidth: 0, textHeight: 0 };
+  override state: MarqueeState = { boxWidth: 0, textWidth: 0, textHeight: 0 };
 
   private readonly offset = new Animated.Value(0);
   private loop: Animated.CompositeAnimation | null = null;
   /** What the running loop was made for, so that a layout that changes nothing keeps it going. */
   private running = '';
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.sync();
   }
 
-  componentDidUpdate(): void {
+  override componentDidUpdate(): void {
     this.sync();
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.stop();
   }
 
@@ -99,7 +99,7 @@ export class Marquee extends Component<MarqueeProps, MarqueeState> {
   private readonly onTextLayout = (e: LayoutChangeEvent) =>
     this.setState({ textWidth: e.nativeEvent.layout.width, textHeight: e.nativeEvent.layout.height });
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const { text, textStyle, style, testID = 'marquee' } = this.props;
     const { boxWidth, textWidth, textHeight } = this.state;
     const gap = Dimensions.get('window').width / 4;

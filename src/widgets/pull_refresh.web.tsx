@@ -49,11 +49,11 @@ export class PullRefresh extends Component<PullRefreshProps, { phase: Phase }> {
     if (shown) this.offset.setValue(HEADER);
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.attach();
   }
 
-  componentDidUpdate(prev: PullRefreshProps): void {
+  override componentDidUpdate(prev: PullRefreshProps): void {
     if (prev.enabled !== this.props.enabled || !prev.onPullUp !== !this.props.onPullUp) this.attach();
     if (prev.refreshing === this.props.refreshing || !this.props.enabled) return;
     // A refresh from any start (the pull, the list's first refresh) holds the header open until it ends.
@@ -71,7 +71,7 @@ export class PullRefresh extends Component<PullRefreshProps, { phase: Phase }> {
     }
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.detach?.();
     if (this.doneTimer) clearTimeout(this.doneTimer);
   }
@@ -175,7 +175,7 @@ export class PullRefresh extends Component<PullRefreshProps, { phase: Phase }> {
     };
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const { outcome, children, testID } = this.props;
     const { phase } = this.state;
     const text = phase === 'done' ? (outcome === 'failure' ? '刷新失败' : '刷新完成') : TEXT[phase];

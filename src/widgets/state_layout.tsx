@@ -32,7 +32,7 @@ function kindDefaults(type: StateType): { img: string; hintText: string } {
 
 /** The placeholder for empty, loading, message and network states. */
 export class StateLayout extends Component<StateLayoutProps> {
-  render(): ReactNode {
+  override render(): ReactNode {
     const { type, hintText } = this.props;
     const { img } = kindDefaults(type);
     let picture: ReactNode;

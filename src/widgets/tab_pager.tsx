@@ -35,7 +35,7 @@ export type TabPagerProps = {
 
 /** One page; the pager's own redraws (the selection, the pages coming into view) leave it alone. */
 class PageSlot extends PureComponent<{ index: number; renderPage: (index: number) => ReactNode }> {
-  render(): ReactNode {
+  override render(): ReactNode {
     return this.props.renderPage(this.props.index);
   }
 }
@@ -48,7 +48,7 @@ const SWIPE_SLOP = 10;
  * and by a swipe of the user's own; the same code runs on every platform.
  */
 export class TabPager extends Component<TabPagerProps, { width: number }> {
-  state = { width: 0 };
+  override state = { width: 0 };
   private readonly own: TabPagerController | null;
   private unsubscribe: (() => void) | null = null;
   private translate: { width: number; value: Animated.AnimatedMultiplication<number> } | null = null;
@@ -75,16 +75,16 @@ export class TabPager extends Component<TabPagerProps, { width: number }> {
     return this.props.controller ?? this.own!;
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     this.listen();
   }
 
-  componentDidUpdate(prev: TabPagerProps): void {
+  override componentDidUpdate(prev: TabPagerProps): void {
     if (prev.controller !== this.props.controller) this.listen();
     this.controller.setLength(this.props.titles.length);
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
   }
@@ -113,7 +113,7 @@ export class TabPager extends Component<TabPagerProps, { width: number }> {
     return this.translate.value;
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     const { titles, renderPage, strip, header, pagesStyle, style, testID = 'tab-pager' } = this.props;
     const { width } = this.state;
     const controller = this.controller;

@@ -20,7 +20,7 @@ export class EditOrderPageState extends BaseState<EditOrderPageProps, EditOrderP
     return new EditOrderPresenter();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="edit-order-page" style={styles.page}>

@@ -31,12 +31,12 @@ export class CategoryGoodListState extends BaseState<CategoryGoodListProps, Cate
     return new CategoryGoodListPresenter();
   }
 
-  dispose(): void {
+  override dispose(): void {
     super.dispose();
     this.refreshController.dispose();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const any = this.goodsList.length > 0;
     return (

@@ -32,7 +32,7 @@ export class GoodDetailPageState extends BaseState<{ goodId: number | null }, Go
     return new GoodDetailPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     // Asked once: rebuilds (a star tap) follow this same answer.
     this.detailFuture = this.presenter.loadGoodDetail(this.props.goodId);
@@ -223,7 +223,7 @@ export class GoodDetailPageState extends BaseState<{ goodId: number | null }, Go
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="good-detail-page" style={styles.page}>

@@ -35,7 +35,7 @@ export class SecondCategoryPageState extends BaseState<
     return new SecondCategoryPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.loadGoodsCategory(this.props.channelId);
   }
@@ -44,7 +44,7 @@ export class SecondCategoryPageState extends BaseState<
     return this.categories.map((c) => c.name ?? '');
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="second-category-page" style={styles.page}>

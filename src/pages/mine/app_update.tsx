@@ -35,7 +35,7 @@ export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter
     return new AppUpdatePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     Utils.packageName()
       .then((name) => (this.packageName = name))
@@ -109,7 +109,7 @@ export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter
     this.updateApp(version ?? '', url ?? '').catch((e: unknown) => Logger.e(e));
   };
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const { version, descri } = this.props.download;
     return (

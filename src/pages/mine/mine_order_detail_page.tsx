@@ -9,7 +9,8 @@ import { LoadImage } from '../../widgets/load_image';
 import { MineOrderDetailPresenter } from './mine_order_detail_presenter';
 
 // A sample picture; it loads from the network and falls back to "default" where it cannot.
-const GOOD_PICTURE = 'https://img.mall.example/goods/band4.jpg';
+// Sample data: a picture of the app's own, which every build can show.
+const GOOD_PICTURE = 'goods/band4';
 
 /** A sample mall order: its block, goods, delivery address and totals. Nothing on it reacts but back. */
 export function MineOrderDetailPage() {
@@ -119,7 +120,7 @@ export class MineOrderDetailPageState extends BaseState<object, MineOrderDetailP
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="mine-order-detail-page" style={styles.page}>

@@ -44,7 +44,7 @@ export class MineOrdersFragState extends BaseState<MineOrdersFragProps, MineOrde
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID={`mine-orders-frag-${this.props.index}`} style={styles.page}>

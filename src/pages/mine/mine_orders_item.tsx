@@ -36,7 +36,9 @@ export class MineOrdersItem extends IStatelessWidget<MineOrdersItemProps> {
           </View>
         </View>
         {this.vSpace(20)}
-        <Text style={[styles.text, styles.paid, text]}>实付: ¥ 2699</Text>
+        <Text testID={`mine-orders-item-${this.props.index}-paid`} style={[styles.text, styles.paid, text]}>
+          {'实付:  ¥ 2699'}
+        </Text>
       </Pressable>
     );
   }

@@ -20,6 +20,8 @@ describe('the mall orders', () => {
     expect(selected()).toEqual([0]);
     const frag = screen.getByTestId('mine-orders-frag-0');
     expect(frag).toHaveTextContent('搜索' + ROW.repeat(10));
+    // Compared as it stands: the matcher above folds runs of blanks.
+    expect(screen.getByTestId('mine-orders-item-0-paid').props.children).toBe('实付:  ¥ 2699');
     expect(screen.getByTestId('mine-orders-search-box').props.onPress).toBeUndefined();
     expect(screen.getByTestId('mine-orders-search-button').props.onPress).toBeUndefined();
 

@@ -27,7 +27,7 @@ export class MineOrdersPageState extends BaseState<object, MineOrdersPresenter> 
     return [...this.titles];
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="mine-orders-page" style={styles.page}>

@@ -1,12 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BasePresenter } from '../../common/base_presenter';
-import { settle, signedInStore, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import { backKey, settle, signedInStore, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import { TEST_PHONE } from '../../../standin/data';
 import { encodeJson } from '../../util/json_codec';
+import { SpUtil } from '../../util/sp_util';
 import { MinePage } from './mine_page';
 
+// A picked picture goes into the form as its path's bytes.
+jest.mock('../../util/image_form_part', () => ({
+  imageFormPart: async (form: FormData, field: string, path: string, name: string, type: string) =>
+    form.append(field, new Blob([path], { type }), name),
+}));
+
 const service = withStandin();
-const picker = () => (jest.requireMock('expo-image-picker') as { __picker: { answers: unknown[] } }).__picker;
+const picker = () =>
+  (jest.requireMock('expo-image-picker') as { __picker: { answers: unknown[]; opened: number } }).__picker;
 const requests = (path: string) => service().requests.filter((r) => r.path === path);
 
 function store(user: Record<string, unknown> = {}) {
@@ -24,6 +33,7 @@ async function open(user?: Record<string, unknown>) {
 
 beforeEach(() => {
   picker().answers.length = 0;
+  picker().opened = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -92,6 +102,19 @@ describe('the header', () => {
     expect(screen.getByTestId('mine-nickname')).toHaveTextContent('旧名');
   });
 
+  it.each(['{"code":200,"data":null}', '{"code":200}'])(
+    'an answer %s carries no user and changes neither the shown user nor the stored sign-in',
+    async (body) => {
+      service().overrides.push({ path: 'user/userInfo', body });
+      const stored = store({ nickname: '旧名', amounts: '88.00' });
+      const { users, toasts } = await open({ nickname: '旧名', amounts: '88.00' });
+      expect(users.user?.accessToken).toBe(`tok-${TEST_PHONE}`);
+      expect(screen.getByTestId('mine-nickname')).toHaveTextContent('旧名');
+      expect(SpUtil.getString('loginUser')).toBe(stored.loginUser);
+      expect(toasts).toEqual([]);
+    },
+  );
+
   it('the pencil opens the nickname dialog', async () => {
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('mine-nickname-edit')));
@@ -133,6 +156,42 @@ describe('the avatar change', () => {
       ]);
     },
   );
+
+  it.each(['{"code":200}', '{"code":200,"data":""}', '{"code":200,"data":[]}'])(
+    'an upload answered %s brought back no address: it says so and saves nothing',
+    async (body) => {
+      picker().answers.push({
+        canceled: false,
+        assets: [
+          { uri: 'file:///g/IMG.jpeg', width: 40, height: 40, fileName: 'IMG.jpeg', mimeType: 'image/jpeg' },
+        ],
+      });
+      service().overrides.push({ path: 'unauth/uploadFile', body });
+      const { toasts } = await open();
+      await act(async () => fireEvent.press(screen.getByTestId('mine-avatar')));
+      await waitFor(() => expect(toasts).toContain('图片上传失败！'));
+      expect(requests('unauth/uploadFile')).toHaveLength(1);
+      expect(requests('user/modifyUser')).toEqual([]);
+    },
+  );
+
+  it('a tap while the new avatar is being saved sends nothing more', async () => {
+    pickAndUpload();
+    pickAndUpload();
+    service().overrides.push({ path: 'user/modifyUser', delayMs: 300, times: 1 });
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('mine-avatar')));
+    await waitFor(() => expect(requests('user/modifyUser')).toHaveLength(1));
+    // The back key takes the progress dialog away; the save goes on.
+    await backKey();
+    await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
+    await act(async () => fireEvent.press(screen.getByTestId('mine-avatar')));
+    await waitFor(() => expect(requests('user/userInfo')).toHaveLength(2));
+    // The second tap did not even open the gallery.
+    expect(picker().opened).toBe(1);
+    expect(requests('user/modifyUser')).toHaveLength(1);
+    expect(BasePresenter.prototype.uploadImg).toHaveBeenCalledTimes(1);
+  });
 
   it('a refused save says why and does not reload', async () => {
     pickAndUpload();

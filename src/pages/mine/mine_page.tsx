@@ -90,7 +90,7 @@ export class MinePageState extends BaseState<object, MinePresenter> implements M
     return new MinePresenter();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
   }
@@ -283,7 +283,7 @@ export class MinePageState extends BaseState<object, MinePresenter> implements M
     return this._buildPanel(MINE_PANELS[2]);
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="mine-page" style={styles.page}>

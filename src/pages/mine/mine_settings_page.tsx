@@ -38,7 +38,7 @@ export class MineSettingsPageState extends BaseState<object, MineSettingsPagePre
     return new MineSettingsPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     Utils.versionName()
       .then((v) => {
@@ -98,7 +98,7 @@ export class MineSettingsPageState extends BaseState<object, MineSettingsPagePre
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const account = this.userProvider?.user?.account ?? '';
     return (

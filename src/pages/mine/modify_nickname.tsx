@@ -34,12 +34,12 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
     return new ModifyNicknamePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     this._nicknameController.addListener(this._count);
   }
 
-  dispose(): void {
+  override dispose(): void {
     this._nicknameController.removeListener(this._count);
     super.dispose();
   }
@@ -85,7 +85,7 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <DialogCard

@@ -54,12 +54,12 @@ export class ModifyPhonePageState extends BaseState<object, ModifyPhonePagePrese
     return new ModifyPhonePagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     this.form.listen(() => this.forceUpdate());
   }
 
-  dispose(): void {
+  override dispose(): void {
     this._countdown.dispose();
     this.form.dispose();
     super.dispose();
@@ -91,7 +91,7 @@ export class ModifyPhonePageState extends BaseState<object, ModifyPhonePagePrese
     void this.back();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="modify-phone-page" style={styles.page}>

@@ -46,12 +46,12 @@ export class ModifyPwdPageState extends BaseState<object, ModifyPwdPagePresenter
     return new ModifyPwdPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     this.form.listen(() => this.forceUpdate());
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.form.dispose();
     super.dispose();
   }
@@ -85,7 +85,7 @@ export class ModifyPwdPageState extends BaseState<object, ModifyPwdPagePresenter
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="modify-pwd-page" style={styles.page}>

@@ -69,7 +69,7 @@ export class RealAuthPageState extends BaseState<object, RealAuthPresenter> {
     void this.back();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="real-auth-page" style={styles.page}>

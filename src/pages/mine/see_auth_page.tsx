@@ -29,7 +29,7 @@ export class SeeAuthPageState extends BaseState<object, SeeAuthPagePresenter> {
     return new SeeAuthPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.loadAuthInfo();
   }
@@ -50,7 +50,7 @@ export class SeeAuthPageState extends BaseState<object, SeeAuthPagePresenter> {
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const r = this._authRecord;
     return (

@@ -6,6 +6,7 @@ import { Colours } from '../../common/colours';
 import type { HotCard } from '../../model/hot_card';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../routers/app_navigator';
+import { balancedWidth } from '../../util/balanced_width';
 import { LoadImage } from '../../widgets/load_image';
 import { HotCardListWidgetPresenter } from './hot_card_list_widget_presenter';
 
@@ -38,7 +39,7 @@ export class HotCardListWidgetState extends BaseState<object, HotCardListWidgetP
     return new HotCardListWidgetPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.loadHotCardList();
   }
@@ -55,7 +56,7 @@ export class HotCardListWidgetState extends BaseState<object, HotCardListWidgetP
     });
   }
 
-  build(_context: BuildContext | null): ReactNode {
+  override build(_context: BuildContext | null): ReactNode {
     const cells = hotCardCells(this.hotCards.length);
     return (
       <View
@@ -84,10 +85,16 @@ export class HotCardListWidgetState extends BaseState<object, HotCardListWidgetP
               ]}
             >
               <Text
+                testID={`hot-card-${i}-title`}
                 numberOfLines={2}
                 style={[
                   styles.cellTitle,
-                  { left: this.dp(16), top: this.dp(38), width: this.dp(140), fontSize: this.sp(26) },
+                  {
+                    left: this.dp(16),
+                    top: this.dp(38),
+                    width: this.dp(balancedWidth(card.title ?? '', 26, 140)),
+                    fontSize: this.sp(26),
+                  },
                 ]}
               >
                 {card.title ?? ''}

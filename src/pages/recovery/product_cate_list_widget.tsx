@@ -45,7 +45,7 @@ export class ProductCateListWidgetState extends BaseState<object, ProductCateLis
     return new ProductCateListWidgetPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.loadProductCateList();
   }
@@ -98,7 +98,7 @@ export class ProductCateListWidgetState extends BaseState<object, ProductCateLis
     );
   }
 
-  build(_context: BuildContext | null): ReactNode {
+  override build(_context: BuildContext | null): ReactNode {
     return (
       <Carousel
         testID="product-cate-list"

@@ -19,7 +19,7 @@ export class ProductTransferStatusPageState extends BaseState<object, CardCoupon
     return new CardCouponTransferStatusPresenter();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="transfer-status-page" style={styles.page}>

@@ -21,7 +21,7 @@ export class RecoveryNoticeState extends BaseState<object, RecoveryNoticePresent
     return new RecoveryNoticePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.loadAnnouncementList();
   }
@@ -31,7 +31,7 @@ export class RecoveryNoticeState extends BaseState<object, RecoveryNoticePresent
     this.forceUpdate();
   }
 
-  build(_context: BuildContext | null): ReactNode {
+  override build(_context: BuildContext | null): ReactNode {
     if (this.announcements.length === 0) return null;
     return (
       <View testID="recovery-notice" style={[styles.row, { height: this.dp(90) }]}>

@@ -28,7 +28,7 @@ export class RecoveryPageState extends BaseState<object, RecoveryPresenter> {
     return <RecoveryNotice />;
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="recovery-page" style={styles.page}>

@@ -66,7 +66,7 @@ export class RecoverySearchPageState extends BaseState<object, RecoverySearchPre
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="recovery-search-page" style={styles.page}>

@@ -25,7 +25,7 @@ export class ScoreCateListWidgetState extends BaseState<object, ScoreCateListWid
     return new ScoreCateListWidgetPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.loadScoreCateList();
   }
@@ -35,7 +35,7 @@ export class ScoreCateListWidgetState extends BaseState<object, ScoreCateListWid
     this.forceUpdate();
   }
 
-  build(_context: BuildContext | null): ReactNode {
+  override build(_context: BuildContext | null): ReactNode {
     const cates = Consts.sCates;
     if (cates.length === 0) return null;
     return (

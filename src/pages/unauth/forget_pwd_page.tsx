@@ -78,12 +78,12 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
     return new ForgetPwdPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     this.form.listen(() => this.forceUpdate());
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.countdown.dispose();
     this.form.dispose();
     super.dispose();
@@ -147,7 +147,7 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="forget-pwd-page" style={styles.page}>

@@ -101,12 +101,12 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
     return new LoginPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     this.form.listen(() => this.forceUpdate());
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.countdown.dispose();
     this.form.dispose();
     super.dispose();
@@ -175,7 +175,7 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <ScrollView

@@ -36,6 +36,6 @@ export function signInAnswer(view: IMvpView & { loginSuccess(user: User): void }
       if (user instanceof User) view.loginSuccess(user);
       else view.showToast(msg);
     },
-    onError: (_code: number, msg: string) => view.showToast(msg),
+    onError: (_code: number, msg: string | null) => view.showToast(msg),
   };
 }

@@ -97,12 +97,12 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
     return new RegistPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     this.form.listen(() => this.forceUpdate());
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.countdown.dispose();
     this.form.dispose();
     super.dispose();
@@ -190,7 +190,7 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <ScrollView

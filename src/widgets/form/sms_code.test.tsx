@@ -120,7 +120,7 @@ describe('the code request', () => {
       showProgress: jest.fn(),
       closeProgress: jest.fn(),
       holdProgress: () => () => undefined,
-      showToast: (msg) => void toasts.push(msg),
+      showToast: (msg) => void (msg != null && toasts.push(msg)),
       backLogin: jest.fn(),
       goReal: jest.fn(),
       userinfo: jest.fn(),

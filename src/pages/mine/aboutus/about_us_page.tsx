@@ -25,7 +25,7 @@ export class AboutUsPageState extends BaseState<object, AboutUsPagePresenter> {
     return new AboutUsPagePresenter();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const side = this.dp(30);
     return (

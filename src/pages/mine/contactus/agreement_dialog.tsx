@@ -60,7 +60,7 @@ export class AgreementDialogState extends BaseState<AgreementDialogProps, BasePr
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="agreement-dialog" style={styles.screen}>

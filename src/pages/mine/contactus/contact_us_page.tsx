@@ -28,7 +28,7 @@ export class ContactUsPageState extends BaseState<object, ContactUsPagePresenter
     return new ContactUsPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.customerServiceWechat();
     Utils.versionName().then(
@@ -50,10 +50,22 @@ export class ContactUsPageState extends BaseState<object, ContactUsPagePresenter
   private row(label: string, value: string, testID: string): ReactNode {
     return (
       <View style={[styles.row, { height: this.dp(100), paddingLeft: this.dp(30) }]}>
-        <Text style={[styles.label, { width: this.dp(160), fontSize: this.sp(28) }]}>{label}</Text>
-        <Text testID={`${testID}-value`} numberOfLines={1} style={[styles.value, { fontSize: this.sp(28) }]}>
-          {value}
-        </Text>
+        {/* On one baseline: a Latin value's box is shorter than a Chinese label's. */}
+        <View style={styles.texts}>
+          <Text
+            testID={`${testID}-label`}
+            style={[styles.label, { width: this.dp(160), fontSize: this.sp(28) }]}
+          >
+            {label}
+          </Text>
+          <Text
+            testID={`${testID}-value`}
+            numberOfLines={1}
+            style={[styles.value, { fontSize: this.sp(28) }]}
+          >
+            {value}
+          </Text>
+        </View>
         <Pressable
           testID={`${testID}-copy`}
           accessibilityRole="button"
@@ -67,7 +79,7 @@ export class ContactUsPageState extends BaseState<object, ContactUsPagePresenter
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const divider = this.hDivider(2);
     const link = [styles.link, { fontSize: this.sp(26) }];
@@ -125,6 +137,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   brand: { fontWeight: 'bold', color: Colours.text },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colours.white },
+  texts: { flex: 1, flexDirection: 'row', alignItems: 'baseline' },
   label: { color: Colours.text },
   value: { flex: 1, color: Colours.textSecondary },
   copy: { alignItems: 'center', justifyContent: 'center' },

@@ -53,7 +53,10 @@ export function ServiceIntro(props: {
           </Pressable>
         </ImageBackground>
         <View style={{ height: dp(40) }} />
-        <Text testID="service-caption" style={[styles.caption, { fontSize: sp(32) }]}>
+        <Text
+          testID="service-caption"
+          style={[styles.caption, { fontSize: sp(32), marginHorizontal: dp(20) }]}
+        >
           {texts.caption}
         </Text>
         <View style={{ height: dp(50) }} />
@@ -89,7 +92,7 @@ export abstract class ServiceIntroState<P extends BasePresenter> extends BaseSta
 
   consultContactUs = (): void => AppNavigator.goMineContactUs(this.getContext());
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <ServiceIntro

@@ -40,7 +40,7 @@ export class DistributionFragState extends BaseState<DistributionFragProps, Dist
     return new DistributionFragPresenter();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
   }
@@ -57,7 +57,7 @@ export class DistributionFragState extends BaseState<DistributionFragProps, Dist
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return <View style={styles.body}>{this._buildBody()}</View>;
   }

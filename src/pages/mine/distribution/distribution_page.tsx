@@ -30,7 +30,7 @@ export class DistributionPageState extends BaseState<object, DistributionPresent
     return new DistributionPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.rakeBack();
   }
@@ -87,7 +87,7 @@ export class DistributionPageState extends BaseState<object, DistributionPresent
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="distribution-page" style={styles.page}>

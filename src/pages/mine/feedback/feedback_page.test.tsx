@@ -123,6 +123,11 @@ describe('the feedback page', () => {
       () => standin().overrides.push({ path: 'unauth/uploadFile', code: 500, message: '存储异常', times: 1 }),
       1,
     ],
+    [
+      'the service answers the first upload without an address',
+      () => standin().overrides.push({ path: 'unauth/uploadFile', body: '{"code":200}', times: 1 }),
+      1,
+    ],
   ])('%s: the user is told, nothing is sent and the form stays', async (_case, fail, uploadsTried) => {
     const { toasts } = await openFeedback();
     await pick('IMG_1.jpeg', 'IMG_2.jpeg');

@@ -85,7 +85,7 @@ export class FeedbackPageState extends BaseState<object, FeedbackPagePresenter> 
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const fontSize = this.sp(28);
     const lineHeight = this.sp(40);

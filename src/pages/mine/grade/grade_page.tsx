@@ -45,7 +45,7 @@ export class GradePageState extends BaseState<object, GradePagePresenter> {
     return new GradePagePresenter();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
   }
@@ -162,7 +162,7 @@ export class GradePageState extends BaseState<object, GradePagePresenter> {
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="grade-page" style={styles.page}>

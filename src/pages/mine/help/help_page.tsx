@@ -49,7 +49,7 @@ export class HelpPageState extends BaseState<object, HelpPresenter> {
     return new HelpPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     for (let i = 0; i < this.questions.length; i++) {
       this.indexes.push(i);
@@ -65,7 +65,7 @@ export class HelpPageState extends BaseState<object, HelpPresenter> {
     this.forceUpdate();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="help-page" style={styles.page}>

@@ -154,7 +154,13 @@ export class OrderItem extends IStatelessWidget<OrderItemProps> {
           contentPosition="center"
           style={StyleSheet.absoluteFill}
         />
-        <View style={[styles.card, { width: this.dp(192), paddingHorizontal: this.dp(8) }]}>
+        {/* At least the 192 units, and as wide as the whole time needs. */}
+        <View
+          style={[
+            styles.card,
+            { minWidth: this.dp(192), maxWidth: this.dp(260), paddingHorizontal: this.dp(8) },
+          ]}
+        >
           <View
             style={{
               width: this.dp(144),
@@ -170,7 +176,7 @@ export class OrderItem extends IStatelessWidget<OrderItemProps> {
             {order.cardTitle ?? ''}
           </Text>
           {this.vSpace(6)}
-          <Text numberOfLines={1} style={[styles.hint, { fontSize: this.sp(20) }]}>
+          <Text testID={`${this.id}-time`} numberOfLines={1} style={[styles.hint, { fontSize: this.sp(20) }]}>
             {order.modifyTime ?? ''}
           </Text>
         </View>

@@ -48,8 +48,13 @@ async function openOrders(rows?: Record<string, unknown>[]): Promise<Started> {
   return started;
 }
 
-const failOnce = (message = '服务繁忙') =>
-  service().overrides.unshift({ path: 'user/orderList', code: 500, message, times: 1 });
+// `null`: an answer without a message at all.
+const failOnce = (message: string | null = '服务繁忙') =>
+  service().overrides.unshift(
+    message === null
+      ? { path: 'user/orderList', body: JSON.stringify({ code: 500, data: null }), times: 1 }
+      : { path: 'user/orderList', code: 500, message, times: 1 },
+  );
 
 describe('the order row', () => {
   const base = { id: 'O1', faceValue: '100', discount: '0.96', cardPwd: 'secret-pwd' };
@@ -180,9 +185,9 @@ describe('the orders list', () => {
     expect(list.rows.map((o) => o.id)).toEqual(Array.from({ length: 10 }, (_, i) => sampleOrder(24 - i).id));
   });
 
-  it.each([
+  it.each<[string, string | null, string[]]>([
     ['its message as a toast', '服务繁忙', ['服务繁忙']],
-    ['no toast for an error without a message', '', []],
+    ['no toast for an error without a message', null, []],
   ])('a failed refresh empties the tab and shows %s', async (_, message, shown) => {
     const { toasts } = await openOrders();
     failOnce(message);

@@ -37,7 +37,7 @@ export class RecoveryOrdersFragState extends BaseState<RecoveryOrdersFragProps, 
     return new RecoveryOrdersFragPresenter();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
   }
@@ -63,7 +63,7 @@ export class RecoveryOrdersFragState extends BaseState<RecoveryOrdersFragProps, 
   }
 
   // The tab's side drawer has no content and no control opens it, so closed it draws nothing.
-  build(_context: BuildContext | null): ReactNode {
+  override build(_context: BuildContext | null): ReactNode {
     return this._buildBody();
   }
 }

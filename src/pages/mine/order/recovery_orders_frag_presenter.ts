@@ -44,9 +44,7 @@ export class RecoveryOrdersFragPresenter extends BasePresenter<RecoveryOrdersFra
       isShow: false,
       // An answer without data is a page without orders.
       onSuccess: (_msg, list) => void (answer = list ?? new OrderList()),
-      onError: (_code, msg) => {
-        if (msg) Toast.show(msg);
-      },
+      onError: (_code, msg) => Toast.show(msg),
     });
     return this.view.showOrderList(answer);
   }

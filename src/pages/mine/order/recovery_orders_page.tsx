@@ -28,7 +28,7 @@ export class RecoveryOrdersPageState extends BaseState<object, RecoveryOrdersPre
     return this.titles;
   }
 
-  build(_context: BuildContext | null): ReactNode {
+  override build(_context: BuildContext | null): ReactNode {
     return (
       <View testID="recovery-orders-page" style={styles.page}>
         <IAppBar centerTitle="订单" />

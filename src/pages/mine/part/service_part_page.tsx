@@ -144,7 +144,7 @@ export class ServicePartPageState extends BaseState<object, ServicePartPresenter
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="service-part-page" style={styles.page}>

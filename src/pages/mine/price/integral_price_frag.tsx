@@ -21,7 +21,7 @@ export class IntegralPriceFragState extends BaseState<object, IntegralPriceFragP
     return new IntegralPriceFragPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.loadPriceList();
   }
@@ -55,7 +55,7 @@ export class IntegralPriceFragState extends BaseState<object, IntegralPriceFragP
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const box = { borderRadius: this.dp(12) };
     return (

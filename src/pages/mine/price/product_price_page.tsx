@@ -21,7 +21,7 @@ export class ProductPricePageState extends BaseState<object, ProductPricePagePre
     return new ProductPricePagePresenter();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="product-price-page" style={styles.page}>

@@ -11,6 +11,8 @@ import { LoadImage } from '../../../widgets/load_image';
 import { QrView } from '../../../widgets/qr_view';
 import { SpreadPresenter } from './spread_presenter';
 
+const CODE_LEFT = 110;
+
 /** The user's own code; the poster's built-in one only when there is no code at all (an empty one stays). */
 export function invitationCode(user: User | null | undefined): string {
   return user?.invitationCode ?? Settings.posterInvitationCode;
@@ -31,7 +33,7 @@ export class SpreadPageState extends BaseState<object, SpreadPresenter> {
     return new SpreadPresenter();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const code = invitationCode(this.userProvider?.user);
     const at = (left: number, top: number, width: number, height: number) => ({
@@ -57,7 +59,8 @@ export class SpreadPageState extends BaseState<object, SpreadPresenter> {
                 backgroundColor={Colours.white}
               />
             </View>
-            <View style={[at(270, 1100, 210, 50), styles.centre]}>
+            {/* Wider than the QR code, on the artwork's dark card: a whole code fits on one line. */}
+            <View style={[at(CODE_LEFT, 1100, 750 - 2 * CODE_LEFT, 50), styles.centre]}>
               <Text testID="spread-code" numberOfLines={1} style={[styles.code, { fontSize: this.sp(32) }]}>
                 {`邀请码: ${code}`}
               </Text>

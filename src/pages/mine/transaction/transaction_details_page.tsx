@@ -30,7 +30,7 @@ export class TransactionDetailsPageState extends BaseState<
     return transactionCategory(this.props.args.type);
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const a = this.props.args;
     // The work id and the order amount come along but are not shown.

@@ -37,12 +37,12 @@ export class TransactionPageState extends BaseState<object, TransactionPagePrese
     return new TransactionPagePresenter();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="transaction-page" style={styles.page}>

@@ -40,7 +40,7 @@ export class WihdrawalRecordFragState extends BaseState<
     return new WihdrawalRecordFragPresenter();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
   }
@@ -61,7 +61,7 @@ export class WihdrawalRecordFragState extends BaseState<
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return <View style={styles.ground}>{this._buildBody()}</View>;
   }

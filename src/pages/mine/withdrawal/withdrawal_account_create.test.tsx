@@ -60,6 +60,35 @@ describe('adding an Alipay account from the withdrawal page', () => {
     );
   });
 
+  it('selects the account just added where the list holds it, past the first page', async () => {
+    await openDialog();
+    // Meanwhile twelve accounts came from elsewhere: the new one is the thirteenth, on the second page.
+    service().data.withdrawalAccounts.push(
+      ...Array.from({ length: 12 }, (_, i) => ({
+        userId: 2,
+        id: `Q${i + 1}`,
+        type: 1,
+        name: '李青',
+        account: `q${i + 1}@alipay.test`,
+      })),
+    );
+    await type('account-create-field', 'new@alipay.test');
+    await press('account-create-submit');
+    // The record handed back has no holder name; the one the service lists has.
+    await waitFor(() => expect(onTop('withdrawal-account-name')).toHaveTextContent('李青'));
+    expect(onTop('withdrawal-account-account')).toHaveTextContent('new@alipay.test');
+    expect(bodies('user/withdrawalAccountList').slice(1)).toEqual([
+      '{"type":1,"page":1,"size":10}',
+      '{"type":1,"page":2,"size":10}',
+    ]);
+    await type('withdrawal-amount', '10');
+    await press('withdrawal-submit');
+    await waitFor(() => expect(requests('user/withdrawal')).toHaveLength(1));
+    const sent = JSON.parse(bodies('user/withdrawal')[0]);
+    const added = service().data.withdrawalAccounts.find((a) => a.account === 'new@alipay.test');
+    expect(sent).toEqual({ withdrawalAccountId: added?.id, amounts: 1000 });
+  });
+
   it('creates one account for taps while its request is under way; the back key leaves the progress up', async () => {
     await openDialog();
     service().overrides.unshift({ path: 'user/withdrawalAccountCreate', delayMs: 400, times: 1 });

@@ -64,7 +64,7 @@ export class WithdrawalAccountCreateState extends BaseState<
     return new WithdrawalAccountCreatePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     // Opened by address, or before the record was fetched: the notice needs the verified name.
     const users = this.userProvider;
@@ -183,7 +183,7 @@ export class WithdrawalAccountCreateState extends BaseState<
     return this._buildAlipay();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const type = this.props.type;
     return (

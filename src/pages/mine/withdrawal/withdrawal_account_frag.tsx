@@ -50,13 +50,13 @@ export class WithdrawalAccountFragState extends BaseState<
     return new WithdrawalAccountFragPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     // The list refreshes once more as it is first shown; the later answer is the one kept.
     void this.refreshController.refresh();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
   }
@@ -116,7 +116,7 @@ export class WithdrawalAccountFragState extends BaseState<
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <EndDrawer drawer={<SmartDrawer elevation={16} widthFraction={2 / 3} />}>

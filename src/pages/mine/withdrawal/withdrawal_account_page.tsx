@@ -22,7 +22,7 @@ export class WithdrawalAccountPageState extends BaseState<object, WithdrawalAcco
     return new WithdrawalAccountPagePresenter();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="account-manager-page" style={styles.page}>

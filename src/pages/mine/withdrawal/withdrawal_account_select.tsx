@@ -62,7 +62,7 @@ export class WithdrawalAccountSelectState extends BaseState<
     return new WithdrawalAccountSelectPresenter();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
   }
@@ -112,7 +112,7 @@ export class WithdrawalAccountSelectState extends BaseState<
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <DialogCard

@@ -28,7 +28,7 @@ export class WithdrawalDetailPageState extends BaseState<object, WithdrawalDetai
     return new WithdrawalDetailPresenter();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="withdrawal-detail-page" style={styles.page}>

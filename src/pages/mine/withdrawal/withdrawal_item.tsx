@@ -37,31 +37,32 @@ export class WithdrawalItem extends IStatelessWidget<{ withdrawal: Withdrawal; t
   build(): ReactNode {
     const { withdrawal, testID } = this.props;
     const tag = withdrawalStatusTag(withdrawal.status);
+    // The tag stands at the right of the second line: beside the amount it left a card number or an
+    // e-mail address no room on the first.
     return (
       <View testID={testID} style={[styles.row, { height: this.dp(120), paddingHorizontal: this.dp(30) }]}>
         <View style={[styles.line, { height: this.dp(50) }]}>
           <Text
             testID={testID && `${testID}-target`}
             numberOfLines={1}
-            style={[styles.target, { fontSize: this.sp(28) }]}
+            style={[styles.target, { fontSize: this.sp(28), marginRight: this.dp(16) }]}
           >
             {withdrawalTarget(withdrawal)}
           </Text>
-          {tag ? (
-            <Text
-              testID={testID && `${testID}-tag`}
-              style={{ color: tag.color, fontSize: this.sp(26), marginRight: this.dp(16) }}
-            >
-              {tag.text}
-            </Text>
-          ) : null}
           <Text testID={testID && `${testID}-amounts`} style={[styles.amounts, { fontSize: this.sp(30) }]}>
             {`+${withdrawal.amounts ?? ''}`}
           </Text>
         </View>
-        <Text testID={testID && `${testID}-time`} style={[styles.time, { fontSize: this.sp(24) }]}>
-          {withdrawal.createTime ?? ''}
-        </Text>
+        <View style={styles.line}>
+          <Text testID={testID && `${testID}-time`} style={[styles.time, { fontSize: this.sp(24) }]}>
+            {withdrawal.createTime ?? ''}
+          </Text>
+          {tag ? (
+            <Text testID={testID && `${testID}-tag`} style={{ color: tag.color, fontSize: this.sp(26) }}>
+              {tag.text}
+            </Text>
+          ) : null}
+        </View>
       </View>
     );
   }
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   target: { flex: 1, color: Colours.text },
   amounts: { color: Colours.text },
-  time: { color: Colours.textHint },
+  time: { flex: 1, color: Colours.textHint },
 });

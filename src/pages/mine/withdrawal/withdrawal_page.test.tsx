@@ -15,12 +15,30 @@ describe('the amount read for a withdrawal', () => {
     ['12.5', 1250],
     ['128.50', 12850],
     ['123456789', 12345678900],
+    // Longer than the field takes by typing: a balance that "全部提现" put in.
+    ['1234567.89', 123456789],
+    ['90071992547409.91', 9007199254740991],
+    // A decimal number as the rule reads it, rounded to the fen.
+    ['.5', 50],
+    ['1.234', 123],
+    ['1.235', 124],
   ])('%j is %i fen', (text, fen) => expect(withdrawalFen(text)).toBe(fen));
 
-  it.each(['', '0', '0.', '0.00', '1.2.3', '1e3', '1234567890', '.5', ' 1', '-1', '1.234', 'abc', '0x10'])(
-    '%j is refused',
-    (text) => expect(withdrawalFen(text)).toBeNull(),
-  );
+  it.each([
+    '',
+    '.',
+    '0',
+    '0.',
+    '0.00',
+    '0.004',
+    '1.2.3',
+    '1e3',
+    ' 1',
+    '-1',
+    'abc',
+    '0x10',
+    '90071992547409.92',
+  ])('%j is refused', (text) => expect(withdrawalFen(text)).toBeNull());
 });
 
 const service = withStandin();
@@ -94,6 +112,17 @@ describe('the withdrawal page', () => {
     expect(onTop('withdrawal-amount').props.value).toBe('0');
     await press('withdrawal-submit');
     expect(toasts).toEqual(['您输入的金额不合法']);
+  });
+
+  it('"全部提现" withdraws a balance longer than the field takes by typing, to the fen', async () => {
+    const { users } = await openWithdrawal();
+    await waitFor(() => expect(accountShown()).toBe('chengzi@alipay.test'));
+    await act(async () => users.updateUserInfo(Object.assign(users.user!, { amounts: '1234567.89' })));
+    await press('withdrawal-all');
+    expect(onTop('withdrawal-amount').props.value).toBe('1234567.89');
+    await press('withdrawal-submit');
+    await waitFor(() => expect(requests('user/withdrawal')).toHaveLength(1));
+    expect(bodies('user/withdrawal')).toEqual(['{"withdrawalAccountId":"A1","amounts":123456789}']);
   });
 
   it("shows the service's refusal of an amount above the balance and keeps the inputs", async () => {

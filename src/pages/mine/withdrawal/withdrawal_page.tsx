@@ -23,19 +23,33 @@ import { TextEditingController } from '../../../widgets/text_editing_controller'
 import { noFocusRing, ThinDivider } from '../../../widgets/form/form_row';
 import { showWithdrawalAccountCreate } from './withdrawal_account_create';
 import { showWithdrawalAccountSelect } from './withdrawal_account_select';
-import { WithdrawalPagePresenter } from './withdrawal_page_presenter';
+import { ACCOUNT_PAGE_SIZE, WithdrawalPagePresenter } from './withdrawal_page_presenter';
 
 /** The amount field keeps at most this many characters. */
 export const AMOUNT_MAX_LENGTH = 9;
 
 /**
- * The fen of an amount text, or null when the text is no amount above 0: digits with at most one dot
- * and two decimals, no longer than the field holds. Read by pattern: "1.2.3" or "1e3" is no amount.
+ * The fen of an amount text, or null when the text is no amount of at least a fen: digits with at most
+ * one dot, read exactly and rounded to the fen, whatever its length (the field's limit is its typing
+ * filter's; "全部提现" puts in the balance as the service wrote it). Read by pattern: "1.2.3" or "1e3"
+ * is no amount.
  */
 export function withdrawalFen(text: string): number | null {
-  if (text.length > AMOUNT_MAX_LENGTH) return null;
   const fen = StrictNumber.fen(text);
   return fen !== null && fen > 0 ? fen : null;
+}
+
+// A bound on the look-up of an added account, should a service never end its list.
+const MAX_LOOKUP_PAGES = 100;
+
+const isAdded = (a: WithdrawalAccount, added: { type: number; account: string }) =>
+  a.type === added.type && a.account === added.account;
+
+/** Whether pages follow page `page` of `list`: by its total, else by a full page. */
+function morePages(list: WithdrawalAccountList, page: number): boolean {
+  const rows = list.list?.length ?? 0;
+  if (rows === 0) return false;
+  return list.total != null ? page * ACCOUNT_PAGE_SIZE < list.total : rows >= ACCOUNT_PAGE_SIZE;
 }
 
 /** Takes money out of the balance to an account of the chosen payout way. */
@@ -62,7 +76,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
     return new WithdrawalPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.list(this.way.type!);
   }
@@ -73,10 +87,30 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
     const rows = list.list ?? [];
     this.accounts.splice(0, this.accounts.length, ...rows);
     const added = this._added;
+    if (!added) {
+      this.selectedAccount = rows[0] ?? null;
+      this.forceUpdate();
+      return;
+    }
+    const found = rows.find((a) => isAdded(a, added));
+    if (found || !morePages(list, 1)) {
+      this._added = null;
+      this.selectedAccount = found ?? null;
+    }
+    this.forceUpdate();
+    // Beyond the first page: the account just added is looked for on the pages after it.
+    if (!found && morePages(list, 1)) void this._findAdded(added, 2);
+  }
+
+  private async _findAdded(added: { type: number; account: string }, page: number): Promise<void> {
+    const list = await this.presenter.page(added.type, page);
+    if (this._added !== added) return;
+    const found = list?.list?.find((a) => isAdded(a, added)) ?? null;
+    if (!found && list && morePages(list, page) && page < MAX_LOOKUP_PAGES) {
+      return this._findAdded(added, page + 1);
+    }
     this._added = null;
-    this.selectedAccount = added
-      ? (rows.find((a) => a.type === added.type && a.account === added.account) ?? null)
-      : (rows[0] ?? null);
+    this.selectedAccount = found;
     this.forceUpdate();
   }
 
@@ -146,7 +180,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
   private _allAmount = (): void => {
     const balance = this.userProvider?.user?.amounts ?? '';
     this.amountController.text = balance === '' ? '0' : balance;
-    this.amount = StrictNumber.money(this.amountController.text) ?? 0;
+    this.amount = StrictNumber.decimal(this.amountController.text) ?? 0;
     this.forceUpdate();
   };
 
@@ -240,7 +274,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
               {account.account ?? ''}
             </Text>
           </View>
-          <LoadAssetImage assetName="right" color="#FFFFFF" width={this.dp(36)} height={this.dp(36)} />
+          <LoadAssetImage assetName="right" color={Colours.white} width={this.dp(36)} height={this.dp(36)} />
         </Pressable>
       </View>
     );
@@ -301,7 +335,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="withdrawal-page" style={styles.page}>

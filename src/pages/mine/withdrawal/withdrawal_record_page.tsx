@@ -31,7 +31,7 @@ export class WithdrawalRecordPageState extends BaseState<object, WithdrawalRecor
 
   private _renderPage = (index: number): ReactNode => <WihdrawalRecordFrag index={index} />;
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="withdrawal-record-page" style={styles.page}>

@@ -19,7 +19,7 @@ export class WithdrawalStatusPageState extends BaseState<object, WithdrawalStatu
     return new WithdrawalStatusPresenter();
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="withdrawal-status-page" style={styles.page}>

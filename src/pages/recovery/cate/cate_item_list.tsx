@@ -55,7 +55,7 @@ function CateItemRow({ item, testID }: { item: CateItem; testID: string }) {
           {item.subtitle ?? ''}
         </Text>
       </View>
-      <LoadAssetImage assetName="right" width={dp(20)} height={dp(20)} color="#FFFFFF" />
+      <LoadAssetImage assetName="right" width={dp(20)} height={dp(20)} color={Colours.white} />
     </Pressable>
   );
 }

@@ -42,7 +42,7 @@ export abstract class CateSideState<P extends BasePresenter> extends BaseState<C
     return this.cates.map((c) => c.title ?? '');
   }
 
-  build(_context: BuildContext | null): ReactNode {
+  override build(_context: BuildContext | null): ReactNode {
     return (
       <TabPager
         testID={this.testID}

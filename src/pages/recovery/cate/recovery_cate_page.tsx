@@ -63,7 +63,7 @@ export class RecoveryCatePageState extends BaseState<RecoveryCatePageProps, Reco
     );
   }
 
-  build(_context: BuildContext | null): ReactNode {
+  override build(_context: BuildContext | null): ReactNode {
     const toggle = (
       <View
         testID="cate-toggle"

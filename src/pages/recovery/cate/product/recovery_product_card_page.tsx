@@ -24,7 +24,7 @@ export class RecoveryProductCardPageState extends BaseState<
     return new RecoveryCateCardItemPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     void this.presenter.loadProductCardList(this.props.cateId);
   }
@@ -35,7 +35,7 @@ export class RecoveryProductCardPageState extends BaseState<
     this.forceUpdate();
   }
 
-  build(_context: BuildContext | null): ReactNode {
+  override build(_context: BuildContext | null): ReactNode {
     const { cateId } = this.props;
     return (
       <CateItemList

@@ -24,7 +24,7 @@ export class RecoveryScoreJifenPageState extends BaseState<
     return new RecoveryScoreJifenPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     if (this.integralList.length === 0) void this.presenter.loadScoreIntegralList(this.props.cateId);
   }
@@ -35,7 +35,7 @@ export class RecoveryScoreJifenPageState extends BaseState<
     this.forceUpdate();
   }
 
-  build(_context: BuildContext | null): ReactNode {
+  override build(_context: BuildContext | null): ReactNode {
     const { cateId } = this.props;
     return (
       <CateItemList

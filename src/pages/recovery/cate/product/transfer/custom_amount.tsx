@@ -69,7 +69,7 @@ export class CustomAmountState extends BaseState<CustomAmountProps, CustomAmount
     return new CustomAmountPresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     this._product = this.props.product;
   }
@@ -90,7 +90,7 @@ export class CustomAmountState extends BaseState<CustomAmountProps, CustomAmount
     callThenClose(this.getContext(), () => this.call(product));
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <DialogCard

@@ -236,7 +236,7 @@ export class ProductFormTypeWidgetState extends BaseState<
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     const rows = BUILDERS[this.props.formType ?? 0];
     if (!rows) return null;

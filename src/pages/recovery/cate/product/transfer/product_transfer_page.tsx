@@ -130,14 +130,14 @@ export class ProductTransferPageState extends BaseState<
     return new ProductTransferPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     this.selectedCate = Consts.pCates.find((c) => c.id === this.cateId) ?? null;
     // An address without a readable category has nothing to ask for; the category sheet still works.
     if (this.cateId != null) void this.presenter.loadProductCardList(this.cateId);
   }
 
-  dispose(): void {
+  override dispose(): void {
     super.dispose();
     this.cardNoController.dispose();
     this.cardPasswordController.dispose();
@@ -546,7 +546,7 @@ export class ProductTransferPageState extends BaseState<
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="product-transfer-page" style={styles.page}>

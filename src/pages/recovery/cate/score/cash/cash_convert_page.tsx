@@ -10,6 +10,7 @@ import type { CustomerServiceWechat } from '../../../../../model/customer_servic
 import type { BuildContext } from '../../../../../routers/build_context';
 import { Alignment, PaintCirLineItem } from '../../../../../time_axis/paint_cir_line_item';
 import { AppNavigator } from '../../../../../routers/app_navigator';
+import { balancedWidth } from '../../../../../util/balanced_width';
 import { ClipboardUtils } from '../../../../../common/clipboard_utils';
 import { closeDialog, showDialog } from '../../../../../common/dialogs';
 import { Logger } from '../../../../../util/log_utils';
@@ -20,6 +21,9 @@ import { IHtml } from '../../../../../widgets/i_html';
 import { LoadImage } from '../../../../../widgets/load_image';
 import { QrView } from '../../../../../widgets/qr_view';
 import { CashConvertPagePresenter } from './cash_convert_page_presenter';
+
+// Design units of one of the table's four columns, between its side margins of 30.
+const CELL_WIDTH = (750 - 2 * 30) / 4;
 
 type Step = { title: string | null; content: string | null };
 
@@ -113,9 +117,18 @@ export class CashConvertPageState extends BaseState<object, CashConvertPagePrese
     const row = (cells: string[], key: string, header: boolean) => (
       <View key={key} testID={`cash-extend-${key}`} style={[styles.row, { height: this.dp(80) }]}>
         {cells.map((text, i) => (
-          <Text key={i} style={[styles.cell, header && styles.bold, { fontSize: this.sp(26) }]}>
-            {text}
-          </Text>
+          <View key={i} style={styles.cell}>
+            <Text
+              testID={`cash-extend-${key}-${i}`}
+              style={[
+                styles.cellText,
+                header && styles.bold,
+                { fontSize: this.sp(26), width: this.dp(balancedWidth(text, 26, CELL_WIDTH)) },
+              ]}
+            >
+              {text}
+            </Text>
+          </View>
         ))}
       </View>
     );
@@ -205,7 +218,7 @@ export class CashConvertPageState extends BaseState<object, CashConvertPagePrese
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     this.pageContext = context;
     return (
@@ -263,7 +276,8 @@ const styles = StyleSheet.create({
   white: { backgroundColor: Colours.white },
   whiteText: { color: Colours.white },
   block: { overflow: 'hidden' },
-  cell: { flex: 1, textAlign: 'center', color: Colours.text },
+  cell: { flex: 1, alignItems: 'center' },
+  cellText: { textAlign: 'center', color: Colours.text },
   circle: { borderColor: Colours.accent },
   number: { fontWeight: 'bold', color: Colours.accent },
   stepTitle: { fontWeight: 'bold', color: Colours.text },

@@ -12,6 +12,7 @@ import {
 } from '../../../../../testing/app_harness';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { cashLine, readPoints } from './score_cash_calculation';
+import { ScoreCashPagePresenter } from './score_cash_page_presenter';
 
 const service = withStandin();
 
@@ -143,6 +144,18 @@ describe('the points offers page', () => {
     expect(screen.queryByTestId('score-cash-check')).toBeNull();
     expect(started.toasts).toEqual(toasts);
   });
+
+  it.each([['cateId=x&integralId=1'], ['cateId=1&integralId=1.5'], ['integralId=1']])(
+    'opens without offers and asks for none when the ids of "%s" do not read',
+    async (query) => {
+      const load = jest.spyOn(ScoreCashPagePresenter.prototype, 'loadScoreCashList');
+      await open(`/recoveryScoreCash?${query}&queryPhone=${encodeURIComponent('拨打 95555')}`);
+      await screen.findByTestId('score-cash-check');
+      expect(load).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('score-cash-0')).toBeNull();
+      expect(service().requests.filter((r) => r.path === 'user/scoreCashList')).toEqual([]);
+    },
+  );
 
   it('hands the tapped offer to the guide and is as it was on the way back', async () => {
     await open();

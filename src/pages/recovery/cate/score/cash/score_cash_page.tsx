@@ -41,9 +41,11 @@ export class ScoreCashPageState extends BaseState<ScoreCashPageProps, ScoreCashP
     return new ScoreCashPagePresenter();
   }
 
-  initState(): void {
+  override initState(): void {
     super.initState();
     const { cateId, integralId } = this.props.args;
+    // An address whose ids do not read opens the page without offers: the service takes numbers only.
+    if (cateId == null || integralId == null) return;
     void this.presenter.loadScoreCashList(cateId, integralId);
   }
 
@@ -90,11 +92,13 @@ export class ScoreCashPageState extends BaseState<ScoreCashPageProps, ScoreCashP
     const extend = scoreCash.cashExtendList?.[0];
     if (!extend) return null;
     const line = this.points === 0n ? null : cashLine(this.points, extend);
-    const cell = (label: string, value: string) => (
-      <View style={styles.cell}>
-        <Text style={[styles.bold, { fontSize: this.sp(26) }]}>{label}</Text>
+    // One line height for all: a value with a Chinese unit ("元") is drawn taller than digits alone.
+    const cellText = { fontSize: this.sp(26), lineHeight: this.dp(40) };
+    const cell = (label: string, value: string, id: string) => (
+      <View testID={`score-cash-${index}-${id}`} style={styles.cell}>
+        <Text style={[styles.bold, cellText]}>{label}</Text>
         {this.vSpace(12)}
-        <Text style={[styles.value, { fontSize: this.sp(26) }]}>{value}</Text>
+        <Text style={[styles.value, cellText]}>{value}</Text>
       </View>
     );
     return (
@@ -120,11 +124,11 @@ export class ScoreCashPageState extends BaseState<ScoreCashPageProps, ScoreCashP
           </View>
           {this.hDivider(1)}
           <View style={[styles.row, { height: this.dp(150) }]}>
-            {cell('起兑积分', textOf(extend.cash))}
+            {cell('起兑积分', textOf(extend.cash), 'cash')}
             {this.vDivider(1, { height: 60 })}
-            {cell('兑换次数', textOf(extend.times))}
+            {cell('兑换次数', textOf(extend.times), 'times')}
             {this.vDivider(1, { height: 60 })}
-            {cell('积分价格', `${textOf(extend.repurchasePrice)}元`)}
+            {cell('积分价格', `${textOf(extend.repurchasePrice)}元`, 'price')}
           </View>
         </View>
         {line && (
@@ -206,7 +210,7 @@ export class ScoreCashPageState extends BaseState<ScoreCashPageProps, ScoreCashP
     );
   }
 
-  build(context: BuildContext | null): ReactNode {
+  override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
       <View testID="score-cash-page" style={styles.page}>

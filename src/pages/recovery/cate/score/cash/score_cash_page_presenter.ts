@@ -5,7 +5,7 @@ import { Toast } from '../../../../../common/toast';
 import type { ScoreCashPageState } from './score_cash_page';
 
 export class ScoreCashPagePresenter extends BasePresenter<ScoreCashPageState> {
-  loadScoreCashList(cateId: number | null, jifenId: number | null): Promise<void> {
+  loadScoreCashList(cateId: number, jifenId: number): Promise<void> {
     return this.requestNetwork(Method.post, {
       url: 'user/scoreCashList',
       type: ScoreCashList,
