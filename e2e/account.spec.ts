@@ -44,7 +44,6 @@ for (const passed of [true, false]) {
     await page.getByTestId('real-auth-submit').click();
     await expect(toast(page)).toHaveText('身份证号不能为空');
     await page.getByTestId('real-auth-card-no').fill('11010119900307123X');
-    await settle(page);
     if (passed) await shot('account-real-auth');
 
     await page.getByTestId('real-auth-submit').click();
@@ -85,7 +84,6 @@ for (const passed of [true, false]) {
     await expect(page.getByTestId('see-auth-name')).toHaveText('王橙');
     await expect(page.getByTestId('see-auth-card-no')).toHaveText('11010119900307123X');
     await expect(page.getByTestId('see-auth-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    await settle(page);
     if (passed) await shot('account-see-auth');
   });
 }
@@ -103,7 +101,6 @@ test('sign-out: back to sign-in with the phone kept, and no token on the next re
   await expect(page.getByTestId('settings-password-left')).toHaveText('********');
   // The update row is Android's only.
   await expect(page.getByTestId('settings-update')).toHaveCount(0);
-  await settle(page);
   await shot('account-settings');
 
   await page.getByTestId('settings-logout').click();
@@ -122,7 +119,6 @@ test('sign-out: back to sign-in with the phone kept, and no token on the next re
   await openApp('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('login-phone')).toHaveValue(TEST_PHONE);
-  await settle(page);
   await shot('account-signed-out');
 
   await standin.clearRequests();
@@ -146,7 +142,6 @@ test('a reload of the settings address keeps the stored sign-in', async ({
   await page.reload();
   await expect(page.getByTestId('settings-account-left')).toHaveText(TEST_PHONE);
   expect(await paths(page)).toEqual(['/mineSettings']);
-  await settle(page);
   await shot('account-settings-reloaded');
 
   // The stored token goes with the page's requests too.
@@ -197,7 +192,6 @@ test('a change of phone shows on settings at once and after a restart; sign-in k
   await openApp('/');
   await openSettings(page);
   await expect(page.getByTestId('settings-account-left')).toHaveText(FREE_PHONE);
-  await settle(page);
   await shot('account-phone-changed');
 
   // Signed out, the sign-in page offers the number last used to sign in.
@@ -227,10 +221,9 @@ test('a change of password keeps the user signed in with the same token', async 
   await page.getByTestId('modify-pwd-new').fill('newpass99');
   await page.getByTestId('modify-pwd-confirm').fill('newPASS99');
   await page.getByTestId('modify-pwd-submit').click();
-  await page.waitForTimeout(200);
+  await settle(page);
   expect(await standin.requests('user/modifyPwd')).toHaveLength(0);
   await page.getByTestId('modify-pwd-confirm').fill('newpass99');
-  await settle(page);
   await shot('account-modify-pwd');
 
   await page.getByTestId('modify-pwd-submit').click();
@@ -265,17 +258,16 @@ test('the nickname dialog from the mine tab: applied on true, kept back on false
   await page.getByTestId('nickname-field').fill('橙');
   await expect(page.getByTestId('nickname-counter')).toHaveText('1/10');
   await page.getByTestId('nickname-save').click();
-  await page.waitForTimeout(200);
+  await settle(page);
   expect(await standin.requests('user/modifyUser')).toHaveLength(0);
 
   // A false answer changes nothing and leaves the dialog open.
   await standin.override({ path: 'user/modifyUser', data: false, times: 1 });
   await page.getByTestId('nickname-field').fill('新橙子');
-  await settle(page);
   await shot('account-nickname');
   await page.getByTestId('nickname-save').click();
   await expect.poll(async () => (await standin.requests('user/modifyUser')).length).toBe(1);
-  await page.waitForTimeout(300);
+  await settle(page);
   await expect(page.getByTestId('modify-nickname')).toBeVisible();
   await expect(page.getByTestId('mine-nickname')).toHaveText('橙子');
   expect((await storedUser(page)).nickname).toBe('橙子');
@@ -289,7 +281,6 @@ test('the nickname dialog from the mine tab: applied on true, kept back on false
   ]);
   await expect(page.getByTestId('mine-nickname')).toHaveText('新橙子');
   expect((await storedUser(page)).nickname).toBe('新橙子');
-  await settle(page);
   await shot('account-nickname-saved');
 
   // Each opening starts afresh; the close icon closes without a request.

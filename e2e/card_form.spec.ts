@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { CARD_FORM_ROW_IDS, CARD_FORM_ROWS } from '../src/testing/card_form_rows';
 import type { JsonObject } from '../src/util/json_codec';
 import { seed } from '../standin/data';
-import { driverOf, expect, settle, test, toast } from './fixtures';
+import { driverOf, expect, test, toast } from './fixtures';
 
 type Face = JsonObject & { formType: number; term: number };
 
@@ -37,7 +37,6 @@ test('each form type draws its block for a face value of that type', async ({ pa
       await expect(page.getByTestId('card-term-pick')).toHaveCount(withTerm ? 1 : 0);
       if (withTerm) await expect(page.getByTestId('card-term-value')).toHaveText('选择有效期');
       if (withTerm && (formType === 3 || formType === 4)) {
-        await settle(page);
         await shot(`card-form-type-${formType}`);
       }
     }
@@ -64,7 +63,6 @@ test('the calendar refuses today and keeps tomorrow', async ({ page, openApp, sh
   await page.getByTestId('card-term-pick').click();
   await expect(page.getByTestId('calendar')).toBeVisible();
   await expect(page.getByTestId(`calendar-day-${day(now)}`)).toHaveAttribute('aria-selected', 'true');
-  await settle(page);
   await shot('card-form-calendar');
   await page.getByTestId('calendar-ok').click();
   await expect(toast(page)).toHaveText('选择大于今天的日期');
@@ -75,7 +73,6 @@ test('the calendar refuses today and keeps tomorrow', async ({ page, openApp, sh
   // The year list comes up with the shown year in view.
   await page.getByTestId('calendar-year-toggle').click();
   await expect(page.getByTestId(`calendar-year-${now.getFullYear()}`)).toBeInViewport();
-  await settle(page);
   await shot('card-form-calendar-years');
   await page.getByTestId(`calendar-year-${now.getFullYear()}`).click();
   if (tomorrow.getMonth() !== now.getMonth()) await page.getByTestId('calendar-next').click();
@@ -84,7 +81,6 @@ test('the calendar refuses today and keeps tomorrow', async ({ page, openApp, sh
   await page.getByTestId('calendar-ok').click();
   await expect(page.getByTestId('card-term-value')).toHaveText(day(tomorrow));
   expect((await held(page)).termDate).toBe(day(tomorrow));
-  await settle(page);
   await shot('card-form-term-picked');
 });
 
@@ -97,7 +93,6 @@ test('a custom face value is written as typed with its price', async ({ page, op
   await expect(field).toHaveAttribute('inputmode', 'decimal');
   await field.pressSequentially('a5-0.129');
   await expect(field).toHaveValue('50.12');
-  await settle(page);
   await shot('card-form-custom-amount');
   await page.getByTestId('custom-amount-done').click();
   await expect(page.getByTestId('custom-amount')).toHaveCount(0);
@@ -114,14 +109,12 @@ test('a picture picked from the files shows its thumbnail and reaches the form',
   await openApp(BASE);
   await showCardForm(page, faceOf(4, false));
   await expect(page.getByTestId('card-qrcode-plus')).toBeVisible();
-  await settle(page);
   await shot('card-form-picture-before');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('card-qrcode-pick').click();
   await (await chooser).setFiles(join(__dirname, '..', 'assets', 'images', 'success.png'));
   await expect(page.getByTestId('card-qrcode-thumb')).toBeVisible();
   await expect.poll(async () => (await held(page)).qrcode).toMatch(/^data:image\/png;base64,…\d+$/);
-  await settle(page);
   await shot('card-form-picture-picked');
 
   // The picture of the other row is its own.

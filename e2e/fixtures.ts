@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -70,8 +70,11 @@ type Fixtures = {
   driver: Driver;
   /** Opens the app at `path` and waits for it to render. */
   openApp: (path?: string) => Promise<void>;
-  /** Saves a PNG under e2e/screenshots/ for a person to look at. */
-  shot: (name: string) => Promise<string>;
+  /**
+   * Saves a PNG under e2e/screenshots/ for a person to look at, once the app is at rest; `busy` takes it
+   * while a request is held, waiting only for the screen to stand still.
+   */
+  shot: (name: string, opts?: { busy?: boolean }) => Promise<string>;
 };
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
@@ -118,7 +121,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   shot: async ({ page }, provide) => {
     mkdirSync(SHOTS, { recursive: true });
-    await provide(async (name: string) => {
+    await provide(async (name, opts = {}) => {
+      await (opts.busy ? still(page) : settle(page));
       const file = join(SHOTS, `${name}.png`);
       await page.screenshot({ path: file });
       return file;
@@ -137,8 +141,127 @@ export const paths = (page: Page) => driverOf(page).paths();
 /** The page's local storage, every value as stored. */
 export const storage = (page: Page) => page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
 
-/** Past a page's 250 ms slide or a dialog's fade, for a screenshot at rest. */
-export const settle = (page: Page) => page.waitForTimeout(350);
+/**
+ * Until the app is at rest: no slide, fade or other animation under way (loops aside), and no request of
+ * the client in flight, its answer drawn.
+ */
+export async function settle(page: Page): Promise<void> {
+  const calm = await driverOf(page).run(({ app }, limit) => app.whenCalm(limit), AT_REST_LIMIT_MS);
+  expect(calm, 'the app came to rest').toBe(true);
+}
+
+/** Until nothing moves on the screen, whatever requests are under way. */
+export async function still(page: Page): Promise<void> {
+  const calm = await driverOf(page).run(({ app }, limit) => app.whenStill(limit), AT_REST_LIMIT_MS);
+  expect(calm, 'the screen came to stand still').toBe(true);
+}
+
+const AT_REST_LIMIT_MS = 10_000;
+
+/**
+ * The tab selected in each frame from the moment `act` (a tap) changes the selection until the motion it
+ * began has ended: the test id of the selected one among those starting with `${prefix}-tab-`. Watching
+ * begins before the tap, so a quick slide is seen whole.
+ */
+export async function selectedDuringSlide(
+  page: Page,
+  prefix: string,
+  act: () => Promise<void>,
+): Promise<(string | null)[]> {
+  const driver = driverOf(page);
+  await driver.run(({ app }, p) => {
+    const selected = () =>
+      document
+        .querySelector(`[data-testid^="${p}-tab-"][aria-selected="true"]`)
+        ?.getAttribute('data-testid') ?? null;
+    const first = selected();
+    const watch = { seen: [] as (string | null)[], done: null as Promise<void> | null };
+    watch.done = new Promise<void>((resolve, reject) => {
+      const began = performance.now();
+      let moved = false;
+      const frame = () => {
+        const now = selected();
+        if (watch.seen.length === 0 && now === first) {
+          if (performance.now() - began > 10_000) return reject(new Error('the selection did not change'));
+        } else {
+          watch.seen.push(now);
+          if (app.moving() > 0) moved = true;
+          else if (moved) return resolve();
+          else if (performance.now() - began > 10_000) return reject(new Error('no slide began'));
+        }
+        requestAnimationFrame(frame);
+      };
+      frame();
+    });
+    Reflect.set(globalThis, '__slideWatch', watch);
+  }, prefix);
+  await act();
+  return driver.run(async () => {
+    const watch = Reflect.get(globalThis, '__slideWatch') as { seen: (string | null)[]; done: Promise<void> };
+    await watch.done;
+    return watch.seen;
+  });
+}
+
+/**
+ * How fast the element moves leftwards, in px a second of the page's own clock, measured over at least
+ * `overPx` of its way: a loaded machine draws fewer frames, but the animation keeps to the clock.
+ */
+export function leftwardSpeed(element: Locator, overPx: number): Promise<number> {
+  return element.evaluate(
+    (e, over) =>
+      new Promise<number>((resolve, reject) => {
+        const x0 = e.getBoundingClientRect().x;
+        const t0 = performance.now();
+        const frame = () => {
+          const dx = x0 - e.getBoundingClientRect().x;
+          const dt = performance.now() - t0;
+          if (dx >= over) resolve((dx / dt) * 1000);
+          else if (dt > 10_000) reject(new Error(`moved ${dx} px in ${dt} ms`));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    overPx,
+  );
+}
+
+/**
+ * The browser's back while the route on top stops it: resolves once the app's traversal forward, which
+ * undoes it, has landed too (a second traversal before that would make Chromium end the page's requests).
+ */
+export function backUndone(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        let landed = 0;
+        const limit = setTimeout(() => reject(new Error(`${landed} of 2 traversals landed`)), 10_000);
+        const onPop = () => {
+          if (++landed < 2) return;
+          clearTimeout(limit);
+          removeEventListener('popstate', onPop);
+          resolve();
+        };
+        addEventListener('popstate', onPop);
+        history.back();
+      }),
+  );
+}
+
+/** Until every picture inside `element` has loaded and has a size. */
+export async function picturesLoaded(element: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      element
+        .locator('img')
+        .evaluateAll(
+          (imgs) =>
+            imgs.length > 0 &&
+            imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+        ),
+    )
+    .toBe(true);
+}
 
 /** The element of `testId` on the page on top: the pages below it stay mounted. */
 export const top = (page: Page, testId: string) => page.getByTestId(testId).last();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { earlierStart, expect, paths, settle, test, top } from './fixtures';
+import { earlierStart, expect, paths, test, top } from './fixtures';
 
 /** The page chunks the browser fetched, by the page module's name ("regist_page"). */
 function chunkLog(page: Page): string[] {
@@ -30,7 +30,6 @@ test('a page whose chunk is not loaded yet opens by a tap and by its address', a
   await page.getByTestId('login-regist').click();
   await expect(top(page, 'regist-page')).toBeVisible();
   expect(chunks).toEqual([...START, 'regist_page']);
-  await settle(page);
   await shot('lazy-regist-by-tap');
 
   // A second opening reuses the loaded module.
@@ -45,7 +44,6 @@ test('a page whose chunk is not loaded yet opens by a tap and by its address', a
   await expect(page.getByTestId('forget-pwd-page')).toBeVisible();
   expect(chunks).toEqual([...START, 'forget_pwd_page']);
   expect(await paths(page)).toEqual(['/userForgetPwd']);
-  await settle(page);
   await shot('lazy-forget-by-address');
 });
 
@@ -69,7 +67,6 @@ test('a chunk that fails to load shows the placeholder, and its retry opens the 
   await expect(failed).toBeVisible();
   await expect(failed.getByTestId('state-hint')).toHaveText('页面加载失败，请检查网络');
   expect(await paths(page)).toEqual(['/userLogin', '/userRegist']);
-  await settle(page);
   await shot('lazy-chunk-failed');
 
   // Still offline: the retry fails again and the placeholder stays.
@@ -81,7 +78,6 @@ test('a chunk that fails to load shows the placeholder, and its retry opens the 
   await top(page, 'page-load-retry').click();
   await expect(top(page, 'regist-page')).toBeVisible();
   await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
-  await settle(page);
   await shot('lazy-chunk-retried');
 
   await page.goBack();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { TEST_PHONE } from '../standin/data';
-import { driverOf, earlierStart, expect, settle, test, toast, top } from './fixtures';
+import { driverOf, earlierStart, expect, test, toast, top } from './fixtures';
 
 /** Signed in from an earlier start, `path` opened over the main page. */
 async function openSignedIn(page: Page, openApp: (path?: string) => Promise<void>, path?: string) {
@@ -79,7 +79,6 @@ test('the texts that rows and boxes hold show whole, on one line where they have
   const code = (await page.getByTestId('spread-code').boundingBox())!;
   expect(code.x).toBeGreaterThan(0);
   expect(Math.abs(qr.x + qr.width / 2 - (code.x + code.width / 2))).toBeLessThan(1);
-  await settle(page);
   await shot('looks-spread');
 
   await driverOf(page).push('/mineAllOrders');

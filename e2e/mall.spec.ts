@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { earlierStart, expect, paths, settle, test, top, touchDrag } from './fixtures';
+import { earlierStart, expect, paths, selectedDuringSlide, test, top, touchDrag } from './fixtures';
 
 const selected = (page: Page, id: string) =>
   page.locator(`[data-testid^="${id}-tab-"][aria-selected="true"]`).getAttribute('data-testid');
@@ -17,7 +17,6 @@ test('the goods pages by their addresses: an empty category strip, the detail an
   await expect(category.getByTestId('app-bar-title')).toHaveText('手机');
   await expect(page.getByTestId('category-tabs-strip')).toBeVisible();
   await expect(page.locator('[data-testid^="category-tabs-tab-"]')).toHaveCount(0);
-  await settle(page);
   await shot('mall-category-empty');
 
   await openApp('/recondCategory?channelName=%5B255%5D');
@@ -30,12 +29,10 @@ test('the goods pages by their addresses: an empty category strip, the detail an
     await page.getByTestId(id).click({ timeout: 3000 });
   }
   expect(await paths(page)).toEqual(['/goodDetail?goodId=12']);
-  await settle(page);
   await shot('mall-good-detail');
 
   await openApp('/editCart?goods=%5B%5D');
   await expect(top(page, 'edit-order-page')).toHaveText('填写订单');
-  await settle(page);
   await shot('mall-edit-order');
   expect(await standin.requests()).toEqual([]);
 });
@@ -54,16 +51,12 @@ test('the mall orders: tabs slide and follow a swipe, a row opens the detail and
   );
   // Its spacing is fixed: two blanks after the colon, one after the sign (toHaveText folds blanks).
   expect(await page.getByTestId('mine-orders-item-0-paid').textContent()).toBe('实付:  ¥ 2699');
-  await settle(page);
   await shot('mall-orders');
 
   // A tap on the fourth tab: the selection stays there while the pages slide.
-  await page.getByTestId('mine-orders-tab-3').click();
-  const during: (string | null)[] = [];
-  for (let i = 0; i < 8; i++) {
-    during.push(await selected(page, 'mine-orders'));
-    await page.waitForTimeout(50);
-  }
+  const during = await selectedDuringSlide(page, 'mine-orders', () =>
+    page.getByTestId('mine-orders-tab-3').click(),
+  );
   expect(during.every((s) => s === 'mine-orders-tab-3')).toBe(true);
   await expect(page.getByTestId('mine-orders-frag-3')).toBeInViewport();
 
@@ -73,7 +66,6 @@ test('the mall orders: tabs slide and follow a swipe, a row opens the detail and
   const y = area.y + 300;
   await touchDrag(cdp, { x: area.x + area.width - 40, y }, { x: area.x + 60, y });
   await expect.poll(() => selected(page, 'mine-orders')).toBe('mine-orders-tab-4');
-  await settle(page);
   await shot('mall-orders-swiped');
 
   const failed: string[] = [];
@@ -95,7 +87,6 @@ test('the mall orders: tabs slide and follow a swipe, a row opens the detail and
   expect(await paths(page)).toEqual(['/mineOrders', '/mineOrderDetail']);
   await page.getByTestId('mine-order-delete').click();
   expect(await paths(page)).toEqual(['/mineOrders', '/mineOrderDetail']);
-  await settle(page);
   await shot('mall-order-detail');
 
   await top(page, 'app-bar-back').click();

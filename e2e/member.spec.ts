@@ -5,6 +5,7 @@ import {
   expect,
   openMine as openCentre,
   paths,
+  picturesLoaded,
   settle,
   signedInStart,
   test,
@@ -24,7 +25,6 @@ test('every member-centre cell opens its page', async ({ page, openApp, shot }) 
   await signedInStart(page);
   await openApp('/');
   await openMine(page);
-  await settle(page);
   await shot('member-centre');
 
   const mine = page.getByTestId('mine-page');
@@ -89,8 +89,7 @@ test('the avatar is uploaded from a file and saved, then shown', async ({ page, 
   expect(body.avatar).toMatch(/\/se\/files\/upload\?id=\d+$/);
   await expect.poll(async () => (await standin.requests('user/userInfo')).length).toBe(2);
   await expect(page.getByTestId('mine-nickname')).toHaveText('橙子');
-  await settle(page);
-  await page.waitForTimeout(500);
+  await picturesLoaded(page.getByTestId('mine-avatar-image'));
   await shot('member-centre-avatar');
 });
 
@@ -102,7 +101,6 @@ test('distribution loads both tabs to their end', async ({ page, openApp, standi
   await expect(page.getByTestId('distribution-today')).toHaveText('12.50');
   await expect(page.getByTestId('distribution-total')).toHaveText('356.80');
   await expect(page.getByText('会员1  直推: 0人')).toBeVisible();
-  await settle(page);
   await shot('distribution-direct');
 
   const list = (await page.getByTestId('distribution-list-1').boundingBox())!;
@@ -115,13 +113,11 @@ test('distribution loads both tabs to their end', async ({ page, openApp, standi
     { type: 1, page: 1, size: 10 },
     { type: 1, page: 2, size: 10 },
   ]);
-  await settle(page);
   await shot('distribution-direct-end');
 
   await page.getByTestId('distribution-tab-1').click();
   await expect(page.getByText('会员13  间推: 0人')).toBeVisible();
   await expect(page.getByTestId('distribution-list-2-footer-text')).toHaveText('没有更多数据了');
-  await page.waitForTimeout(600);
   await shot('distribution-indirect');
   // Back on the first tab, its list is made anew from the first page.
   await page.getByTestId('distribution-tab-0').click();
@@ -141,10 +137,8 @@ test('the poster holds the encoded invitation link', async ({ page, openApp, sho
     /^https:\/\/[^/]+\/se\/wap\/invite\?invite=[A-Za-z0-9%]+$/,
   );
   await expect(page.getByTestId('spread-code')).toHaveText(/^邀请码: /);
-  await settle(page);
   await shot('spread-top');
   await qr.scrollIntoViewIfNeeded();
-  await settle(page);
   await shot('spread-qr');
 });
 
@@ -155,13 +149,11 @@ test('member grades and the points price table', async ({ page, openApp, shot })
   await page.getByTestId('mine-page').getByText('我的等级', { exact: true }).click();
   await expect(page.getByTestId('grade-level-2')).toBeVisible();
   await expect(page.getByTestId('grade-rules')).toContainText('1、本升级权益仅对礼品卡回收业务有效；');
-  await settle(page);
   await shot('grade');
   await goBack(page);
   await expect.poll(() => paths(page)).toEqual(['/main']);
   await page.getByTestId('mine-page').getByText('产品价格', { exact: true }).click();
   await expect(page.getByTestId('price-row-0')).toBeVisible();
   await expect(page.getByTestId('app-bar-title').last()).toHaveText('积分兑');
-  await settle(page);
   await shot('price');
 });

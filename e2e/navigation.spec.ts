@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { driverOf, expect, paths, settle, test, top } from './fixtures';
+import { driverOf, expect, paths, test, top } from './fixtures';
 
 const stack = (page: Page) => driverOf(page).stack();
 const address = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
@@ -21,7 +21,6 @@ test('a page opens by its address, with its title and its web address', async ({
   await expect(page.getByTestId('app-bar-title')).toHaveText('用户使用协议');
   const frame = page.frameLocator('[data-testid="web-view-frame"]');
   await expect(frame.getByRole('heading')).toHaveText('用户服务协议');
-  await settle(page);
   await shot('nav-open-by-address');
 
   await openApp('/main?x=1');
@@ -40,7 +39,6 @@ test('a path that matches nothing opens the not-found page', async ({ page, driv
     expect(address(page)).toBe(path);
   }
   expect(logs.filter((l) => l.endsWith('未找到目标页'))).toHaveLength(3);
-  await settle(page);
   await shot('nav-not-found');
 });
 
@@ -57,7 +55,6 @@ test('push, replace and clear-stack as the stack and the address bar show them',
   await expect(top(page, 'app-bar-title')).toHaveText('第一页');
   expect(await paths(page)).toEqual([BASE, '/webview?title=%E7%AC%AC%E4%B8%80%E9%A1%B5&url=']);
   expect(address(page)).toBe('/webview?title=%E7%AC%AC%E4%B8%80%E9%A1%B5&url=');
-  await settle(page);
   await shot('nav-pushed');
 
   // The replaced page leaves; the page that was below it stays below the new one.
@@ -65,7 +62,6 @@ test('push, replace and clear-stack as the stack and the address bar show them',
   await expect(top(page, 'app-bar-title')).toHaveText('页面不存在');
   expect(await paths(page)).toEqual([BASE, '/nothing']);
   expect(address(page)).toBe('/nothing');
-  await settle(page);
   await shot('nav-replaced');
   await page.goBack();
   await expect(page.getByTestId('not-found-page')).toHaveCount(0);
@@ -81,7 +77,6 @@ test('push, replace and clear-stack as the stack and the address bar show them',
   await expect(page.getByTestId('e2e-dialog')).toHaveCount(0);
   await expect(page.getByTestId('app-bar-title')).toHaveText('C');
   expect(await paths(page)).toEqual(['/webview?title=C&url=']);
-  await settle(page);
   await shot('nav-cleared');
   await page.getByTestId('app-bar-back').click();
   expect(await paths(page)).toEqual(['/webview?title=C&url=']);
@@ -94,7 +89,6 @@ test('the back key closes the dialog on top and only it', async ({ page, driver,
   // The address stays that of the page under the dialog.
   expect(address(page)).toBe(BASE);
   expect((await stack(page)).map((r) => r.name)).toEqual(['Page', 'Dialog']);
-  await page.waitForTimeout(200); // past the fade-in
   await shot('nav-dialog');
 
   // A tap beside a dialog that is not dismissible changes nothing.
@@ -123,7 +117,6 @@ test('the web page loads no address but https', async ({ page, driver, service, 
   await expect(page.getByTestId('web-page')).toBeVisible();
   await expect(page.getByTestId('app-bar-title')).toHaveText('隐私政策');
   await expect(page.getByTestId('web-view-frame')).toHaveCount(0);
-  await settle(page);
   await shot('nav-web-refused');
 
   // A page shown over https cannot take the frame to a plain address either.
@@ -132,11 +125,21 @@ test('the web page loads no address but https', async ({ page, driver, service, 
   await expect(page.frameLocator('[data-testid="web-view-frame"]').getByRole('heading')).toHaveText(
     '隐私政策',
   );
-  const frame = page.frames().find((f) => f.url().startsWith(secure));
-  await frame!.evaluate((url) => {
+  const frame = page.frames().find((f) => f.url().startsWith(secure))!;
+  // The page's policy refuses the frame's way to the plain address, and the frame shows its error.
+  const refused = page.evaluate(
+    () =>
+      new Promise<string>((resolve) =>
+        document.addEventListener('securitypolicyviolation', (e) => resolve(e.violatedDirective), {
+          once: true,
+        }),
+      ),
+  );
+  const left = page.waitForEvent('framenavigated', { predicate: (f) => f === frame });
+  await frame.evaluate((url) => {
     location.href = url;
   }, plain);
-  await page.waitForTimeout(500);
+  await Promise.race([refused, left]);
   expect(requested.filter((u) => u.startsWith(service.standinControl))).toEqual([]);
   expect(page.frames().some((f) => f.url().startsWith(service.standinControl))).toBe(false);
 });

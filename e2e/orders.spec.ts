@@ -18,23 +18,27 @@ async function openOrders(page: Page, openApp: (path?: string) => Promise<void>)
 const bodies = async (standin: StandinClient) =>
   (await standin.requests('user/orderList')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 
-/** Flicks the tab's list up until its last row shows, as a finger would. */
-async function scrollToEnd(page: Page, index: number) {
-  const box = await page.getByTestId(`orders-${index}-list`).first().boundingBox();
-  if (!box) throw new Error('no list');
+/** Flicks the tab's list up, as a finger would, until `reached` holds, the app at rest after each flick. */
+async function flickUntil(page: Page, index: number, reached: () => Promise<boolean>) {
   const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  for (let i = 0; i < 8; i++) {
-    await touchDrag(cdp, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 }, { steps: 6 });
+  for (let i = 0; i < 40 && !(await reached()); i++) {
+    // Where the list stands now, within what the window shows.
+    const box = await page.getByTestId(`orders-${index}-list`).first().boundingBox();
+    if (!box) throw new Error('no list');
+    const bottom = Math.min(box.y + box.height, await page.evaluate(() => innerHeight));
+    const x = box.x + box.width / 2;
+    await touchDrag(cdp, { x, y: bottom - 40 }, { x, y: box.y + 40 }, { steps: 6 });
+    await settle(page);
   }
-  await page.waitForTimeout(400);
 }
+const attached = (page: Page, testId: string) => async () => (await page.getByTestId(testId).count()) > 0;
 
 test('orders by tab, loaded page by page to the last one', async ({ page, openApp, standin, shot }) => {
   await openOrders(page, openApp);
   await expect(page.getByTestId('orders-0-item-0-no')).toHaveText('订单编号：O2026100024');
   await expect(page.getByTestId('orders-tab-0')).toHaveAttribute('aria-selected', 'true');
-  await settle(page);
+  // The first page's "刷新完成" header has gone up again.
+  await expect(page.getByTestId('orders-0-list-refresh')).toHaveCount(0);
   await shot('orders-first-tab');
 
   // The label of the tabbed lines fits its box: the value starts where the other values start.
@@ -43,14 +47,13 @@ test('orders by tab, loaded page by page to the last one', async ({ page, openAp
   expect(Math.abs(cardNo!.x - faceValue!.x)).toBeLessThan(1);
   expect(Math.abs(cardNo!.height - faceValue!.height)).toBeLessThan(1);
 
-  await scrollToEnd(page, 0);
+  await flickUntil(page, 0, attached(page, 'orders-0-item-10-no'));
   await expect(page.getByTestId('orders-0-item-10-no')).toBeAttached();
-  await scrollToEnd(page, 0);
+  await flickUntil(page, 0, attached(page, 'orders-0-item-24-no'));
   await expect(page.getByTestId('orders-0-item-24-no')).toHaveText('订单编号：O2026100000');
-  await settle(page);
   await shot('orders-last-page');
   // A pull past the last page asks for the next number and adds nothing.
-  await scrollToEnd(page, 0);
+  await flickUntil(page, 0, async () => (await bodies(standin)).length >= 4);
   await expect.poll(async () => (await bodies(standin)).length).toBeGreaterThanOrEqual(4);
   expect((await bodies(standin)).slice(0, 4)).toEqual([
     { page: '1', size: '10' },
@@ -71,7 +74,6 @@ test('orders by tab, loaded page by page to the last one', async ({ page, openAp
     await expect(page.getByTestId(`orders-tab-${i}`)).toHaveAttribute('aria-selected', 'true');
     expect((await bodies(standin)).at(-1)).toEqual({ page: '1', size: '10', status: i });
   }
-  await settle(page);
   await shot('orders-settled-tab');
 
   // Tab bodies are not kept: shown again, the first tab starts anew from its first page.
@@ -84,7 +86,7 @@ test('orders by tab, loaded page by page to the last one', async ({ page, openAp
     .toEqual([{ page: '1', size: '10' }]);
 
   // A pull down at the top asks for the first page again.
-  await page.waitForTimeout(600);
+  await settle(page);
   const pulled = (await bodies(standin)).length;
   const list = await page.getByTestId('orders-0-list').first().boundingBox();
   if (!list) throw new Error('no list');
@@ -111,7 +113,6 @@ test('the card data dialog copies a field and stays open; the reason dialog', as
   await expect(page.getByTestId('order-detail-line-1')).toHaveText('卡密：20000007950015');
   await expect(page.getByTestId('order-detail-line-2')).toHaveText('文本：无');
   await expect(page.getByTestId('order-detail-copy-2')).toHaveCount(0);
-  await settle(page);
   await shot('orders-detail-dialog');
 
   await page.getByTestId('order-detail-copy-1').click();
@@ -124,7 +125,6 @@ test('the card data dialog copies a field and stays open; the reason dialog', as
   await page.getByTestId(`${item}-reason`).click();
   await expect(page.getByTestId('order-reason-title')).toHaveText('失败原因');
   await expect(page.getByTestId('order-reason-text')).toHaveText('卡密错误或已被使用');
-  await settle(page);
   await shot('orders-reason-dialog');
   // A tap outside the card closes it.
   await page.mouse.click(20, 120);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { driverOf, earlierStart, expect, settle, test, touchDrag } from './fixtures';
+import { driverOf, earlierStart, expect, selectedDuringSlide, still, test, touchDrag } from './fixtures';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -29,21 +29,14 @@ test('the tab pager by tap and by swipe, and the web pull-to-refresh', async ({ 
   await expect(page.getByText('全部 第1行')).toBeVisible();
   expect(await log(page)).toEqual([{ tab: 0, page: 1 }]);
   expect(await selectedTab(page)).toBe(0);
-  await settle(page);
   await shot('pager-first-tab');
 
   // A tap on the last tab: the selection goes there at once and stays while the pages between slide by.
-  await tab(page, 3).tap();
-  const during: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    during.push(await selectedTab(page));
-    await page.waitForTimeout(80);
-  }
-  expect(during.every((s) => s === 3)).toBe(true);
+  const during = await selectedDuringSlide(page, 'pager-test', () => tab(page, 3).tap());
+  expect(during.every((s) => s === 'pager-test-tab-3')).toBe(true);
   await expect(page.getByText('失败 第1行')).toBeInViewport();
   // Each page it passed was built once and kept.
   expect((await log(page)).map((l) => l.tab)).toEqual([0, 1, 2, 3]);
-  await settle(page);
   await shot('pager-tapped-last-tab');
 
   const area = await page.getByTestId('pager-test-pages').boundingBox();
@@ -65,7 +58,7 @@ test('the tab pager by tap and by swipe, and the web pull-to-refresh', async ({ 
     { x: area.x + 150, y },
     { steps: 10, end: { x: area.x + 260, y } },
   );
-  await page.waitForTimeout(400);
+  await still(page);
   expect(await selectedTab(page)).toBe(2);
   await expect(page.getByText('成功 第1行')).toBeInViewport();
 
@@ -103,22 +96,21 @@ test('the tab pager by tap and by swipe, and the web pull-to-refresh', async ({ 
 
   // A short pull springs back without a refresh.
   await touchDrag(cdp, { x, y: list.y + 40 }, { x, y: list.y + 100 }, { steps: 4 });
-  await page.waitForTimeout(600);
+  await still(page);
   expect(await log(page)).toHaveLength(6);
 
   // Scrolling to the end loads the next page.
   await touchDrag(cdp, { x, y: list.y + 500 }, { x, y: list.y + 40 }, { steps: 8 });
   await page.mouse.move(x, list.y + 300);
-  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
+  // Wheeled until the end asks for the next page, and no further.
+  for (let i = 0; i < 20 && (await log(page)).length === 6; i++) await page.mouse.wheel(0, 600);
   await expect.poll(async () => (await log(page)).slice(6)).toEqual([{ tab: 2, page: 2 }]);
   await expect(page.getByText('成功 第20行')).toBeAttached();
-  await settle(page);
   await shot('pager-loaded-more');
 
   // A short list shows its end without loading more; a pull up there loads the next page.
   await tab(page, 3).tap();
-  // Past the 500 ms slide.
-  await page.waitForTimeout(600);
+  await still(page);
   await expect(page.getByText('失败 第3行')).toBeInViewport();
   const short = await page.getByTestId('pager-test-list-3').boundingBox();
   if (!short) throw new Error('no list');
@@ -129,7 +121,6 @@ test('the tab pager by tap and by swipe, and the web pull-to-refresh', async ({ 
     { tab: 3, page: 1 },
     { tab: 3, page: 2 },
   ]);
-  await settle(page);
   await shot('pager-short-list-pulled-up');
 });
 
@@ -141,7 +132,6 @@ test('a scrollable strip brings the tapped tab into view', async ({ page, openAp
   await expect(tab(page, 6)).toBeInViewport();
   await expect(tab(page, 0)).not.toBeInViewport();
   await expect(page.getByText('苏宁卡 第1行')).toBeInViewport();
-  await page.waitForTimeout(600);
   await shot('pager-scrollable-strip');
   // Each card kind passed on the way was built once.
   expect((await log(page)).map((l) => l.tab)).toEqual([0, 1, 2, 3, 4]);

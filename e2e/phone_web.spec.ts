@@ -1,7 +1,7 @@
 import { devices, type Page } from '@playwright/test';
 
 import { FREE_PHONE, TEST_PASSWORD, TEST_PHONE } from '../standin/data';
-import { earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
+import { earlierStart, expect, paths, settle, still, test, toast, top } from './fixtures';
 
 /** How far the document reaches, against the screen it is shown on. */
 const extent = (page: Page) =>
@@ -100,14 +100,13 @@ test('browser back closes the progress dialog and leaves the sign-in request run
   await standin.override({ path: 'unauth/login', delayMs: 3000, times: 1 });
   await signIn(page);
   await expect(page.getByText('正在加载...')).toBeVisible();
-  await settle(page);
-  await shot('web-phone-progress');
+  await shot('web-phone-progress', { busy: true });
 
   await page.goBack();
   await expect(page.getByText('正在加载...')).toHaveCount(0);
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await paths(page)).toEqual(['/userLogin']);
-  await page.waitForTimeout(300);
+  await still(page);
   await expect(toast(page)).toHaveCount(0);
 
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
@@ -136,7 +135,11 @@ test('browser back on a web page leaves the request of the page below running', 
   expect(await paths(page)).toEqual(['/userLogin', '/userRegist']);
 });
 
-test('browser back after signing in does not return to the sign-in page', async ({ page, openApp }) => {
+test('browser back after signing in does not return to the sign-in page', async ({
+  page,
+  service,
+  openApp,
+}) => {
   // From the first start, through the consent dialog, as a new user comes.
   await openApp('/');
   await page.getByTestId('agreement-agree').tap({ timeout: 3000 });
@@ -151,7 +154,8 @@ test('browser back after signing in does not return to the sign-in page', async 
 
   // Back leaves the app as it would on a phone: the cleared pages are not behind the shell.
   await page.goBack();
-  await page.waitForTimeout(500);
+  // Still in the app, it answers the back first.
+  if (new URL(page.url()).origin === new URL(service.appUrl).origin) await settle(page);
   expect(page.url()).not.toContain('/userLogin');
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
@@ -191,7 +195,6 @@ test('the fields: whole hints, typed text level with its label, the page in Chin
   });
   expect(hint.text).toBe('请输入8-16位大小写字母与数字的密码');
   expect(hint.width).toBeLessThanOrEqual(hint.room);
-  await settle(page);
   await shot('web-phone-sign-in');
 
   const rows = [
@@ -208,7 +211,6 @@ test('the fields: whole hints, typed text level with its label, the page in Chin
     const text = (await page.getByText(label, { exact: true }).boundingBox())!;
     expect({ path, top: text.y, height: text.height }).toEqual({ path, top: input.y, height: input.height });
   }
-  await settle(page);
   await shot('web-phone-real-auth-fields');
 });
 
@@ -248,7 +250,6 @@ test.describe('in a desktop window', () => {
     });
     // Laid out again, not built again: what was typed stays.
     await expect(page.getByTestId('login-phone')).toHaveValue(TEST_PHONE);
-    await settle(page);
     await shot('web-desktop-390');
   });
 });

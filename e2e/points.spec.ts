@@ -29,7 +29,6 @@ test('a programme’s offers, the calculator, the guide, customer service and on
   await openOffers(page, openApp);
   expect(await standin.requests('user/scoreCashList')).toHaveLength(1);
   await expect(page.getByTestId('score-cash-check')).toContainText('短信查询积分编辑短信 CXJF 发送至 95555');
-  await settle(page);
   await shot('points-offers');
 
   await page.getByTestId('score-cash-points').fill('25000');
@@ -40,7 +39,6 @@ test('a programme’s offers, the calculator, the guide, customer service and on
   await page.getByTestId('score-cash-points').fill('12.5');
   await page.getByTestId('score-cash-query').click();
   await expect(page.getByTestId('score-cash-line-0')).toHaveText('可兑：184.0元剩余：1000积分');
-  await settle(page);
   await shot('points-offers-calculated');
 
   // Only the words take the tap: the title beside them opens nothing.
@@ -51,7 +49,6 @@ test('a programme’s offers, the calculator, the guide, customer service and on
   await expect(page.getByTestId('cash-convert-page')).toBeVisible();
   await expect(page.getByTestId('cash-extend-1')).toContainText('60000京东E卡500元1465.00');
   await expect(page.getByTestId('form-step-0-item')).toContainText('在本应用提交兑换所得卡密');
-  await settle(page);
   await shot('points-guide');
   // The step line runs down beside the step's text, from its top.
   const text = await page.getByTestId('convert-step-0-item-line').boundingBox();
@@ -74,7 +71,6 @@ test('a programme’s offers, the calculator, the guide, customer service and on
   await page.getByTestId('cash-convert-service').click();
   await expect(page.getByTestId('customer-service')).toBeVisible();
   await expect(page.getByTestId('customer-service-hours')).toHaveText('周一至周日 9:00-21:00');
-  await settle(page);
   await shot('points-customer-service');
   // Beside the card nothing happens.
   await page.mouse.click(10, 200);
@@ -123,7 +119,6 @@ test('offer A, then back and offer B, shows B’s guide; the offers page is as i
   // A guide longer than the screen scrolls inside, the bottom bar staying on the screen.
   const bar = await top(page, 'cash-convert-report').boundingBox();
   expect(bar!.y + bar!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
-  await settle(page);
   await shot('points-guide-b');
 });
 
@@ -132,7 +127,6 @@ test('the guide opened by its address alone shows an empty guide', async ({ page
   await openApp('/recovertCashConvert');
   await expect(page.getByTestId('cash-extend-header')).toBeVisible({ timeout: 5000 });
   await expect(page.getByText('审批流程')).toBeVisible();
-  await settle(page);
   await shot('points-guide-empty');
 });
 
@@ -154,12 +148,10 @@ test('the search page’s kind picker turns to "积分", and confirming leaves "
   await page.getByTestId('search-kind-1').click();
   await expect(page.getByTestId('search-kind-1')).toHaveCSS('color', 'rgb(33, 150, 243)');
   await expect(page.getByTestId('search-kind-0')).not.toHaveCSS('color', 'rgb(33, 150, 243)');
-  await settle(page);
   await shot('points-search-picker');
   await page.getByTestId('search-kind-confirm').click();
   await expect.poll(() => paths(page)).toEqual(['/recoverySearch']);
   await expect(page.getByTestId('search-kind')).toHaveText('卡种');
-  await settle(page);
   await shot('points-search');
   expect(await standin.requests()).toEqual([]);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { TEST_PHONE } from '../standin/data';
-import { driverOf, earlierStart, expect, paths, settle, test, top, touchDrag } from './fixtures';
+import { driverOf, earlierStart, expect, paths, test, top, touchDrag } from './fixtures';
 
 /** Signed in from an earlier start, `path` opened over the main page as its entry does. */
 async function openOverMain(page: Page, openApp: (path?: string) => Promise<void>, path: string) {
@@ -21,7 +21,6 @@ test('a withdrawal made from the records page shows under "处理中" after swit
   await expect(top(page, 'withdrawal-record-0-0')).toBeVisible();
   const balance = await page.getByTestId('balance-header-amounts').textContent();
   expect(balance).toMatch(/^\d+\.\d\d$/);
-  await settle(page);
   await shot('records-all');
 
   await page.getByTestId('balance-header-withdraw').click();
@@ -56,7 +55,6 @@ test('a withdrawal made from the records page shows under "处理中" after swit
   ]);
   await page.getByTestId('withdrawal-record-tab-1').click();
   await expect(top(page, 'withdrawal-record-1-0-amounts')).toHaveText('+6.66');
-  await settle(page);
   await shot('records-pending');
 });
 
@@ -69,7 +67,6 @@ test('transactions page to the end and open the details of a row with an encoded
   await openOverMain(page, openApp, '/mineTransactions');
   await expect(top(page, 'transaction-0')).toBeVisible();
   await expect(page.getByTestId('transaction-list-refresh')).toHaveCount(0, { timeout: 3000 });
-  await settle(page);
   await shot('transactions-first');
 
   const list = await page.getByTestId('transaction-list').boundingBox();
@@ -89,7 +86,6 @@ test('transactions page to the end and open the details of a row with an encoded
   ]);
   expect(new Set(asked.slice(2).map((b) => JSON.stringify(b)))).toEqual(new Set(['{"page":3,"size":10}']));
   await expect(top(page, 'transaction-15')).toHaveCount(0);
-  await settle(page);
   await shot('transactions-end');
 
   await page.mouse.wheel(0, -6000);
@@ -102,7 +98,6 @@ test('transactions page to the end and open the details of a row with an encoded
   await expect(page.getByTestId('transaction-details-before')).toHaveText('1006.00');
   await expect(page.getByTestId('transaction-details-after')).toHaveText('936.00');
   await expect(page.getByText('W 7002+R&1')).toHaveCount(0);
-  await settle(page);
   await shot('transaction-details');
 });
 
@@ -115,7 +110,6 @@ test('the account manager deletes an account at its bin and reloads the list', a
   await openOverMain(page, openApp, '/mineWithdrawalManager');
   await expect(top(page, 'account-manager-0-account')).toHaveText('chengzi@alipay.test');
   await expect.poll(async () => (await standin.requests('user/withdrawalAccountList')).length).toBe(2);
-  await settle(page);
   await shot('account-manager');
 
   await page.getByTestId('account-manager-0-delete').click();
@@ -130,6 +124,5 @@ test('the account manager deletes an account at its bin and reloads the list', a
   // The web build has no edge swipe: no drawer is there to open.
   await expect(page.getByTestId('end-drawer-edge')).toHaveCount(0);
   await expect(page.getByTestId('account-manager-add')).toHaveText('添加支付宝账号');
-  await settle(page);
   await shot('account-manager-empty');
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { StandinClient } from '../standin/client';
 import { TEST_PHONE } from '../standin/data';
-import { earlierStart, expect, paths, settle, test, touchDrag } from './fixtures';
+import { earlierStart, expect, leftwardSpeed, paths, test, touchDrag } from './fixtures';
 
 /** A start with the test user signed in, on the recovery home with its blocks answered. */
 async function openHome(page: Page, openApp: (path?: string) => Promise<void>) {
@@ -22,14 +22,11 @@ test('the recovery home shows its four blocks from one request each', async ({
   await openHome(page, openApp);
   await expect(page.getByTestId('recovery-notice')).toContainText('春节期间回收正常进行');
   // The first notice scrolls leftwards, about 3 px every 100 ms.
-  const left = async () => (await page.getByTestId('marquee-text').boundingBox())!.x;
-  const before = await left();
-  await page.waitForTimeout(1000);
-  expect(before - (await left())).toBeGreaterThan(15);
-  expect(before - (await left())).toBeLessThan(60);
+  const speed = await leftwardSpeed(page.getByTestId('marquee-text'), 20);
+  expect(speed).toBeGreaterThan(15);
+  expect(speed).toBeLessThan(60);
   await expect(page.getByText('新用户首单回收折扣上浮0.5%。')).toHaveCount(0);
   await expect(page.getByTestId('score-cate-1')).toBeAttached();
-  await settle(page);
   await shot('recovery-home');
   for (const path of [
     'user/productCateList',
@@ -46,7 +43,6 @@ test('the recovery home shows its four blocks from one request each', async ({
 
   await page.getByTestId('recovery-list').hover();
   await page.mouse.wheel(0, 2000);
-  await settle(page);
   await shot('recovery-home-lower');
   expect(await paths(page)).toEqual(['/main']);
 });
@@ -83,14 +79,12 @@ test('a carousel cell opens the gift-card side at its tab; the points side loads
   await expect(page.getByTestId('product-cards-3-row-1')).toBeVisible();
   expect(await selectedTab(page, 'product-side')).toBe(2);
   await expect.poll(() => listed(standin)).toEqual([[3], [1]]);
-  await settle(page);
   await shot('recovery-cate-gift');
 
   // The other side is already there, and coming back finds this one as it was.
   await page.getByTestId('cate-toggle-1').click();
   await expect(page.getByTestId('score-jifens-1-row-0')).toBeVisible();
   expect(await selectedTab(page, 'score-side')).toBe(0);
-  await settle(page);
   await shot('recovery-cate-points');
   await page.getByTestId('cate-toggle-0').click();
   await expect(page.getByTestId('product-cards-3-row-1')).toBeVisible();
@@ -119,7 +113,6 @@ test('a points banner opens the points side at its tab; a programme opens its of
   await expect(page.getByTestId('score-jifens-2-row-0')).toBeVisible();
   expect(await selectedTab(page, 'score-side')).toBe(1);
   await expect.poll(() => listed(standin)).toEqual([[1], [2]]);
-  await settle(page);
   await shot('recovery-cate-points-banner');
 
   await page.getByTestId('score-jifens-2-row-0').click();
@@ -147,7 +140,6 @@ test.describe('by touch', () => {
     await touchDrag(cdp, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
     await expect(page.getByTestId('banner-dot-active')).toHaveCount(1);
     await expect.poll(() => inView(page, 'product-cate-7')).toBe(true);
-    await settle(page);
     await shot('recovery-home-page-2');
 
     // Past the last page the carousel comes round to the first.
@@ -162,7 +154,6 @@ test.describe('by touch', () => {
     await expect.poll(() => listed(standin)).toEqual([[8], [1]]);
     // The strip has brought the selected tab into view.
     await expect.poll(() => inView(page, 'product-side-tab-7')).toBe(true);
-    await settle(page);
     await shot('recovery-cate-tab-7');
   });
 });

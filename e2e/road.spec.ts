@@ -36,7 +36,6 @@ test('first start: splash, consent a second later, sign-in by password, the shel
   await expect(dialog).toBeVisible({ timeout: 3000 });
   await expect(dialog.getByText('服务协议和隐私政策')).toBeVisible();
   await expect(dialog.getByText('《用户服务协议》')).toBeVisible();
-  await settle(page);
   await shot('road-consent');
 
   // A link opens the agreement over the dialog; coming back finds the dialog still waiting.
@@ -63,7 +62,6 @@ test('first start: splash, consent a second later, sign-in by password, the shel
   expect(await background(page, 'login-submit')).toBe(GREY);
   await page.getByTestId('login-pwd').fill(TEST_PASSWORD);
   await expect.poll(() => background(page, 'login-submit')).toBe(ACCENT);
-  await settle(page);
   await shot('road-sign-in');
 
   await page.getByTestId('login-submit').click();
@@ -86,7 +84,6 @@ test('first start: splash, consent a second later, sign-in by password, the shel
   expect((await userEvents(page))[0].label).toContain(`account: ${TEST_PHONE}`);
   expect((await userEvents(page))[0].label).not.toContain('tok-');
   await expect(page.getByTestId('recovery-page')).toBeVisible();
-  await settle(page);
   await shot('road-shell');
 
   // Switching tabs keeps both pages; the mine tab does not read the user again.
@@ -101,7 +98,6 @@ test('first start: splash, consent a second later, sign-in by password, the shel
   expect((await userEvents(page)).length).toBe(events + 2);
   await settle(page);
   await page.getByTestId('main-tab-1').click();
-  await settle(page);
   await shot('road-shell-mine');
 });
 
@@ -229,7 +225,6 @@ test('registration with the default invitation code signs the new user in', asyn
   await page.getByTestId('regist-code').fill(TEST_SMS_CODE);
   await page.getByTestId('regist-pwd').fill('pass1234');
   await expect.poll(() => background(page, 'regist-submit')).toBe(ACCENT);
-  await settle(page);
   await shot('road-registration');
 
   await page.getByTestId('regist-submit').click();
@@ -275,7 +270,6 @@ test('password recovery returns to sign-in, where the new password works', async
   });
   await page.getByTestId('forget-code').fill(TEST_SMS_CODE);
   await page.getByTestId('forget-pwd').fill('newpass88');
-  await settle(page);
   await shot('road-recovery');
   await page.getByTestId('forget-submit').click();
   await expect(toast(page)).toHaveText('修改成功');
@@ -299,8 +293,9 @@ test('"暂不使用" leaves the app, and the next start asks again', async ({ pa
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
   await shot('road-exited');
   expect((await storage(page)).showAgreement).toBe('true');
-  // Nothing of the app goes on: no page opens later.
-  await page.waitForTimeout(500);
+  // Nothing of the app goes on: no navigator is left to open a page later.
+  await settle(page);
+  expect(await paths(page)).toEqual([]);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 
   await page.goto(`${service.appUrl}/`);

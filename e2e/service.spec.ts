@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { TEST_PHONE } from '../standin/data';
-import { driverOf, earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
+import { driverOf, earlierStart, expect, paths, test, toast, top } from './fixtures';
 
 test.use({ hasTouch: true, isMobile: true, permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -46,7 +46,6 @@ test('the help panels, the about page, the partner rules, cooperation and enterp
     '凡是已使用的卡、偷盗卡、非正常渠道获得的卡以及网站上没有的卡种我们都不回收。',
   );
   await expect(page.getByTestId('help-answer-7')).toContainText('举例说明：');
-  await settle(page);
   await shot('service-help');
   await page.getByTestId('help-toggle-2').tap();
   await expect(page.getByTestId('help-answer-2')).toHaveCount(0);
@@ -55,16 +54,13 @@ test('the help panels, the about page, the partner rules, cooperation and enterp
 
   await open(page, '/mineAboutUs', 'about-us-page');
   await expect(page.getByTestId('about-us-line-4')).toHaveText('当前版本：1.0.1');
-  await settle(page);
   await shot('service-about');
   await back(page);
 
   await open(page, '/mineServicePart', 'service-part-page');
   await expect(page.getByTestId('part-level-table')).toContainText('40%的团队收益');
-  await settle(page);
   await shot('service-part-top');
   await page.getByText('扫码添加客服').scrollIntoViewIfNeeded();
-  await settle(page);
   await shot('service-part-bottom');
   await back(page);
 
@@ -80,7 +76,6 @@ test('the help panels, the about page, the partner rules, cooperation and enterp
     );
     expect(Math.round(a!.y)).toBe(Math.round(b!.y));
     expect(c!.y).toBeGreaterThan(a!.y);
-    await settle(page);
     await shot(`service-${name}`);
     await top(page, testId).getByTestId('service-consult').tap();
     await expect(top(page, 'contact-us-page')).toBeVisible();
@@ -102,7 +97,6 @@ test('the contact page copies its rows; the clipboard holds the text before the 
   await expect(page.getByTestId('contact-wechat-value')).toHaveText('zeltra_kefu01');
   await expect(page.getByTestId('contact-version-value')).not.toHaveText('');
   const version = await page.getByTestId('contact-version-value').textContent();
-  await settle(page);
   await shot('service-contact');
   await page.getByTestId('contact-email-copy').tap();
   await expect(toast(page)).toHaveText('已复制到粘贴板');
@@ -135,7 +129,6 @@ test('feedback with two pictures: both go up in order, then the report', async (
     await (await chooser).setFiles(file);
   }
   await expect(page.getByTestId(/^feedback-picture-/)).toHaveCount(2);
-  await settle(page);
   await shot('service-feedback-filled');
 
   await page.getByTestId('feedback-submit').tap();
@@ -153,6 +146,5 @@ test('feedback with two pictures: both go up in order, then the report', async (
     expect.stringMatching(/\/se\/files\/upload\?id=1$/),
     expect.stringMatching(/\/se\/files\/upload\?id=2$/),
   ]);
-  await settle(page);
   await shot('service-feedback-sent');
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { TEST_PHONE } from '../standin/data';
-import { earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
+import { backUndone, earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
 
 type Body = Record<string, unknown>;
 
@@ -50,7 +50,6 @@ test('from a hot card to a placed order, form type 1, with each sheet and the st
   await openHotCard(page, openApp, 0);
   await expect(page.getByTestId('transfer-cate-value')).toHaveText('京东E卡');
   await expect(page.getByTestId('transfer-notice')).toContainText('严禁利平台进行诈骗、销脏，洗钱等非法行为');
-  await settle(page);
   await shot('transfer-page');
 
   await sheet(page, 'transfer-cate', 'cate-sheet');
@@ -68,19 +67,15 @@ test('from a hot card to a placed order, form type 1, with each sheet and the st
   await expect(page.getByTestId('transfer-price-value')).toHaveText('192.00');
 
   await page.getByTestId('card-no-field').fill('6200 1111');
-  await settle(page);
   await shot('transfer-page-filled');
   await page.getByTestId('transfer-submit').click();
   await expect(page.getByTestId('agreement-sheet')).toBeVisible();
-  await settle(page);
   await shot('transfer-agreement-sheet');
   await page.getByTestId('agreement-confirm').click();
   await expect(page.getByTestId('confirm-sheet')).toBeVisible();
-  await settle(page);
   await shot('transfer-confirm-sheet');
   await page.getByTestId('confirm-submit').click();
   await expect(page.getByTestId('transfer-status-page')).toBeVisible();
-  await settle(page);
   await shot('transfer-status');
 
   expect(await placed(standin)).toEqual([
@@ -101,7 +96,6 @@ test('from a hot card to a placed order, form type 1, with each sheet and the st
   await expect(page.getByTestId('orders-0-item-0-line-0')).toHaveText('6200 1111');
   await expect(page.getByTestId('orders-0-item-0-no')).toHaveText(/^订单编号：O2027/);
   await expect(page.getByTestId('orders-0-item-0-status')).toHaveText('待处理');
-  await settle(page);
   await shot('transfer-order-listed');
   await page.goBack();
   await expect(page.getByTestId('transfer-status-page')).toBeVisible();
@@ -246,9 +240,8 @@ test('a late order ends on the status page whatever was tapped meanwhile, and is
     const box = (await top(page, row).boundingBox())!;
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   }
-  await page.evaluate(() => history.back());
-  await settle(page);
-  await shot('transfer-late');
+  await backUndone(page);
+  await shot('transfer-late', { busy: true });
   await expect(page.getByText('正在加载...')).toBeVisible();
   expect(await paths(page)).toEqual([
     '/main',

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { driverOf, earlierStart, expect, settle, test, toast } from './fixtures';
+import { driverOf, earlierStart, expect, leftwardSpeed, settle, test, toast } from './fixtures';
 
 test.use({ hasTouch: true, isMobile: true, permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -31,22 +31,17 @@ test('the marquee, the QR view, the bottom sheet, the dialog card and copying', 
   shot,
 }) => {
   await openViewsTest(page, openApp);
-  await settle(page);
   await shot('views-page');
 
   // The notice moves left at about 30 units a second.
-  const text = page.getByTestId('marquee-text');
-  const x0 = (await text.boundingBox())!.x;
-  await page.waitForTimeout(1000);
-  const moved = x0 - (await text.boundingBox())!.x;
-  expect(moved).toBeGreaterThan(20);
-  expect(moved).toBeLessThan(45);
+  const speed = await leftwardSpeed(page.getByTestId('marquee-text'), 20);
+  expect(speed).toBeGreaterThan(20);
+  expect(speed).toBeLessThan(45);
 
   // The sheet: closed by a tap on the shade, by a drag down, and with a value by a row.
   const cdp = await page.context().newCDPSession(page);
   await page.getByTestId('views-open-sheet').tap();
   await expect(page.getByTestId('views-sheet')).toBeVisible();
-  await settle(page);
   await shot('views-sheet');
   await page.mouse.click(195, 100);
   await expect(page.getByTestId('views-sheet')).toHaveCount(0);
@@ -73,7 +68,6 @@ test('the marquee, the QR view, the bottom sheet, the dialog card and copying', 
   // The card: the clear icon closes it without a value, its button with one.
   await page.getByTestId('views-open-card').tap();
   await expect(page.getByTestId('dialog-card')).toBeVisible();
-  await settle(page);
   await shot('views-card');
   await page.getByTestId('dialog-card-close').tap();
   await expect(page.getByTestId('dialog-card')).toHaveCount(0);

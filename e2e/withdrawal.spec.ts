@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { TEST_PHONE, VERIFIED_PHONE } from '../standin/data';
-import { driverOf, earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
+import { backUndone, driverOf, earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
 
 /** Signed in from an earlier start, the withdrawal page opened from the records page as its button does. */
 async function openWithdrawal(page: Page, openApp: (path?: string) => Promise<void>, phone: string) {
@@ -24,13 +24,11 @@ test('add an Alipay account from the withdrawal page, withdraw to it, the status
   // The shell reloaded the user: the balance and the verified name are the service's.
   await expect(page.getByTestId('withdrawal-balance')).toHaveText('可提现金额: 3560.00');
   await expect(page.getByTestId('withdrawal-account-prompt')).toHaveText('请添加支付宝账号');
-  await settle(page);
   await shot('withdrawal-empty');
 
   await page.getByTestId('withdrawal-account-add').click();
   await expect(page.getByTestId('account-create-notice')).toHaveText('只能添加【李青】的支付宝账号');
   await page.getByTestId('account-create-field').fill('liqing@alipay.test');
-  await settle(page);
   await shot('withdrawal-add-alipay');
   await page.getByTestId('account-create-submit').click();
   await expect(page.getByTestId('account-create')).toHaveCount(0);
@@ -40,7 +38,6 @@ test('add an Alipay account from the withdrawal page, withdraw to it, the status
   expect(created.body).toBe('{"type":"1","account":"liqing@alipay.test"}');
 
   await page.getByTestId('withdrawal-amount').fill('12.5');
-  await settle(page);
   await shot('withdrawal-ready');
   await page.getByTestId('withdrawal-submit').click();
   await expect(page.getByTestId('withdrawal-status-page')).toBeVisible();
@@ -50,7 +47,6 @@ test('add an Alipay account from the withdrawal page, withdraw to it, the status
     withdrawalAccountId: expect.stringMatching(/^A\d+$/),
     amounts: 1250,
   });
-  await settle(page);
   await shot('withdrawal-status');
 
   await page.getByTestId('withdrawal-status-home').click();
@@ -60,7 +56,6 @@ test('add an Alipay account from the withdrawal page, withdraw to it, the status
   // No page opens the bill detail; pushed by address it shows its sample bill.
   await driverOf(page).push('/mineWithdrawalDetail');
   await expect(page.getByTestId('withdrawal-detail-page')).toContainText('387.22');
-  await settle(page);
   await shot('withdrawal-detail');
 });
 
@@ -96,12 +91,9 @@ test('a late withdrawal ends on the status page whatever was tapped meanwhile, a
   // The way row, the account card and the browser's back, while the answer is out.
   await touchAt(page, 'withdrawal-way');
   await touchAt(page, 'withdrawal-account');
-  for (let i = 0; i < 2; i++) {
-    await page.evaluate(() => history.back());
-    // Each back is undone before the next: a second traversal meanwhile makes Chromium end the request.
-    await settle(page);
-  }
-  await shot('withdrawal-late');
+  // Each back is undone before the next.
+  for (let i = 0; i < 2; i++) await backUndone(page);
+  await shot('withdrawal-late', { busy: true });
   await expect(page.getByText('正在加载...')).toBeVisible();
   expect(await paths(page)).toEqual(['/main', '/mineWithdrawalRecord', '/mineWithdrawal', 'Dialog']);
 
@@ -134,7 +126,6 @@ test('refused amounts send nothing; the service refuses more than the balance', 
     await page.getByTestId('withdrawal-submit').click();
     await expect(toast(page)).toHaveText('您输入的金额不合法');
   }
-  await settle(page);
   await shot('withdrawal-refused');
   expect(await standin.requests('user/withdrawal')).toHaveLength(0);
 
@@ -149,7 +140,6 @@ test('the way dialog and the account picker', async ({ page, openApp, standin, s
   await expect(page.getByTestId('withdrawal-account-account')).toHaveText('chengzi@alipay.test');
   await page.getByTestId('withdrawal-account').click();
   await expect(page.getByTestId('account-select-0')).toBeVisible();
-  await settle(page);
   await shot('withdrawal-picker');
   // The web's own pull-down refreshes the picker from the first page.
   const box = (await page.getByTestId('account-select-list').first().boundingBox())!;
@@ -164,7 +154,6 @@ test('the way dialog and the account picker', async ({ page, openApp, standin, s
 
   await page.getByTestId('withdrawal-way').click();
   await expect(page.getByTestId('withdrawal-way-dialog')).toBeVisible();
-  await settle(page);
   await shot('withdrawal-way-dialog');
   await page.getByTestId('withdrawal-way-3').click();
   await expect(page.getByTestId('withdrawal-account-account')).toHaveText('6225880000001234');
@@ -191,7 +180,6 @@ test('the WeChat and bank-card add forms', async ({ page, openApp, standin, shot
     '使用【李青】的微信账号扫描下方二维码授权，即可自动添加微信账号',
   );
   await page.getByTestId('account-create-wechat-save').click();
-  await settle(page);
   await shot('withdrawal-add-wechat');
   await page.getByTestId('account-create-close').click();
   await expect(page.getByTestId('account-create')).toHaveCount(0);
@@ -200,11 +188,9 @@ test('the WeChat and bank-card add forms', async ({ page, openApp, standin, shot
   await page.getByTestId('withdrawal-way-3').click();
   await page.getByTestId('withdrawal-account-add').click();
   await expect(page.getByTestId('account-create-notice')).toHaveText('只能添加【李青】的银行卡账号');
-  await settle(page);
   await shot('withdrawal-add-bank');
   await page.getByTestId('account-create-bank').click();
   await expect(page.getByTestId('bank-list')).toBeVisible();
-  await settle(page);
   await shot('withdrawal-bank-list');
   await page.getByTestId('bank-1').click();
   await expect(page.getByTestId('bank-list')).toHaveCount(0);

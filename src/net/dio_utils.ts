@@ -102,6 +102,12 @@ export class DioUtils {
   private readonly _dio: AxiosInstance;
   private readonly _networkAdapter: AxiosInstance['defaults']['adapter'];
   private _timeoutMs = TIMEOUT_MS;
+  private _inFlight = 0;
+
+  /** Requests sent and not yet reported through their callbacks. */
+  get requestsInFlight(): number {
+    return this._inFlight;
+  }
 
   private constructor() {
     this._dio = create({
@@ -142,6 +148,19 @@ export class DioUtils {
     method: Method,
     url: string,
     args: RequestArgs<D> = {},
+  ): Promise<void> {
+    this._inFlight++;
+    try {
+      await this._requestAndReport(method, url, args);
+    } finally {
+      this._inFlight--;
+    }
+  }
+
+  private async _requestAndReport<D extends DataType | undefined>(
+    method: Method,
+    url: string,
+    args: RequestArgs<D>,
   ): Promise<void> {
     let resp: Resp<DataOf<D>>;
     try {

@@ -10,6 +10,8 @@ import { AppNavigator } from '../routers/app_navigator';
 import { showTransparentDialog } from '../common/dialogs';
 import type { JsonObject } from '../util/json_codec';
 import { NavigatorUtils } from '../routers/navigator_utils';
+import { DioUtils } from '../net/dio_utils';
+import { watchMotion } from './motion_watch';
 
 /** Test pages load on demand, so that the views they exercise stay out of the start script. */
 function showTestPage(load: () => Promise<ReactElement>): void {
@@ -24,7 +26,31 @@ function showTestPage(load: () => Promise<ReactElement>): void {
  * only in the browser-test export (EXPO_PUBLIC_E2E_DRIVER=1).
  */
 function createE2eDriver() {
+  const motion = watchMotion();
+  const still = () => motion.moving() === 0;
+  /**
+   * Resolves true once `holds` has held for two frames in a row (so what changed last is drawn), false
+   * when `limitMs` passes first.
+   */
+  const when = (holds: () => boolean, limitMs: number) =>
+    new Promise<boolean>((resolve) => {
+      const until = Date.now() + limitMs;
+      let frames = 0;
+      const frame = () => {
+        frames = holds() ? frames + 1 : 0;
+        if (frames >= 2) resolve(true);
+        else if (Date.now() > until) resolve(false);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
   const driver = {
+    /** Until nothing moves on the screen and no request of the client is under way. */
+    whenCalm: (limitMs: number) => when(() => still() && DioUtils.instance.requestsInFlight === 0, limitMs),
+    /** Animations under way now. */
+    moving: motion.moving,
+    /** Until nothing moves on the screen. */
+    whenStill: (limitMs: number) => when(still, limitMs),
     push: (path: string, opts?: { replace?: boolean; clearStack?: boolean }) =>
       NavigatorUtils.push(null, path, opts),
     goBack: () => NavigatorUtils.goBack(null),
