@@ -1,22 +1,57 @@
-/** Times two functions interleaved, so that drifts of the machine touch both alike; answers the medians in ms. */
-export function medians(a: () => unknown, b: () => unknown, warmup: number, runs: number): [number, number] {
+/** What `ratio` found: the median of the pairs' ratios, its quartiles, and each side's median in ms. */
+export type Ratio = { ratio: number; q1: number; q3: number; aMs: number; bMs: number; runs: number };
+
+/**
+ * Times `a` against its baseline `b` in pairs, run by turns and each pair in alternating order, so
+ * that drifts of a shared machine touch both alike. The figure is the median of the pairs' ratios,
+ * not a ratio of medians.
+ */
+export function ratio(a: () => unknown, b: () => unknown, warmup: number, runs: number): Ratio {
   for (let i = 0; i < warmup; i++) {
     a();
     b();
   }
+  const ratios: number[] = [];
   const aMs: number[] = [];
   const bMs: number[] = [];
   for (let i = 0; i < runs; i++) {
-    aMs.push(time(a));
-    bMs.push(time(b));
+    let ta: number;
+    let tb: number;
+    if (i % 2 === 0) {
+      ta = time(a);
+      tb = time(b);
+    } else {
+      tb = time(b);
+      ta = time(a);
+    }
+    aMs.push(ta);
+    bMs.push(tb);
+    ratios.push(ta / tb);
   }
-  return [median(aMs), median(bMs)];
+  const sorted = [...ratios].sort((x, y) => x - y);
+  return {
+    ratio: median(ratios),
+    q1: sorted[Math.floor((sorted.length - 1) / 4)],
+    q3: sorted[Math.ceil(((sorted.length - 1) * 3) / 4)],
+    aMs: median(aMs),
+    bMs: median(bMs),
+    runs,
+  };
 }
 
 function time(fn: () => unknown): number {
-  const start = process.hrtime.bigint();
+  const start = performance.now();
   fn();
-  return Number(process.hrtime.bigint() - start) / 1e6;
+  return performance.now() - start;
 }
 
 const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+
+/** One line for a figure: the ratio with its quartiles, each side's median, and the goal. */
+export function ratioLine(name: string, r: Ratio, goal: number): string {
+  const verdict = r.ratio <= goal ? 'ok' : 'OVER GOAL';
+  return (
+    `  ${name}: ${r.ratio.toFixed(2)}x (quartiles ${r.q1.toFixed(2)}-${r.q3.toFixed(2)}; ` +
+    `${r.aMs.toFixed(2)} ms against ${r.bMs.toFixed(2)} ms; goal <= ${goal}x) ${verdict}`
+  );
+}

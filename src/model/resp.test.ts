@@ -1,4 +1,5 @@
 import { GoodDetail } from '../entity/good_detail';
+import { parseData } from '../net/parse_data';
 import { decodeJson, isJsonObject, type JsonObject } from '../util/json_codec';
 import { JsonKindError } from '../util/json_reader';
 import { Order } from './order';
@@ -11,8 +12,21 @@ const envelope = (text: string): JsonObject => {
   if (!isJsonObject(v)) throw new Error('fixture is not an object');
   return v;
 };
-const read = <D extends DataType | undefined = undefined>(text: string, type?: D) =>
-  Resp.fromJson(envelope(text), type);
+type Outcome<T> = { resp: T } | { error: unknown };
+const attempt = <T>(read: () => T): Outcome<T> => {
+  try {
+    return { resp: read() };
+  } catch (error) {
+    return { error };
+  }
+};
+/** Reads the text decoded exactly and as an answer (JSON.parse's value where it serves): both must agree. */
+const read = <D extends DataType | undefined = undefined>(text: string, type?: D) => {
+  const exact = attempt(() => Resp.fromJson(envelope(text), type));
+  expect(attempt(() => Resp.fromJson(parseData(text), type))).toStrictEqual(exact);
+  if ('error' in exact) throw exact.error;
+  return exact.resp;
+};
 
 describe('Resp.fromJson', () => {
   test.each<[string, string, DataType | undefined, unknown, unknown[]]>([
@@ -38,6 +52,14 @@ describe('Resp.fromJson', () => {
       null,
       ['1', 'null', '2.5', 'true'],
     ],
+    [
+      'numbers for a text as written: a real, an integer beyond 2^53',
+      '{"data":["a",0.5,9007199254740993]}',
+      String,
+      null,
+      ['a', '0.5', '9007199254740993'],
+    ],
+    ['an integral real for a text as written', '{"data":[12.0,1e3]}', String, null, ['12.0', '1000.0']],
     ['an object when no payload is expected', '{"code":200,"data":{"a":1}}', undefined, null, []],
     [
       'a record outside the dispatch set is never read',
@@ -64,11 +86,19 @@ describe('Resp.fromJson', () => {
     ['code as text', '{"code":"200","data":null}', User],
     ['code as a real', '{"code":200.0}', User],
     ['code beyond 2^53', '{"code":9007199254740993}', User],
+    ['an integral real in a row', '{"code":200,"data":{"list":[{"status":1},{"status":2e0}]}}', OrderList],
+    ['an integer where a real is read', '{"code":200,"data":{"info":{"retailPrice":12}}}', GoodDetail],
     ['message as a number', '{"code":200,"message":7}', User],
     ['a wrong kind inside the record', '{"code":200,"data":{"total":"3"}}', OrderList],
     ['a wrong kind in a row of the record', '{"code":200,"data":{"list":[{"status":"2"}]}}', OrderList],
   ])('fails on %s', (_, text, type) => {
     expect(() => read(text, type)).toThrow(JsonKindError);
+  });
+
+  test('a real member reads a real as written, integral or not', () => {
+    const price = (lexeme: string) =>
+      read(`{"data":{"info":{"retailPrice":${lexeme}}}}`, GoodDetail).data?.info?.retailPrice;
+    expect([price('12.5'), price('12.0'), price('1.25e1')]).toEqual([12.5, 12, 12.5]);
   });
 
   test('code and message may be absent or null; other keys are ignored', () => {

@@ -2,7 +2,14 @@ import { GoodDetail } from '../entity/good_detail';
 import { GoodsCategory } from '../entity/goods_category';
 import { GoodsList } from '../entity/goods_list';
 import { HomeIndex } from '../entity/home_index';
-import { encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../util/json_codec';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonObject,
+  looseText,
+  type JsonObject,
+  type JsonValue,
+} from '../util/json_codec';
 import { JsonKindError, readInt, readText } from '../util/json_reader';
 
 import { AnnouncementList } from './announcement_list';
@@ -110,19 +117,41 @@ export class Resp<T> {
 
   /**
    * Reads a decoded envelope for the expected payload `type`. Throws on a value of the wrong kind
-   * anywhere, the record included; the code is not judged here.
+   * anywhere, the record included; the code is not judged here. A loose value (`decodeAnswer`) is read as
+   * it stands where it can be, else from its text decoded exactly, so that both read alike.
    */
   static fromJson<D extends DataType | undefined = undefined>(json: JsonObject, type?: D): Resp<DataOf<D>> {
-    const resp = new Resp<DataOf<D>>(readInt(json.code, 'code'), readText(json.message, 'message'), null);
-    if (!Object.prototype.hasOwnProperty.call(json, 'data')) return resp;
-    const raw = json.data;
-    if (Array.isArray(raw)) {
-      if (type === String) resp.listData = raw.map(textOf) as DataOf<D>[];
-      return resp;
+    const text = looseText(json);
+    if (text === undefined) return readEnvelope(json, type, false)!;
+    try {
+      const resp = readEnvelope(json, type, true);
+      if (resp !== null) return resp;
+    } catch {
+      // What the loose value could not give, the exact one decides: its record or its failure.
     }
-    resp.data = readData(raw, type) as DataOf<D> | null;
+    return readEnvelope(decodeJson(text) as JsonObject, type, false)!;
+  }
+}
+
+/** The envelope as read; null when a loose value holds what only its exact decoding can tell. */
+function readEnvelope<D extends DataType | undefined>(
+  json: JsonObject,
+  type: D | undefined,
+  loose: boolean,
+): Resp<DataOf<D>> | null {
+  const resp = new Resp<DataOf<D>>(readInt(json.code, 'code'), readText(json.message, 'message'), null);
+  if (!Object.prototype.hasOwnProperty.call(json, 'data')) return resp;
+  const raw = json.data;
+  if (Array.isArray(raw)) {
+    if (type === String) {
+      // A number's text (a real's "12.0", an oversized integer's digits) needs the exact value.
+      if (loose && !raw.every((e) => typeof e === 'string')) return null;
+      resp.listData = raw.map(textOf) as DataOf<D>[];
+    }
     return resp;
   }
+  resp.data = readData(raw, type) as DataOf<D> | null;
+  return resp;
 }
 
 function readData(raw: JsonValue, type: DataType | undefined): unknown {

@@ -103,21 +103,60 @@ describe('decodeJson', () => {
       .tuple(fc.integer({ min: -9, max: 9 }), fc.constantFrom('e', 'E', 'e+', 'e-'), fc.nat(30))
       .map((p) => p.join('')),
     fc.bigInt({ min: -(10n ** 25n), max: 10n ** 25n }).map(String),
+    // Integral values written as reals, fractions a double rounds to an integer, overflow, signed zeros.
+    fc.constantFrom(
+      '3.0',
+      '-0.0',
+      '-0',
+      '1e3',
+      '1E+2',
+      '100e-2',
+      '2.9999999999999999',
+      '4503599627370496.5',
+      '9007199254740992',
+      '1e400',
+      '-1e400',
+      `1${'0'.repeat(400)}`,
+    ),
   );
+  // JSON whitespace where tokens may have it, so that a number need not follow its colon at once.
+  const spaced = fc.constantFrom('', ' ', '\n\t', '\r\n  ');
   const text: fc.Arbitrary<string> = fc.letrec((tie) => ({
     value: fc.oneof(
       { depthSize: 'small' },
       lexeme,
       fc.string({ unit: 'binary' }).map((s) => JSON.stringify(s)),
       fc.constantFrom('true', 'false', 'null', '"1.5"', '"\\"3.0\\""'),
-      fc.array(tie('value') as fc.Arbitrary<string>, { maxLength: 4 }).map((a) => `[${a.join(',')}]`),
+      // Strings that hold what looks like a member with a real.
+      fc.constantFrom('"10:15.0"', '"a,1e3"', '"[2.0]"', '"\\u0041:1.0"'),
       fc
-        .array(fc.tuple(fc.string({ unit: 'binary' }), tie('value') as fc.Arbitrary<string>), {
-          maxLength: 4,
-        })
-        .map((kv) => `{${kv.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`),
+        .tuple(fc.array(tie('value') as fc.Arbitrary<string>, { maxLength: 4 }), spaced)
+        .map(([a, s]) => `[${s}${a.join(`${s},${s}`)}${s}]`),
+      fc
+        .tuple(
+          fc.array(
+            fc.tuple(
+              fc.oneof(fc.string({ unit: 'binary' }), fc.constantFrom('k', '__proto__', '1')),
+              tie('value') as fc.Arbitrary<string>,
+            ),
+            { maxLength: 4 },
+          ),
+          spaced,
+        )
+        .map(([kv, s]) => `{${kv.map(([k, v]) => `${s}${JSON.stringify(k)}${s}:${s}${v}`).join(',')}}`),
     ),
   })).value;
+
+  test('an enumerable member on Object.prototype does not leak into what is decoded', () => {
+    Object.defineProperty(Object.prototype, 'leak', { value: 1, enumerable: true, configurable: true });
+    try {
+      const value = decodeJson('{"a":{"r":1.5,"n":2}}') as Record<string, Record<string, unknown>>;
+      expect(Object.keys(value.a)).toEqual(['r', 'n']);
+      expect(value.a.r).toStrictEqual(new JsonReal(1.5));
+    } finally {
+      delete (Object.prototype as Record<string, unknown>).leak;
+    }
+  });
 
   test('agrees with the lexeme-keeping parser on any JSON text', () => {
     fc.assert(

@@ -53,55 +53,6 @@ const CLOSE_BRACE = 125;
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
 
-// In valid JSON a number starts the text or follows ":", "," or "[". Text with no such number that has
-// a fraction, an exponent or 16 digits holds only safe integers. Strings may match too (a time such as
-// "10:15.5"); those cases go on to the exact scan.
-const MAYBE_LOSSY = /(?:^|[:,[])\s*-?(?:\d+[.eE]|\d{16})/;
-
-function needsLosslessParse(text: string): boolean {
-  return MAYBE_LOSSY.test(text) && hasLossyNumber(text);
-}
-
-/**
- * True when `text` holds a number that `JSON.parse` would misrepresent in this model: one written with
- * a fraction or exponent, or an integer beyond the safe range. Strings are skipped with `indexOf`. On
- * text that is not valid JSON the answer does not matter: the parse that follows fails either way.
- */
-function hasLossyNumber(text: string): boolean {
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      let end = text.indexOf('"', i + 1);
-      while (end > 0 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
-      if (end < 0) return false;
-      i = end + 1;
-    } else if ((c >= ZERO && c <= NINE) || c === MINUS) {
-      const start = i;
-      i++;
-      while (i < n) {
-        const d = text.charCodeAt(i);
-        if (d < ZERO || d > NINE) break;
-        i++;
-      }
-      const next = text.charCodeAt(i);
-      if (next === DOT || next === LOWER_E || next === UPPER_E) return true;
-      // 15 digits always fit; from 16 on, check the value.
-      if (i - start >= 16 && !Number.isSafeInteger(Number(text.slice(start, i)))) return true;
-    } else {
-      i++;
-    }
-  }
-  return false;
-}
-
-function isEscaped(text: string, quoteAt: number): boolean {
-  let backslashes = 0;
-  for (let j = quoteAt - 1; j >= 0 && text.charCodeAt(j) === BACKSLASH; j--) backslashes++;
-  return backslashes % 2 === 1;
-}
-
 // Raw control characters are allowed nowhere in JSON but tab, line feed and return between tokens.
 const CONTROL = /[\u0000-\u001f]/;
 const CONTROL_BETWEEN_TOKENS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f]/;
@@ -307,14 +258,139 @@ function parseKeepingLexemes(text: string): JsonValue {
 }
 
 /**
- * Decodes JSON text into the value model above. Most answers hold integers only; those take the
- * native `JSON.parse`, and only text with a real or an oversized integer takes the lexeme-keeping
- * parser. Fails with a SyntaxError on text that is not JSON, on either path.
+ * Decodes JSON text into the value model above. The engine's `JSON.parse` does the parsing; what it
+ * loses is then told from its result and, for integral values only, from the text. A number with a
+ * fraction part cannot have been written as an integer, so it becomes a `JsonReal` in place; an
+ * integral value may have been written as a real ("3.0", "1e3"), which one scan of the text for
+ * real-looking tokens tells. Text with such a real, or with an integer beyond the safe range, takes the
+ * lexeme-keeping parser. Fails with a SyntaxError on text that is not JSON, on either path.
  */
 export function decodeJson(text: string): JsonValue {
-  if (!needsLosslessParse(text)) return JSON.parse(text) as JsonValue;
-  return parseKeepingLexemes(text);
+  const value = JSON.parse(text) as JsonValue;
+  if (typeof value !== 'object' || value === null) {
+    return typeof value === 'number' ? parseKeepingLexemes(text) : value;
+  }
+  if (mayHoldIntegralReal(text) || !markReals(value as JsonObject | JsonValue[])) {
+    return parseKeepingLexemes(text);
+  }
+  return value;
 }
+
+// Containers `decodeAnswer` handed on as `JSON.parse` made them, with their text.
+const looseTexts = new WeakMap<object, string>();
+
+/**
+ * Decodes an answer for the record readers, skipping the walk of `decodeJson` where the readers do not
+ * need it: a container as `JSON.parse` made it, whose integral numbers were all written as integers but
+ * whose reals are plain numbers (with a fraction part, as the readers take them) and whose integers
+ * beyond the safe range have lost their digits (which no reader takes). `looseText` gives its text back,
+ * so that a reading that meets what it cannot take decodes the text again with `decodeJson`.
+ */
+export function decodeAnswer(text: string): JsonValue {
+  const value = JSON.parse(text) as JsonValue;
+  if (typeof value !== 'object' || value === null || mayHoldIntegralReal(text)) return decodeJson(text);
+  looseTexts.set(value, text);
+  return value;
+}
+
+/** The text of a container that `decodeAnswer` handed on loose; undefined for any other value. */
+export function looseText(value: JsonValue): string | undefined {
+  return typeof value === 'object' && value !== null ? looseTexts.get(value) : undefined;
+}
+
+// The walk below reads members with for-in, which would also meet inherited enumerable members.
+const probe = {};
+const prototypeIsPlain = (): boolean => {
+  for (const _ in probe) return false;
+  return true;
+};
+
+/**
+ * Turns every number with a fraction part in what `JSON.parse` made into a `JsonReal`, in place. False
+ * when the value needs the lexeme-keeping parser instead: an integer beyond the safe range (its digits
+ * are lost) or a number too large for a double.
+ */
+function markReals(root: JsonObject | JsonValue[]): boolean {
+  if (!prototypeIsPlain()) return false;
+  const stack: (JsonObject | JsonValue[])[] = [root];
+  while (stack.length > 0) {
+    const c = stack.pop()!;
+    if (Array.isArray(c)) {
+      for (let i = 0; i < c.length; i++) {
+        const e = c[i];
+        if (typeof e === 'number') {
+          if (Number.isSafeInteger(e)) continue;
+          if (Number.isInteger(e) || !Number.isFinite(e)) return false;
+          c[i] = new JsonReal(e);
+        } else if (typeof e === 'object' && e !== null) {
+          stack.push(e as JsonObject | JsonValue[]);
+        }
+      }
+    } else {
+      for (const k in c) {
+        const e = c[k];
+        if (typeof e === 'number') {
+          if (Number.isSafeInteger(e)) continue;
+          if (Number.isInteger(e) || !Number.isFinite(e)) return false;
+          setOwn(c, k, new JsonReal(e));
+        } else if (typeof e === 'object' && e !== null) {
+          stack.push(e as JsonObject | JsonValue[]);
+        }
+      }
+    }
+  }
+  return true;
+}
+
+function setOwn(o: JsonObject, key: string, value: JsonValue): void {
+  // Plain assignment to "__proto__" would set the prototype, not the member JSON.parse made.
+  if (key === '__proto__') {
+    Object.defineProperty(o, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    o[key] = value;
+  }
+}
+
+// Every real has a digit right before its fraction or exponent; in a container a number token follows
+// ":", "," or "[" and maybe spaces.
+const REAL_TOKEN = /\d[.eE](?<=[:,[][ \t\n\r]*-?\d+[.eE])/g;
+
+/**
+ * True when the text may hold a number token written as a real whose value is integral. A string that
+ * holds such text (a time "10:15.0") also answers true; the exact parser then decides.
+ */
+function mayHoldIntegralReal(text: string): boolean {
+  REAL_TOKEN.lastIndex = 0;
+  while (REAL_TOKEN.test(text)) {
+    let start = REAL_TOKEN.lastIndex - 2;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
+    if (text.charCodeAt(start - 1) === MINUS) start--;
+    const end = numberEnd(text, start);
+    if (Number.isInteger(Number(text.slice(start, end)))) return true;
+    REAL_TOKEN.lastIndex = end;
+  }
+  return false;
+}
+
+/** The end of the number token that starts at `i`: sign, digits, fraction, exponent. */
+function numberEnd(text: string, i: number): number {
+  if (text.charCodeAt(i) === MINUS) i++;
+  while (isDigit(text.charCodeAt(i))) i++;
+  if (text.charCodeAt(i) === DOT) {
+    i++;
+    while (isDigit(text.charCodeAt(i))) i++;
+  }
+  const e = text.charCodeAt(i);
+  if (e === LOWER_E || e === UPPER_E) {
+    i++;
+    const sign = text.charCodeAt(i);
+    if (sign === PLUS || sign === MINUS) i++;
+    while (isDigit(text.charCodeAt(i))) i++;
+  }
+  return i;
+}
+
+const isDigit = (c: number): boolean => c >= ZERO && c <= NINE;
 
 /**
  * Encodes a value of the model as JSON text. A `JsonReal` always keeps a fraction or an exponent

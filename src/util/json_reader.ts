@@ -3,7 +3,8 @@ import { isJsonObject, JsonBigInt, JsonReal, type JsonObject, type JsonValue } f
 /**
  * Member readers shared by every record. A missing key and JSON null both give null (an empty member);
  * a value of another kind than the member's throws `JsonKindError`, which fails the whole record.
- * The values come from `decodeJson`, so a JS number here was written as an integer.
+ * The values come from `decodeJson`, so a JS number here was written as an integer, or from
+ * `decodeAnswer`, where a JS number with a fraction part was written as a real.
  */
 export class JsonKindError extends Error {
   constructor(key: string, expected: string, value: JsonValue) {
@@ -69,6 +70,8 @@ export function readValidFlag(v: In): boolean {
 export function readReal(v: In, key: string): number | null {
   if (v === undefined || v === null) return null;
   if (v instanceof JsonReal && Number.isFinite(v.value)) return v.value;
+  // Only a real has a fraction part; an integral plain number is an integer, or unknown in a loose value.
+  if (typeof v === 'number' && Number.isFinite(v) && !Number.isInteger(v)) return v;
   throw new JsonKindError(key, 'real', v);
 }
 

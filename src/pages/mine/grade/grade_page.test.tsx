@@ -52,6 +52,15 @@ describe('the member grades page', () => {
     expect(screen.getAllByTestId(/^grade-level-\d$/)).toHaveLength(3);
   });
 
+  it('draws a long list of grades windowed under the stations and the rules', async () => {
+    const list = Array.from({ length: 2000 }, (_, i) => ({ levelName: `L${i}`, discount: '0.9' }));
+    service().overrides.push({ path: 'user/levelList', code: 200, data: { list } });
+    await open();
+    expect(screen.getByTestId('grade-level-0')).toHaveTextContent(/L0/);
+    expect(screen.getAllByTestId(/^grade-level-\d+$/).length).toBeLessThan(100);
+    expect(screen.getByTestId('grade-rules')).toBeTruthy();
+  });
+
   it('an answer without data fills to the gold station and shows no card', async () => {
     service().overrides.push({ path: 'user/levelList', code: 200, data: null });
     await open();

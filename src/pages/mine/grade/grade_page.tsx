@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../common/base_state';
@@ -31,11 +31,12 @@ export function GradePage() {
 }
 
 export class GradePageState extends BaseState<object, GradePagePresenter> {
-  // A refresh-only list: its header is the page; a failed answer leaves the last one shown.
-  readonly refreshController = new PagedListController<never>({
+  // A refresh-only list: the grade and the rules head it, the grades' terms are its rows; a failed answer
+  // leaves the last ones shown.
+  readonly refreshController = new PagedListController<Level>({
     fetch: async () => {
       await this.presenter.levelList();
-      return { rows: [] };
+      return { rows: this.levelData?.list ?? [] };
     },
   });
   levelData: LevelList | null = null;
@@ -123,12 +124,11 @@ export class GradePageState extends BaseState<object, GradePagePresenter> {
     );
   }
 
-  private _buildLevel(level: Level, i: number): ReactNode {
+  private _buildLevel(level: Level, i: number): ReactElement {
     const line = { height: this.dp(40), justifyContent: 'center' as const };
     const text = [styles.text, { fontSize: this.sp(24) }];
     return (
       <View
-        key={i}
         testID={`grade-level-${i}`}
         style={[styles.card, { height: this.dp(180), marginTop: this.dp(30), borderWidth: this.dp(2) }]}
       >
@@ -153,14 +153,15 @@ export class GradePageState extends BaseState<object, GradePagePresenter> {
     );
   }
 
-  _buileLevelList(): ReactNode {
-    if (!this.levelData) return null;
+  // Windowed: each grade's terms is a row of the list, so that a long answer draws the rows in view.
+  private readonly _renderLevel = (level: Level, i: number): ReactElement => {
+    const last = i === (this.levelData?.list?.length ?? 0) - 1;
     return (
-      <View style={{ marginHorizontal: this.dp(30), paddingBottom: this.dp(30) }}>
-        {(this.levelData.list ?? []).map((level, i) => this._buildLevel(level, i))}
+      <View style={{ marginHorizontal: this.dp(30), paddingBottom: last ? this.dp(30) : 0 }}>
+        {this._buildLevel(level, i)}
       </View>
     );
-  }
+  };
 
   override build(context: BuildContext | null): ReactNode {
     super.build(context);
@@ -172,13 +173,12 @@ export class GradePageState extends BaseState<object, GradePagePresenter> {
           controller={this.refreshController}
           loadMore={false}
           empty="none"
-          renderItem={() => <View />}
+          renderItem={this._renderLevel}
           style={styles.page}
           header={
             <View>
               {this._buildMyGrade()}
               {this._buildRule()}
-              {this._buileLevelList()}
             </View>
           }
         />

@@ -130,6 +130,19 @@ describe('the points offers page', () => {
     expect(screen.getByTestId('score-cash-line-3')).toHaveTextContent('可兑：2.0元剩余：50积分');
   });
 
+  it('draws a long answer windowed, the calculator still at its end', async () => {
+    const list = Array.from({ length: 2000 }, (_, i) => ({
+      id: i,
+      title: `T${i}`,
+      cashExtendList: [{ cash: '100', times: '1', repurchasePrice: '1' }],
+    }));
+    service().overrides.push({ path: 'user/scoreCashList', data: { list } });
+    await open();
+    await screen.findByTestId('score-cash-0');
+    expect(screen.queryAllByTestId(/^score-cash-\d+$/).length).toBeLessThan(100);
+    expect(screen.getByTestId('score-cash-points')).toBeTruthy();
+  });
+
   it.each([
     ['a service error', { code: 500, message: '服务器开小差' }, ['服务器开小差']],
     ['an empty list', { data: { list: [] } }, []],

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../../../common/base_state';
 import { Colours } from '../../../../../common/colours';
@@ -79,14 +79,11 @@ export class ScoreCashPageState extends BaseState<ScoreCashPageProps, ScoreCashP
     );
   }
 
-  _buildCashList(): ReactNode {
-    if (this.scoreCashes.length === 0) return null;
-    return this.scoreCashes.map((scoreCash, i) => (
-      <View key={`${textOf(scoreCash.id)}-${i}`} testID={`score-cash-${i}`}>
-        {this._buildCashItem(scoreCash, i)}
-      </View>
-    ));
-  }
+  private readonly _renderCash = ({ item, index }: { item: ScoreCash; index: number }) => (
+    <View testID={`score-cash-${index}`}>{this._buildCashItem(item, index)}</View>
+  );
+
+  private readonly _cashKey = (scoreCash: ScoreCash, i: number): string => `${textOf(scoreCash.id)}-${i}`;
 
   _buildCashItem(scoreCash: ScoreCash, index = 0): ReactNode {
     const extend = scoreCash.cashExtendList?.[0];
@@ -215,16 +212,24 @@ export class ScoreCashPageState extends BaseState<ScoreCashPageProps, ScoreCashP
     return (
       <View testID="score-cash-page" style={styles.page}>
         <IAppBar centerTitle="积分兑换" />
-        <ScrollView
+        {/* Windowed: a long list of offers draws the rows in view, not all of them. */}
+        <FlatList
           style={styles.fill}
           contentContainerStyle={{ paddingHorizontal: this.dp(30), paddingBottom: this.dp(40) }}
           keyboardShouldPersistTaps="handled"
-        >
-          {this._buildTitle()}
-          {this._buildCashList()}
-          {this._buildCalculate()}
-          {this._buildCheck()}
-        </ScrollView>
+          data={this.scoreCashes}
+          // The lines under the cards follow the queried points.
+          extraData={this.points}
+          renderItem={this._renderCash}
+          keyExtractor={this._cashKey}
+          ListHeaderComponent={<>{this._buildTitle()}</>}
+          ListFooterComponent={
+            <>
+              {this._buildCalculate()}
+              {this._buildCheck()}
+            </>
+          }
+        />
       </View>
     );
   }
