@@ -23,7 +23,8 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from 'p
 import { serveStatic } from '../scripts/serve_static';
 import { TEST_PASSWORD, TEST_PHONE } from '../standin/data';
 import { startStandin } from '../standin/server';
-import { formatRatio, pairwise } from './lib/ratios';
+import { CHROMIUM_ARGS, chromiumPath } from './lib/browser';
+import { ratioLine, ratioOfPairs } from './lib/compare';
 
 const ROOT = join(__dirname, '..');
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 15);
@@ -160,18 +161,7 @@ async function measure(blankDist: string, appDist: string): Promise<Round[]> {
   const standin = await startStandin({ httpPort: PORTS.standinHttp, httpsPort: PORTS.standinHttps });
   const blankWeb = await serveStatic(blankDist, PORTS.blank);
   const appWeb = await serveStatic(appDist, PORTS.app);
-  const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   // Each pair's loads go by turns, the first of them alternating, so neither side always goes first.
   const pair = async (profile: Profile, i: number): Promise<[number, number]> => {
     if (i % 2 === 0) {
@@ -200,47 +190,35 @@ async function measure(blankDist: string, appDist: string): Promise<Round[]> {
   return rounds;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[s.length >> 1];
-};
-
 async function main() {
   const blankDist = exportBlank();
   const appDist = exportApp();
   const rounds = await measure(blankDist, appDist);
-  const ms = (xs: number[]) => `${median(xs).toFixed(0)} ms`;
-  const line = (label: string, pairs: [number, number][], goal: number) =>
-    console.log(
-      `  ${label.padEnd(44)} ${formatRatio(pairwise(pairs), goal)}   (medians: ${ms(pairs.map((p) => p[0]))} against ${ms(pairs.map((p) => p[1]))})`,
-    );
   console.log(
-    `start path against a blank Expo app, ${rounds.length} rounds, each figure paired within its round:`,
+    `start path against a blank Expo app, ${rounds.length} rounds, each figure from the pairs of its rounds:`,
   );
+  const line = (name: string, pairs: [number, number][], goal: number) =>
+    console.log(ratioLine(name, ratioOfPairs(pairs), goal));
   line(
-    'first contentful paint, 390×844',
+    'first contentful paint, 390x844',
     rounds.map((r) => r.window),
     2,
   );
   line(
-    'first contentful paint, phone, 4× CPU',
+    'first contentful paint, phone, 4x CPU',
     rounds.map((r) => r.phone),
     2,
   );
   line(
-    'sign-in tap → first hot card, phone, 4× CPU',
+    "sign-in tap to first hot card, phone, 4x CPU, against the blank app's first paint",
     rounds.map((r) => [r.signIn, r.phone[1]]),
     2.5,
   );
   const [b, a] = [jsBytes(blankDist), jsBytes(appDist)];
   const kb = (n: number) => `${Math.round(n / 1024).toLocaleString('en')} KB`;
-  const met = a.start <= 1150 * 1024 ? 'met' : 'not met';
-  console.log(
-    `  scripts at start                             ${kb(a.start)}  goal ≤ 1,150 KB: ${met}   (blank app ${kb(b.start)})`,
-  );
-  console.log(
-    `  chunks on demand                             ${a.chunkCount} chunks, ${kb(a.chunks)} in all`,
-  );
+  const verdict = a.start <= 1150 * 1024 ? 'ok' : 'OVER GOAL';
+  console.log(`  scripts at start: ${kb(a.start)} (blank app ${kb(b.start)}; goal <= 1,150 KB) ${verdict}`);
+  console.log(`  chunks on demand: ${a.chunkCount} chunks, ${kb(a.chunks)} in all`);
 }
 
 main().catch((e) => {
