@@ -123,6 +123,11 @@ const sheetOptions: StackNavigationOptions = {
   cardStyleInterpolator: () => ({}),
 };
 
+// Without transitions routes come and go at once: page tests turn them off, so none waits on the clock.
+const still = (o: StackNavigationOptions): StackNavigationOptions => ({ ...o, animation: 'none' });
+const stillOptions = { page: still(pageOptions), dialog: still(dialogOptions), sheet: still(sheetOptions) };
+const movingOptions = { page: pageOptions, dialog: dialogOptions, sheet: sheetOptions };
+
 // The home is drawn beneath the navigator, whose home card lets it show.
 const homeSlotOptions: StackNavigationOptions = { cardStyle: { backgroundColor: 'transparent' } };
 
@@ -322,12 +327,15 @@ function Navigator({
   theme,
   start,
   onHome,
+  transitions,
 }: {
   title: string;
   theme: Theming;
   start: PartialState<NavigationState>;
   onHome: (key: string | null) => void;
+  transitions: boolean;
 }) {
+  const options = transitions ? movingOptions : stillOptions;
   const navTheme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,
@@ -354,7 +362,7 @@ function Navigator({
       onReady={RouteStackController.onReady}
       onStateChange={RouteStackController.onStateChange}
     >
-      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={pageOptions}>
+      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={options.page}>
         <Stack.Screen name={HOME_ROUTE} options={homeSlotOptions}>
           {({ route }) => <HomeSlot routeKey={route.key} onHome={onHome} />}
         </Stack.Screen>
@@ -363,7 +371,7 @@ function Navigator({
           name={DIALOG_ROUTE}
           component={DialogScreen}
           options={({ route }) =>
-            RouteStackController.dialog(route.params.dialogId)?.sheet ? sheetOptions : dialogOptions
+            RouteStackController.dialog(route.params.dialogId)?.sheet ? options.sheet : options.dialog
           }
         />
       </Stack.Navigator>
@@ -381,10 +389,13 @@ export function RouteStack({
   home: Home,
   title,
   theme,
+  transitions = true,
 }: {
   home: ComponentType;
   title: string;
   theme: Theming;
+  /** Whether routes slide and fade in and out. */
+  transitions?: boolean;
 }) {
   const [start] = useState(() => firstState(`${HOME_ROUTE}-${nextHomeKey++}`));
   const [homeKey, setHomeKey] = useState<string | null>(
@@ -400,7 +411,9 @@ export function RouteStack({
           <HomeScreen key={homeKey} routeKey={homeKey} home={Home} />
         </View>
       )}
-      {navigator && <Navigator title={title} theme={theme} start={start} onHome={setHomeKey} />}
+      {navigator && (
+        <Navigator title={title} theme={theme} start={start} onHome={setHomeKey} transitions={transitions} />
+      )}
     </View>
   );
 }
