@@ -15,8 +15,9 @@ import type { WebViewController } from '../widgets/web_view_controller';
 import { Application } from '../routers/application';
 import type { BuildContext } from '../routers/build_context';
 import { pathForState, RouteStack, stateForPath } from './route_stack';
-import { rootNavigation, RouteStackController } from '../routers/route_stack_controller';
+import { rootNavigation } from '../routers/route_stack_controller';
 import { RouteTable } from '../routers/route_table';
+import { backKey, stackPaths } from '../testing/app_harness';
 
 class ProgressPageState extends BaseState<{ name: string }, BasePresenter> {
   static last: ProgressPageState | null = null;
@@ -66,10 +67,7 @@ function table(): RouteTable {
   return t;
 }
 
-const paths = () =>
-  RouteStackController.routes().map((r) =>
-    r.name === 'Page' ? (r.params as { path: string }).path : r.name,
-  );
+const paths = stackPaths;
 
 function Home() {
   return <Text testID="home">home</Text>;
@@ -99,13 +97,6 @@ afterEach(() => {
 const push = (path: string, opts?: { replace?: boolean; clearStack?: boolean }) =>
   act(() => NavigatorUtils.push(null, path, opts));
 const goBack = () => act(() => NavigatorUtils.goBack(null));
-/** What the hardware back key and the browser's back do: a back action from outside the app's code. */
-const backKey = () =>
-  act(async () => {
-    rootNavigation.goBack();
-    // The route's interceptors answer asynchronously.
-    await new Promise((r) => setTimeout(r, 0));
-  });
 
 function simpleDialog(label: string, opts: { barrierDismissible?: boolean } = {}) {
   return showTransparentDialog<string>({

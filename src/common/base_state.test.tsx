@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { withStandin } from '../testing/app_harness';
+import { backKey, hold, stackPaths, withStandin } from '../testing/app_harness';
 import { AuthInfo } from '../model/auth_info';
 import { User } from '../model/user';
 import { Method } from '../net/method';
@@ -12,7 +12,7 @@ import { UserProvider } from './user_provider';
 import { Application } from '../routers/application';
 import { BuildContextScope } from '../routers/build_context';
 import { RouteStack } from '../app_shell/route_stack';
-import { rootNavigation, RouteStackController } from '../routers/route_stack_controller';
+import { RouteStackController } from '../routers/route_stack_controller';
 import { RouteTable } from '../routers/route_table';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { Toast } from './toast';
@@ -209,26 +209,19 @@ describe('requests of a shown page', () => {
     jest.restoreAllMocks();
   });
 
-  const answer = (path: string, o: { code?: number; message?: string; data?: unknown; delayMs?: number }) =>
-    service().overrides.push({
-      path,
-      code: o.code ?? 200,
-      message: o.message ?? '',
-      data: o.data ?? null,
-      delayMs: o.delayMs,
-    });
-  const paths = () =>
-    RouteStackController.routes().map((r) =>
-      r.name === 'Page' ? (r.params as { path: string }).path : r.name,
-    );
+  const answer = (path: string, o: { code?: number; message?: string; data?: unknown }) =>
+    service().overrides.push({ path, code: o.code ?? 200, message: o.message ?? '', data: o.data ?? null });
+  const paths = stackPaths;
   const openPage = async (path = '/p') => {
     await act(async () => NavigatorUtils.push(null, path));
     return PageState.last!;
   };
 
   it('shows one progress dialog for two requests; the first outcome closes it', async () => {
-    answer('t/fast', { data: 'one', delayMs: 20 });
-    answer('t/slow', { data: 'two', delayMs: 800 });
+    answer('t/fast', { data: 'one' });
+    answer('t/slow', { data: 'two' });
+    const heldFast = hold('t/fast');
+    const heldSlow = hold('t/slow');
     const page = await openPage();
     let fast!: Promise<void>;
     let slow!: Promise<void>;
@@ -236,28 +229,31 @@ describe('requests of a shown page', () => {
       slow = page.request('t/slow');
       fast = page.request('t/fast');
     });
+    await heldFast.arrived();
     expect(paths()).toEqual(['Home', '/p', 'Dialog']);
+    await heldFast.release();
     await act(() => fast);
     expect(paths()).toEqual(['Home', '/p']);
     expect(page.heard).toEqual(['success one']);
+    await heldSlow.release();
     await act(() => slow);
     expect(paths()).toEqual(['Home', '/p']);
     expect(page.heard).toEqual(['success one', 'success two']);
   });
 
   it('closes the dialog by the back key while the request goes on, and closes nothing later', async () => {
-    answer('t/slow', { data: 'late', delayMs: 200 });
+    answer('t/slow', { data: 'late' });
+    const held = hold('t/slow');
     const page = await openPage();
     let pending!: Promise<void>;
     await act(async () => {
       pending = page.request('t/slow');
     });
-    await act(async () => {
-      rootNavigation.goBack();
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await held.arrived();
+    await backKey();
     expect(paths()).toEqual(['Home', '/p']);
     expect(page.progressShown).toBe(false);
+    await held.release();
     await act(() => pending);
     expect(page.heard).toEqual(['success late']);
     expect(paths()).toEqual(['Home', '/p']);
@@ -287,14 +283,17 @@ describe('requests of a shown page', () => {
   });
 
   it('runs nothing of a page closed while its request is pending', async () => {
-    answer('t/slow', { data: 'late', delayMs: 200 });
+    answer('t/slow', { data: 'late' });
+    const held = hold('t/slow');
     const page = await openPage();
     let pending!: Promise<void>;
     await act(async () => {
       pending = page.request('t/slow', false);
     });
+    await held.arrived();
     await act(async () => NavigatorUtils.goBack(null));
     await waitFor(() => expect(page.getContext()).toBeNull());
+    await held.release();
     await act(() => pending);
     expect(page.heard).toEqual([]);
     expect(toasts).toEqual([]);
