@@ -3,7 +3,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { TEST_PHONE } from '../../standin/data';
 import { User } from '../model/user';
-import { onTop, stackPaths, startApp, withStandin } from '../testing/app_harness';
+import { idle, onTop, stackPaths, startApp, withStandin } from '../testing/app_harness';
 import { AppExit } from '../util/app_exit';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { SpUtil } from '../util/sp_util';
@@ -76,13 +76,20 @@ it('records the analytics event "user" at every build while signed in, one per t
 });
 
 it('returns to sign-in when nobody is signed in', async () => {
-  await startApp({ path: '/main' });
-  expect(stackPaths()).toEqual(['/main']);
-  await waitFor(() => expect(stackPaths()).toEqual(['/userLogin']), { timeout: 3000 });
-  expect(userEvents()).toEqual([]);
-  // The mine tab's read failed without a token and asked for sign-in too; let that settle here.
-  await act(() => new Promise((r) => setTimeout(r, 1200)));
-  expect(stackPaths()).toEqual(['/userLogin']);
+  // The half-second waits before sign-in run on the test's clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await startApp({ path: '/main' });
+    expect(stackPaths()).toEqual(['/main']);
+    await waitFor(() => expect(stackPaths()).toEqual(['/userLogin']));
+    expect(userEvents()).toEqual([]);
+    // The mine tab's read failed without a token and asked for sign-in too: still one sign-in page.
+    await idle();
+    act(() => jest.advanceTimersByTime(1200));
+    expect(stackPaths()).toEqual(['/userLogin']);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('the back key', () => {

@@ -221,6 +221,3 @@ export function signedInStore(): Record<string, string | boolean> {
     loginUser: encodeJson(user.toJson()),
   };
 }
-
-/** Lets pending answers, timers of 0 ms and the dialog transitions run. */
-export const settle = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));

@@ -5,7 +5,10 @@ import { drag } from '../testing/gestures';
 import { Carousel } from './carousel';
 
 const WIDTH = 300;
-const settled = () => act(() => new Promise((r) => setTimeout(r, 400)));
+// The snap after a swipe runs on the test's clock.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+const settled = () => act(() => jest.advanceTimersByTime(400));
 
 function show(onIndexChanged: (i: number) => void) {
   render(
