@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { cpus } from 'node:os';
 
 import { MAX_WORKERS } from './e2e/env';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
@@ -9,8 +10,11 @@ export default defineConfig({
   outputDir: 'test-results/playwright',
   globalSetup: './e2e/global_setup.ts',
   // Each worker has its own stand-in and the stand-in is reset before every test, so any test may run
-  // on any worker. E2E_WORKERS sets how many (each takes ten ports).
-  workers: Math.min(MAX_WORKERS, Number(process.env.E2E_WORKERS ?? 4)),
+  // on any worker. E2E_WORKERS sets how many (each takes ten ports); by default one per two cores.
+  workers: Math.min(
+    MAX_WORKERS,
+    Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(cpus().length / 2))),
+  ),
   fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },

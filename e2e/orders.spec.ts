@@ -13,6 +13,9 @@ async function openOrders(page: Page, openApp: (path?: string) => Promise<void>)
   await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
   await driverOf(page).push('/mineAllOrders');
   await expect(top(page, 'recovery-orders-page')).toBeVisible();
+  // The first page is in, and its "刷新完成" header has gone up again: the rows stand still.
+  await expect(page.getByTestId('orders-0-item-0-no')).toBeAttached();
+  await expect(page.getByTestId('orders-0-list-refresh')).toHaveCount(0);
 }
 
 const bodies = async (standin: StandinClient) =>
@@ -37,8 +40,6 @@ test('orders by tab, loaded page by page to the last one', async ({ page, openAp
   await openOrders(page, openApp);
   await expect(page.getByTestId('orders-0-item-0-no')).toHaveText('订单编号：O2026100024');
   await expect(page.getByTestId('orders-tab-0')).toHaveAttribute('aria-selected', 'true');
-  // The first page's "刷新完成" header has gone up again.
-  await expect(page.getByTestId('orders-0-list-refresh')).toHaveCount(0);
   await shot('orders-first-tab');
 
   // The label of the tabbed lines fits its box: the value starts where the other values start.

@@ -16,10 +16,13 @@ export class CardFormRecord {
   held: CardFormValues = { termDate: null, qrcodeData: null, imageData: null };
 }
 
-let showFace: ((product: Product) => void) | null = null;
+let showFace: ((product: Product | null) => void) | null = null;
 
-/** Shows another face value in the stand on screen, keeping the block's state; false when none is shown. */
-export function showCardFormFace(product: Product): boolean {
+/**
+ * Shows another face value in the stand on screen, keeping the block's state (none takes the block away);
+ * false when no stand is shown.
+ */
+export function showCardFormFace(product: Product | null): boolean {
   showFace?.(product);
   return showFace != null;
 }

@@ -175,6 +175,26 @@ describe('the avatar change', () => {
     },
   );
 
+  it('an upload the service refuses gets the common handling only: no message, nothing saved', async () => {
+    picker().answers.push({
+      canceled: false,
+      assets: [
+        { uri: 'file:///g/IMG.jpeg', width: 40, height: 40, fileName: 'IMG.jpeg', mimeType: 'image/jpeg' },
+      ],
+    });
+    service().overrides.push({ path: 'unauth/uploadFile', code: 500, message: '文件过大', times: 1 });
+    const upload = jest.spyOn(BasePresenter.prototype, 'uploadImg');
+    const { toasts } = await open();
+    await act(async () => fireEvent.press(screen.getByTestId('mine-avatar')));
+    await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+    await act(() => upload.mock.results[0].value);
+    expect(requests('unauth/uploadFile')).toHaveLength(1);
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(toasts).toEqual([]);
+    expect(requests('user/modifyUser')).toEqual([]);
+    expect(requests('user/userInfo')).toHaveLength(1);
+  });
+
   it('a tap while the new avatar is being saved sends nothing more', async () => {
     pickAndUpload();
     pickAndUpload();

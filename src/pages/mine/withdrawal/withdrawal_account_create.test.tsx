@@ -60,11 +60,14 @@ describe('adding an Alipay account from the withdrawal page', () => {
     );
   });
 
-  it('selects the account just added where the list holds it, past the first page', async () => {
+  it.each([
+    ['behind two others on the first page', 2, [1]],
+    ['past the first page', 12, [1, 2]],
+  ])('selects the account just added where the list holds it, %s', async (_label, others, pages) => {
     await openDialog();
-    // Meanwhile twelve accounts came from elsewhere: the new one is the thirteenth, on the second page.
+    // Meanwhile other accounts came from elsewhere, listed before the new one.
     service().data.withdrawalAccounts.push(
-      ...Array.from({ length: 12 }, (_, i) => ({
+      ...Array.from({ length: others }, (_, i) => ({
         userId: 2,
         id: `Q${i + 1}`,
         type: 1,
@@ -77,10 +80,9 @@ describe('adding an Alipay account from the withdrawal page', () => {
     // The record handed back has no holder name; the one the service lists has.
     await waitFor(() => expect(onTop('withdrawal-account-name')).toHaveTextContent('李青'));
     expect(onTop('withdrawal-account-account')).toHaveTextContent('new@alipay.test');
-    expect(bodies('user/withdrawalAccountList').slice(1)).toEqual([
-      '{"type":1,"page":1,"size":10}',
-      '{"type":1,"page":2,"size":10}',
-    ]);
+    expect(bodies('user/withdrawalAccountList').slice(1)).toEqual(
+      pages.map((page) => `{"type":1,"page":${page},"size":10}`),
+    );
     await type('withdrawal-amount', '10');
     await press('withdrawal-submit');
     await waitFor(() => expect(requests('user/withdrawal')).toHaveLength(1));

@@ -3,8 +3,8 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { TEST_PHONE, VERIFIED_PHONE } from '../../../../standin/data';
 import { backKey, onTop, stackPaths, withStandin } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { withdrawalHelpers } from './withdrawal_dialogs.testdata';
-import { withdrawalFen } from './withdrawal_page';
+import { built, withdrawalHelpers } from './withdrawal_dialogs.testdata';
+import { withdrawalFen, WithdrawalPageState } from './withdrawal_page';
 
 describe('the amount read for a withdrawal', () => {
   it.each([
@@ -151,6 +151,20 @@ describe('the withdrawal page', () => {
     expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawal', 'Dialog']);
     await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawalStatus']));
     expect(requests('user/withdrawal')).toHaveLength(1);
+  });
+
+  it('a success that finds a dialog over the page replaces the page with it; back skips both', async () => {
+    jest.spyOn(WithdrawalPageState.prototype, 'build');
+    await openWithdrawal();
+    await waitFor(() => expect(accountShown()).toBe('chengzi@alipay.test'));
+    const page = built(WithdrawalPageState);
+    await press('withdrawal-way');
+    expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawal', 'Dialog']);
+    // The answer of a withdrawal arrives while the way dialog is up.
+    await act(async () => page.withdrawalSuccess());
+    expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawalStatus']);
+    await backKey();
+    expect(stackPaths()).toEqual(['/mineWithdrawalRecord']);
   });
 
   it("drops the accounts of a way no longer chosen and never withdraws to another way's account", async () => {

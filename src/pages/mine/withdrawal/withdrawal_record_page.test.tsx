@@ -116,6 +116,21 @@ it.each<[string, Record<string, unknown>, string]>([
   expect(onTop('balance-header-amounts')).toHaveTextContent(shown, { exact: true });
 });
 
+it('hears nothing of the answer of a tab the user has left', async () => {
+  // "全部" fails late; "失败", tapped meanwhile, answers later still, so the first answer is in by then.
+  service().overrides.unshift(
+    { path: 'user/withdrawalList', code: 500, message: '全部晚到', delayMs: 600, times: 1 },
+    { path: 'user/withdrawalList', delayMs: 1200, times: 1 },
+  );
+  const { toasts } = await openRecords();
+  await press('withdrawal-record-tab-3');
+  await waitFor(() => expect(onTop('withdrawal-record-3-0-tag')).toHaveTextContent('失败'), {
+    timeout: 5000,
+  });
+  expect(toasts).toEqual([]);
+  expect(screen.queryByTestId('withdrawal-record-list-0')).toBeNull();
+});
+
 it('a failed answer toasts its message and leaves the tab empty', async () => {
   service().overrides.unshift({ path: 'user/withdrawalList', code: 500, message: '服务繁忙', times: 1 });
   const { toasts } = await openRecords();

@@ -6,6 +6,7 @@ import { ProductCate } from '../../../model/product_cate';
 import { ScoreCate } from '../../../model/score_cate';
 import { onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { RecoveryProductPageState } from './product/recovery_product_page';
 
 const service = withStandin();
 
@@ -131,9 +132,9 @@ describe('a list that the home replaces while the browser is open', () => {
       Object.assign(c, { id: (c.id ?? 0) + 100, title: `新${c.title}` }),
     );
     Consts.pCates = late;
-    // Any redraw of the browser, here the toggle's, reads the side's own list again.
-    await act(async () => fireEvent.press(onTop('cate-toggle-1')));
-    await act(async () => fireEvent.press(onTop('cate-toggle-0')));
+    // The side drawn anew (the toggle leaves the sides alone): it reads its own list again.
+    const side = screen.UNSAFE_getByType(RecoveryProductPageState).instance as RecoveryProductPageState;
+    await act(async () => side.forceUpdate());
     expect(tabLabels('product-side')).toEqual(['卡类1', '卡类2']);
     expect(selectedTab('product-side')).toBe(1);
     await act(async () => fireEvent.press(onTop('product-side-tab-0')));

@@ -6,7 +6,7 @@ import { CARD_FORM_ROW_IDS, CARD_FORM_ROWS } from '../../../../../testing/card_f
 import { CardFormRecord, CardFormStand, showCardFormFace } from '../../../../../testing/card_form_stand';
 import * as readFile from '../../../../../util/read_file_bytes';
 import { formatDay } from '../../../../../widgets/calendar_date_picker';
-import { termDateText } from './product_form_type_widget';
+import { ProductFormTypeWidgetState, termDateText } from './product_form_type_widget';
 
 let form: CardFormRecord;
 let app: Started;
@@ -108,6 +108,29 @@ describe('the validity date', () => {
     expect(screen.getByTestId('card-term-value').props.children).toBe(formatDay(tomorrow()));
   });
 
+  it('a block made anew shows the date the form holds', async () => {
+    await show(1, true);
+    await pick(tomorrow());
+    await act(() => void showCardFormFace(null));
+    expect(screen.queryByTestId('card-form')).toBeNull();
+    await show(2, true);
+    expect(screen.getByTestId('card-term-value').props.children).toBe(formatDay(tomorrow()));
+  });
+
+  it('drops a date picked after the block has gone', async () => {
+    const select = jest.spyOn(ProductFormTypeWidgetState.prototype, 'selectDate');
+    await show(1, true);
+    fireEvent.press(screen.getByTestId('card-term-pick'));
+    await screen.findByTestId('calendar');
+    // Another face value without card data takes the block away under the open calendar.
+    await act(() => void showCardFormFace(null));
+    fireEvent.press(screen.getByTestId(`calendar-day-${formatDay(tomorrow())}`));
+    fireEvent.press(screen.getByTestId('calendar-ok'));
+    await act(() => select.mock.results[0].value);
+    expect(form.held.termDate).toBeNull();
+    expect(app.toasts).toEqual([]);
+  });
+
   it('changes nothing when the calendar is cancelled', async () => {
     await show(2, true);
     fireEvent.press(screen.getByTestId('card-term-pick'));
@@ -195,6 +218,22 @@ describe('the pictures', () => {
     expect(form.held.imageData).toBe(kept);
     expect(thumb('image')).toMatchObject({ uri: kept });
     expect(app.toasts).toEqual([]);
+  });
+
+  it.each(['qrcode', 'image'] as const)('drops a %s pick answered after the block has gone', async (row) => {
+    const pickPicture = jest.spyOn(ProductFormTypeWidgetState.prototype, 'pickPicture');
+    await show(row === 'qrcode' ? 4 : 6, false);
+    let answerPick!: (a: Answer) => void;
+    picker.answers.push(new Promise<Answer>((r) => (answerPick = r)) as never);
+    fireEvent.press(screen.getByTestId(`card-${row}-pick`));
+    await act(() => void showCardFormFace(null));
+    answerPick(picked('late.png'));
+    // Until the pick has ended, or has gone on to read the picture.
+    let ended = false;
+    void pickPicture.mock.results[0].value.then(() => (ended = true));
+    await waitFor(() => expect(ended || reads.length > 0).toBe(true));
+    expect(reads).toEqual([]);
+    expect(form.held).toEqual({ termDate: null, qrcodeData: null, imageData: null });
   });
 
   it('a cancelled pick changes nothing, and each row keeps its own picture', async () => {

@@ -9,7 +9,13 @@ import { rootNavigation } from '../../../../../routers/route_stack_controller';
 import { onTop, stackPaths, startApp, withStandin, type Started } from '../../../../../testing/app_harness';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { SpUtil } from '../../../../../util/sp_util';
-import { belongsTo, cardDataComplete, orderData, type CardData } from './product_transfer_page';
+import {
+  belongsTo,
+  cardDataComplete,
+  orderData,
+  ProductTransferPageState,
+  type CardData,
+} from './product_transfer_page';
 import { placeOrderBody } from './product_transfer_page_presenter';
 
 const service = withStandin();
@@ -398,6 +404,64 @@ describe('answers out of order', () => {
     await press('transfer-submit');
     await pause(300);
     expect(screen.queryByTestId('agreement-sheet')).toBeNull();
+  });
+});
+
+describe('the form keeps to its card kind', () => {
+  const state = () => screen.UNSAFE_getByType(ProductTransferPageState).instance as ProductTransferPageState;
+
+  it('a category choice clears the card kinds, the face values and the chosen one before its answer', async () => {
+    await openTransfer(HOT);
+    await pickAmount(1);
+    expect(text('transfer-amount-value')).toBe('200');
+    service().overrides.push({ path: 'user/productCardList', delayMs: 1500, times: 1 });
+    await openSheet('transfer-cate', 'cate-sheet');
+    await press('cate-sheet-1');
+    expect(text('transfer-amount-value')).toBe('请选择面额');
+    expect(screen.queryByTestId('card-form')).toBeNull();
+    expect([state().cards, state().products, state().selectedCard]).toEqual([[], [], null]);
+    await openSheet('transfer-card', 'card-sheet');
+    expect(screen.queryAllByTestId(/^card-sheet-\d+$/)).toEqual([]);
+    await press('sheet-close');
+    // The new category's kinds come in the end, and with them its face values.
+    await waitFor(() => expect(bodies('user/productList').at(-1)).toBe('{"cateId":2,"cardId":21}'), {
+      timeout: 5000,
+    });
+  });
+
+  it('sends no order for a face value that names another card kind', async () => {
+    const stray = {
+      id: 901,
+      faceValue: '100',
+      show: '',
+      status: 1,
+      formType: 7,
+      term: -1,
+      cateId: 1,
+      cardId: 12,
+    };
+    service().overrides.push({ path: 'user/productList', times: 1, data: { list: [stray] } });
+    await openTransfer(HOT);
+    await pickAmount(0);
+    expect(text('transfer-amount-value')).toBe('100');
+    await press('transfer-submit');
+    expect(screen.queryByTestId('agreement-sheet')).toBeNull();
+    expect(stackPaths().at(-1)).not.toBe('Dialog');
+  });
+
+  it('takes no custom face value of a list replaced while its dialog was open', async () => {
+    await openTransfer(HOT);
+    await pickAmount(4);
+    await screen.findByTestId('custom-amount');
+    await type('custom-amount-field', '300');
+    // The kind's face values answered anew meanwhile: the dialog's value is of the list before.
+    await act(async () =>
+      state().showProductList(state().products.map((p) => Object.assign(new Product(), p))),
+    );
+    await press('custom-amount-done');
+    await waitFor(() => expect(screen.queryByTestId('custom-amount')).toBeNull());
+    expect(text('transfer-amount-value')).toBe('请选择面额');
+    expect(state().selectedProduct).toBeNull();
   });
 });
 
