@@ -90,6 +90,15 @@ test('the texts that rows and boxes hold show whole, on one line where they have
   await expectWhole(page.locator('[data-testid^="withdrawal-record-0-"][data-testid$="-target"]'), 6);
   await expect(top(page, 'withdrawal-record-0-0-target')).toHaveText('提现-到：银行卡账号(6225880000001234)');
 
+  // The service cards' texts of both pages.
+  for (const path of ['/mineCooperation', '/mineEnterprise']) {
+    await driverOf(page).push(path);
+    await expectWhole(
+      page.locator('[data-testid^="service-card-"][data-testid$="-desc"]').locator('visible=true'),
+      4,
+    );
+  }
+
   await driverOf(page).push('/mineContactUs');
   await expect(top(page, 'contact-email-value')).toHaveText(/@/);
   for (const row of ['contact-business-wechat', 'contact-email']) {

@@ -19,7 +19,7 @@ async function run() {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL ?? standin!.apiHttp,
-    EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL ?? standin!.httpsUrl,
+    EXPO_PUBLIC_WEB_BASE_URL: process.env.EXPO_PUBLIC_WEB_BASE_URL ?? standin!.httpsUrl!,
   };
   console.log('building the web app …');
   // --clear: Metro's cache would keep the service address of an earlier build.

@@ -120,6 +120,11 @@ const sheetOptions: StackNavigationOptions = {
   cardStyleInterpolator: () => ({}),
 };
 
+// Without transitions routes come and go at once: page tests turn them off, so none waits on the clock.
+const still = (o: StackNavigationOptions): StackNavigationOptions => ({ ...o, animation: 'none' });
+const stillOptions = { page: still(pageOptions), dialog: still(dialogOptions), sheet: still(sheetOptions) };
+const movingOptions = { page: pageOptions, dialog: dialogOptions, sheet: sheetOptions };
+
 function isDialogRoute(name: string): boolean {
   return name === DIALOG_ROUTE;
 }
@@ -280,11 +285,15 @@ export function RouteStack({
   home: Home,
   title,
   theme,
+  transitions = true,
 }: {
   home: ComponentType;
   title: string;
   theme: { primary: string; background: string };
+  /** Whether routes slide and fade in and out. */
+  transitions?: boolean;
 }) {
+  const options = transitions ? movingOptions : stillOptions;
   const navTheme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,
@@ -307,7 +316,7 @@ export function RouteStack({
       onReady={RouteStackController.onReady}
       onStateChange={RouteStackController.onStateChange}
     >
-      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={pageOptions}>
+      <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={options.page}>
         <Stack.Screen name={HOME_ROUTE}>
           {({ route }) => <HomeScreen routeKey={route.key} home={Home} />}
         </Stack.Screen>
@@ -316,7 +325,7 @@ export function RouteStack({
           name={DIALOG_ROUTE}
           component={DialogScreen}
           options={({ route }) =>
-            RouteStackController.dialog(route.params.dialogId)?.sheet ? sheetOptions : dialogOptions
+            RouteStackController.dialog(route.params.dialogId)?.sheet ? options.sheet : options.dialog
           }
         />
       </Stack.Navigator>

@@ -131,6 +131,29 @@ describe('the page state', () => {
     act(() => state.authinfo(Object.assign(new AuthInfo(), { name: '张三' })));
     expect(scope.get(UserProvider).authInfo?.name).toBe('张三');
   });
+
+  it('rebuilds for the forms it owns once shown, and ends what it owns as it goes', () => {
+    const log: string[] = [];
+    let change: (() => void) | null = null;
+    const form = {
+      listen: (onChange: () => void) => void (change = onChange),
+      dispose: () => log.push('form'),
+    };
+    class OwningState extends PageState {
+      readonly form = this.ownForm(form);
+      readonly timer = this.own({ dispose: () => log.push('timer') });
+    }
+    render(
+      <ProviderHost scope={new ProviderScope([new UserProvider()])}>
+        <OwningState label="owner" />
+      </ProviderHost>,
+    );
+    const state = PageState.last!;
+    act(() => change!());
+    expect(state.builds).toBe(2);
+    screen.unmount();
+    expect([log, state.presenter.hooks.at(-1)]).toEqual([['form', 'timer'], 'dispose']);
+  });
 });
 
 describe('the forced return to sign-in', () => {

@@ -24,6 +24,12 @@ import { ScreenUtil } from './screen_util';
 // The route of the not-verified dialog last opened; it counts while that route is on the stack.
 let realAuthDialog: string | null = null;
 
+/** What a page can own: a controller, countdown or form that must end with the page. */
+export type Disposable = { dispose(): void };
+
+/** A form a page owns: the page is rebuilt whenever the form's flags change. */
+export type OwnedForm = Disposable & { listen(onChange: () => void): void };
+
 /**
  * The base of every page state. It makes the page's presenter and is its view, forwards the page's
  * lifecycle to it, and gives the page the progress dialog, toasts, the forced return to sign-in, the
@@ -60,6 +66,8 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
   private progressDialogId: string | null = null;
   private progressHolds = 0;
   private readonly submitGuard = new SubmitGuard();
+  private readonly owned: Disposable[] = [];
+  private readonly forms: OwnedForm[] = [];
 
   constructor(props: W) {
     super(props);
@@ -73,6 +81,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
 
   initState(): void {
     this.presenter?.initState();
+    for (const form of this.forms) form.listen(() => this.forceUpdate());
   }
 
   didUpdateWidgets(oldWidget: W): void {
@@ -85,6 +94,19 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
 
   dispose(): void {
     this.presenter?.dispose();
+    for (const thing of this.owned.splice(0)) thing.dispose();
+  }
+
+  /** Keeps `thing` for the page's life: the page's dispose ends it. */
+  own<T extends Disposable>(thing: T): T {
+    this.owned.push(thing);
+    return thing;
+  }
+
+  /** Owns `form` and, from `initState` on, rebuilds the page at every change of its flags. */
+  ownForm<T extends OwnedForm>(form: T): T {
+    this.forms.push(form);
+    return this.own(form);
   }
 
   /**

@@ -1,21 +1,11 @@
 import type { JsonObject } from '../util/json_codec';
-import { readList } from '../util/json_reader';
 
 import { Announcement } from './announcement';
+import { readRecordList, RecordList } from './record_list';
 
 /** The notices of the service. */
-export class AnnouncementList {
-  list: Announcement[] | null = null;
-
+export class AnnouncementList extends RecordList<Announcement> {
   static fromJson(json: JsonObject): AnnouncementList {
-    const record = new AnnouncementList();
-    record.list = readList(json.list, 'list', Announcement.fromJson);
-    return record;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list !== null) json.list = this.list.map((e) => e.toJson());
-    return json;
+    return readRecordList(new AnnouncementList(), json, Announcement.fromJson);
   }
 }

@@ -1,21 +1,11 @@
 import type { JsonObject } from '../util/json_codec';
-import { readList } from '../util/json_reader';
 
 import { Discount } from './discount';
+import { readRecordList, RecordList } from './record_list';
 
 /** Rows of grade discounts. */
-export class DiscountList {
-  list: Discount[] | null = null;
-
+export class DiscountList extends RecordList<Discount> {
   static fromJson(json: JsonObject): DiscountList {
-    const record = new DiscountList();
-    record.list = readList(json.list, 'list', Discount.fromJson);
-    return record;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list !== null) json.list = this.list.map((e) => e.toJson());
-    return json;
+    return readRecordList(new DiscountList(), json, Discount.fromJson);
   }
 }

@@ -1,31 +1,29 @@
 import type { JsonObject } from '../util/json_codec';
-import { readInt, readList, readText } from '../util/json_reader';
+import { readInt, readText } from '../util/json_reader';
 
 import { Level } from './level';
+import { readRecordList, RecordList } from './record_list';
 
 /** The member grades with the user's own place among them. */
-export class LevelList {
+export class LevelList extends RecordList<Level> {
   userLevelName: string | null = null;
   invitationCount: number | null = null;
   icon: string | null = null;
-  list: Level[] | null = null;
 
   static fromJson(json: JsonObject): LevelList {
     const record = new LevelList();
     record.userLevelName = readText(json.userLevelName, 'userLevelName');
     record.invitationCount = readInt(json.invitationCount, 'invitationCount');
     record.icon = readText(json.icon, 'icon');
-    record.list = readList(json.list, 'list', Level.fromJson);
-    return record;
+    return readRecordList(record, json, Level.fromJson);
   }
 
-  toJson(): JsonObject {
-    const json: JsonObject = {
+  override toJson(): JsonObject {
+    return {
       userLevelName: this.userLevelName,
       invitationCount: this.invitationCount,
       icon: this.icon,
+      ...super.toJson(),
     };
-    if (this.list !== null) json.list = this.list.map((e) => e.toJson());
-    return json;
   }
 }

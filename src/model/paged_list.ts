@@ -1,24 +1,15 @@
 import type { JsonObject } from '../util/json_codec';
-import { readInt, readList } from '../util/json_reader';
+import { readInt } from '../util/json_reader';
 
-/** An entry a list can hold: a record that writes itself back. */
-export type ListEntry = { toJson(): JsonObject };
+import { readRecordList, RecordList, type ListEntry } from './record_list';
 
-/**
- * One page of a paged list: `total`, the number of entries over all pages, then this page's records.
- * Each paged record names its entry kind once; reading and writing are shared here.
- */
-export abstract class PagedList<T extends ListEntry> {
+/** One page of a paged list: `total`, the number of entries over all pages, then this page's records. */
+export abstract class PagedList<T extends ListEntry> extends RecordList<T> {
   /** The number of entries over all pages. */
   total: number | null = null;
-  list: T[] | null = null;
 
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      total: this.total,
-    };
-    if (this.list !== null) json.list = this.list.map((e) => e.toJson());
-    return json;
+  override toJson(): JsonObject {
+    return { total: this.total, ...super.toJson() };
   }
 }
 
@@ -29,6 +20,5 @@ export function readPagedList<T extends ListEntry, L extends PagedList<T>>(
   entry: (json: JsonObject) => T,
 ): L {
   record.total = readInt(json.total, 'total');
-  record.list = readList(json.list, 'list', entry);
-  return record;
+  return readRecordList(record, json, entry);
 }

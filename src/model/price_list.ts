@@ -1,21 +1,11 @@
 import type { JsonObject } from '../util/json_codec';
-import { readList } from '../util/json_reader';
 
 import { Price } from './price';
+import { readRecordList, RecordList } from './record_list';
 
 /** The points price table. */
-export class PriceList {
-  list: Price[] | null = null;
-
+export class PriceList extends RecordList<Price> {
   static fromJson(json: JsonObject): PriceList {
-    const record = new PriceList();
-    record.list = readList(json.list, 'list', Price.fromJson);
-    return record;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list !== null) json.list = this.list.map((e) => e.toJson());
-    return json;
+    return readRecordList(new PriceList(), json, Price.fromJson);
   }
 }

@@ -1,21 +1,11 @@
 import type { JsonObject } from '../util/json_codec';
-import { readList } from '../util/json_reader';
 
 import { ProductCard } from './product_card';
+import { readRecordList, RecordList } from './record_list';
 
 /** The card kinds of a category. */
-export class ProductCardList {
-  list: ProductCard[] | null = null;
-
+export class ProductCardList extends RecordList<ProductCard> {
   static fromJson(json: JsonObject): ProductCardList {
-    const record = new ProductCardList();
-    record.list = readList(json.list, 'list', ProductCard.fromJson);
-    return record;
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.list !== null) json.list = this.list.map((e) => e.toJson());
-    return json;
+    return readRecordList(new ProductCardList(), json, ProductCard.fromJson);
   }
 }

@@ -256,21 +256,24 @@ describe('the Authorization header', () => {
 describe('transport failures', () => {
   test('no answer within the time-out gives 1004 "连接超时！"', async () => {
     dio.setTimeoutForTest(150);
-    service().overrides.unshift({ path: 'unauth/customerServiceWechat', delayMs: 1500, code: 200 });
+    const held = service().hold('unauth/customerServiceWechat');
     expect(await send(Method.get, 'unauth/customerServiceWechat')).toEqual({
       kind: 'error',
       code: 1004,
       msg: '连接超时！',
     });
+    held.release();
   });
 
   test('a cancelled request gives 1005 "取消请求" after its two log lines', async () => {
     Logger.debuggable = true;
     const token = new CancelToken();
-    service().overrides.unshift({ path: 'unauth/customerServiceWechat', delayMs: 1500, code: 200 });
+    const held = service().hold('unauth/customerServiceWechat');
     const pending = send(Method.get, 'unauth/customerServiceWechat', { cancelToken: token });
-    setTimeout(() => token.cancel(), 50);
+    await held.arrived();
+    token.cancel();
     expect(await pending).toEqual({ kind: 'error', code: 1005, msg: '取消请求' });
+    held.release();
     const lines = logged().filter((l) => l.includes('  v  '));
     expect(lines.slice(-2)).toEqual([
       '###橙舟集市###  v  取消请求接口： unauth/customerServiceWechat',
@@ -313,6 +316,12 @@ describe('transport failures', () => {
       kind: 'error',
       code: 1002,
     });
+    // Dropped while the client waits on it.
+    const held = service().hold('unauth/customerServiceWechat');
+    const pending = send(Method.get, 'unauth/customerServiceWechat');
+    await held.arrived();
+    held.drop();
+    expect(await pending).toMatchObject({ kind: 'error', code: 1002 });
     const closed = await freePort();
     expect(await send(Method.get, `http://127.0.0.1:${closed}/se/unauth/customerServiceWechat`)).toEqual({
       kind: 'error',
@@ -332,7 +341,7 @@ describe('transport failures', () => {
   });
 
   test('two requests in flight complete independently, each with its own callbacks', async () => {
-    service().overrides.unshift({ path: 'unauth/customerServiceWechat', delayMs: 800 });
+    const held = service().hold('unauth/customerServiceWechat');
     const order: string[] = [];
     const slow = send(Method.get, 'unauth/customerServiceWechat', { type: CustomerServiceWechat }).then(
       (o) => {
@@ -347,7 +356,11 @@ describe('transport failures', () => {
       order.push('fast');
       return o;
     });
-    const [a, b] = await Promise.all([slow, fast]);
+    const b = await fast;
+    expect(dio.inFlightForTest()).toEqual(['unauth/customerServiceWechat']);
+    held.release();
+    const a = await slow;
+    expect(dio.inFlightForTest()).toEqual([]);
     expect(order).toEqual(['fast', 'slow']);
     expect((a as { data: CustomerServiceWechat }).data.wechatNo).toBe('zeltra_kefu01');
     expect(b).toEqual({ kind: 'success', message: '操作成功', data: true });
@@ -420,8 +433,8 @@ describe('downloadFile', () => {
   test('a transfer cut short: -1, and the file is removed', async () => {
     const raw = await rawServer((socket) => {
       socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100000\r\n\r\n');
-      socket.write(Buffer.alloc(70_000));
-      setTimeout(() => socket.destroy(), 20);
+      // Closed with 30 000 bytes still owed.
+      socket.end(Buffer.alloc(70_000));
     });
     const { errors, file } = await download(`${raw.url}/x.apk`);
     expect(errors.map(([code]) => code)).toEqual([-1]);
@@ -431,7 +444,11 @@ describe('downloadFile', () => {
   });
 
   test("ends with its page: the presenter's download stops and reports nothing more", async () => {
-    const raw = await rawServer((socket) => socket.write('HTTP/1.1 200 OK\r\nContent-Length: 10\r\n\r\nabc'));
+    let served!: () => void;
+    const begun = new Promise<void>((r) => (served = r));
+    const raw = await rawServer((socket) =>
+      socket.write('HTTP/1.1 200 OK\r\nContent-Length: 10\r\n\r\nabc', () => served()),
+    );
     const presenter = new BasePresenter();
     const heard: string[] = [];
     const done = presenter.download({
@@ -440,7 +457,7 @@ describe('downloadFile', () => {
       onProgress: () => void heard.push('progress'),
       onError: (code) => void heard.push(`error ${code}`),
     });
-    await new Promise((r) => setTimeout(r, 50));
+    await begun;
     heard.length = 0;
     presenter.dispose();
     await done;

@@ -102,11 +102,13 @@ export class DioUtils {
   private readonly _dio: AxiosInstance;
   private readonly _networkAdapter: AxiosInstance['defaults']['adapter'];
   private _timeoutMs = TIMEOUT_MS;
-  private _inFlight = 0;
+  // Requests and downloads under way, callbacks included, for tests that wait until all are done.
+  private readonly _inFlight: string[] = [];
+  private _idle: (() => void)[] = [];
 
-  /** Requests sent and not yet reported through their callbacks. */
+  /** Requests and downloads sent and not yet reported through their callbacks. */
   get requestsInFlight(): number {
-    return this._inFlight;
+    return this._inFlight.length;
   }
 
   private constructor() {
@@ -139,25 +141,41 @@ export class DioUtils {
     this._dio.defaults.timeout = ms;
   }
 
+  /** Test hook: the URLs of the requests and downloads under way, their callbacks included. */
+  inFlightForTest(): readonly string[] {
+    return this._inFlight;
+  }
+
+  /** Test hook: resolves once no request or download is under way. */
+  whenIdleForTest(): Promise<void> {
+    if (this._inFlight.length === 0) return Promise.resolve();
+    return new Promise((resolve) => this._idle.push(resolve));
+  }
+
+  private async _tracked(url: string, run: () => Promise<void>): Promise<void> {
+    this._inFlight.push(url);
+    try {
+      await run();
+    } finally {
+      this._inFlight.splice(this._inFlight.indexOf(url), 1);
+      if (this._inFlight.length === 0) for (const resolve of this._idle.splice(0)) resolve();
+    }
+  }
+
   /**
    * Sends one request and reports its outcome through exactly one callback: `onSuccess` (or, with
    * `isList`, `onSuccessList`) for code 200, else `onError`. Transport and decoding failures become
    * `onError` too; only an exception thrown by a callback ends the returned promise with it.
    */
-  async requestNetwork<D extends DataType | undefined = undefined>(
+  requestNetwork<D extends DataType | undefined = undefined>(
     method: Method,
     url: string,
     args: RequestArgs<D> = {},
   ): Promise<void> {
-    this._inFlight++;
-    try {
-      await this._requestAndReport(method, url, args);
-    } finally {
-      this._inFlight--;
-    }
+    return this._tracked(url, () => this._requestNetwork(method, url, args));
   }
 
-  private async _requestAndReport<D extends DataType | undefined>(
+  private async _requestNetwork<D extends DataType | undefined>(
     method: Method,
     url: string,
     args: RequestArgs<D>,
@@ -243,7 +261,11 @@ export class DioUtils {
    * so a caller that installs the file on it finds the file complete. The body is held in memory until
    * then: the platform's HTTP stack hands it over whole.
    */
-  async downloadFile({ url, path, onProgress, onError, signal }: DownloadArgs): Promise<void> {
+  downloadFile(args: DownloadArgs): Promise<void> {
+    return this._tracked(args.url, () => this._downloadFile(args));
+  }
+
+  private async _downloadFile({ url, path, onProgress, onError, signal }: DownloadArgs): Promise<void> {
     const created = DownloadTarget.create(path).then(
       () => null,
       (e: unknown) => e,

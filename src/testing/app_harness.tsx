@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { View } from 'react-native';
 
 import { TEST_PHONE } from '../../standin/data';
-import { startStandin, type Standin } from '../../standin/server';
+import { startStandin, type HeldAnswer, type RecordedRequest, type Standin } from '../../standin/server';
 import { Colours } from '../common/colours';
 import { openStore } from '../main';
 import { User } from '../model/user';
@@ -30,17 +30,115 @@ function Blank() {
   return <View testID="blank-home" />;
 }
 
-/** A stand-in service for the file's tests; the service client talks to it. */
-export function withStandin(): () => Standin {
-  let standin: Standin;
-  beforeAll(async () => {
-    standin = await startStandin();
-    DioUtils.instance.setBaseUrlForTest(standin.apiHttp);
-  });
-  afterAll(() => standin.close());
-  beforeEach(() => standin.reset());
-  return () => standin;
+let active: Standin | null = null;
+
+function current(): Standin {
+  if (!active) throw new Error('no stand-in: call withStandin() in the test file');
+  return active;
 }
+
+/**
+ * A stand-in service for the file's tests; the service client talks to it. A test that ends with a
+ * request still held fails; the file's end closes every connection, so a request left open fails there
+ * rather than keeping jest from exiting.
+ */
+export function withStandin(): () => Standin {
+  beforeAll(async () => {
+    active = await startStandin();
+    DioUtils.instance.setBaseUrlForTest(active.apiHttp);
+  });
+  afterAll(async () => {
+    const standin = current();
+    active = null;
+    await standin.close();
+  });
+  beforeEach(() => current().reset());
+  afterEach(() => {
+    const held = current().heldNow();
+    current().reset();
+    if (held.length) throw new Error(`the test ended with requests held, never released: ${held.join(', ')}`);
+  });
+  return current;
+}
+
+/** The requests the stand-in received for `path`, in order. */
+export const requests = (path: string): RecordedRequest[] =>
+  current().requests.filter((r) => r.path === path);
+
+/** The bodies of the requests for `path`, as sent. */
+export const bodies = (path: string): string[] => requests(path).map((r) => r.body);
+
+/** The bodies of the requests for `path`, read as JSON. */
+export const jsonBodies = (path: string): unknown[] => bodies(path).map((b) => JSON.parse(b) as unknown);
+
+/** Presses the element of `testID` on the page on top. */
+export const press = (testID: string) => act(async () => fireEvent.press(onTop(testID)));
+
+/** Types `text` into the field of `testID` on the page on top. */
+export const changeText = (testID: string, text: string) =>
+  act(async () => fireEvent.changeText(onTop(testID), text));
+
+// Taken before a test can swap in fake timers: the waits below must run on the real clock.
+const realTimeout = globalThis.setTimeout;
+const realImmediate = globalThis.setImmediate;
+
+/** Nothing of the client's is under way but what the stand-in holds. */
+const quiet = () => DioUtils.instance.inFlightForTest().length <= (active?.heldNow().length ?? 0);
+
+/**
+ * Waits until no request of the client is under way (held ones aside), their callbacks and the renders
+ * they cause included, within `limitMs`.
+ */
+export async function idle(limitMs = 10_000): Promise<void> {
+  const until = Date.now() + limitMs;
+  for (;;) {
+    await act(async () => {
+      while (!quiet()) {
+        if (Date.now() > until)
+          throw new Error(`requests still under way: ${DioUtils.instance.inFlightForTest().join(', ')}`);
+        await new Promise((r) => realTimeout(r, 2));
+      }
+      // A turn for what the answers queued (a timer of 0 ms among it).
+      await new Promise((r) => realImmediate(r));
+    });
+    // The renders flushed at the end of act may have started more.
+    if (quiet()) return;
+  }
+}
+
+export type HeldRequest = {
+  /** Waits until the request has come in. */
+  arrived(): Promise<RecordedRequest>;
+  /** Lets it go on (to its real answer, or `answer`) and waits until the client has taken it. */
+  release(answer?: HeldAnswer): Promise<void>;
+  /** Closes its connection unanswered and waits until the client has taken the failure. */
+  drop(): Promise<void>;
+};
+
+/** Holds the next request to `path` until the test lets it go. */
+export function hold(path: string, opts?: { method?: string }): HeldRequest {
+  const held = current().hold(path, opts);
+  return {
+    arrived: () => act(() => held.arrived()),
+    release: async (answer) => {
+      held.release(answer);
+      await idle();
+    },
+    drop: async () => {
+      held.drop();
+      await idle();
+    },
+  };
+}
+
+/** What the hardware back key and the browser's back do: a back from outside the app's code. */
+export async function backKey(): Promise<void> {
+  await act(async () => rootNavigation.goBack());
+  await idle();
+}
+
+/** Waits until the page of `path` (or a dialog, by its kind) is on top of the stack. */
+export const routeOnTop = (path: string) => waitFor(() => expect(stackPaths().at(-1)).toBe(path));
 
 export type Started = { scope: ProviderScope; users: UserProvider; toasts: string[] };
 
@@ -76,6 +174,7 @@ export async function startApp(
         home={opts.home ?? Blank}
         title="橙舟集市"
         theme={{ primary: Colours.primary, background: Colours.white }}
+        transitions={false}
       />
     </ProviderHost>,
   );
@@ -114,14 +213,6 @@ export function signedInStore(): Record<string, string | boolean> {
     loginUser: encodeJson(user.toJson()),
   };
 }
-
-/** What the hardware back key and the browser's back do: a back from outside the app's code. */
-export const backKey = () =>
-  act(async () => {
-    rootNavigation.goBack();
-    // The route's interceptors answer asynchronously.
-    await new Promise((r) => setTimeout(r, 0));
-  });
 
 /** Lets pending answers, timers of 0 ms and the dialog transitions run. */
 export const settle = (ms = 0) => act(() => new Promise((r) => setTimeout(r, ms)));

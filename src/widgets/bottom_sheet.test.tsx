@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { rootNavigation } from '../routers/route_stack_controller';
 import { drag } from '../testing/gestures';
-import { startApp, stackPaths } from '../testing/app_harness';
+import { backKey, idle, startApp, stackPaths } from '../testing/app_harness';
 import { showBottomSheet, type BottomSheetOptions } from '../common/dialogs';
 import { NavigatorUtils } from '../routers/navigator_utils';
 
@@ -30,17 +29,9 @@ async function openSheet(opts: Partial<BottomSheetOptions> = {}) {
     }).then((value) => (result.closed = { value }));
   });
   const panel = await screen.findByTestId('bottom-sheet');
-  // Touches reach the route once its opening transition has ended.
-  await act(() => new Promise((r) => setTimeout(r, 300)));
   layout(panel, 400);
   return { panel, result };
 }
-
-const backKey = () =>
-  act(async () => {
-    rootNavigation.goBack();
-    await new Promise((r) => setTimeout(r, 0));
-  });
 
 describe('the bottom sheet', () => {
   beforeEach(async () => {
@@ -123,13 +114,14 @@ describe('the bottom sheet', () => {
     [
       'a barrier tap when the barrier may not close it',
       { barrierDismissible: false },
-      () => fireEvent.press(screen.getByTestId('dialog-barrier')),
+      () => act(() => fireEvent.press(screen.getByTestId('dialog-barrier'))),
     ],
     ['the back key when asked to stay', { onBack: () => false }, backKey],
   ])('stays open on %s', async (_road, opts, attempt) => {
     const { panel, result } = await openSheet(opts);
-    await act(async () => void attempt(panel as never));
-    await new Promise((r) => setTimeout(r, 300));
+    // Each attempt acts on its own.
+    await attempt(panel as never);
+    await idle();
     expect(result.closed).toBeNull();
     expect(stackPaths()).toEqual(['Home', 'Dialog']);
     // Still usable afterwards.

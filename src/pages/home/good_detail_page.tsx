@@ -13,6 +13,7 @@ import { IAppBar } from '../../widgets/i_app_bar';
 import { CartIcon, StarOutlineIcon } from '../../widgets/line_icons';
 import { LoadImage } from '../../widgets/load_image';
 import { GoodDetailPresenter } from './good_detail_presenter';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 export type GoodDetailPageProps = { args: ReturnType<typeof PageArgs.goodDetail> };
 
@@ -212,13 +213,13 @@ export class GoodDetailPageState extends BaseState<{ goodId: number | null }, Go
         >
           <Text style={[styles.barText, { fontSize: this.sp(30) }]}>加入购物车</Text>
         </Pressable>
-        <Pressable
+        <PrimaryButton
           testID="good-detail-buy"
+          text="立即购买"
           onPress={this._buy}
-          style={[styles.centre, { height: h, backgroundColor: Colours.accent }]}
-        >
-          <Text style={[styles.barText, { fontSize: this.sp(30) }]}>立即购买</Text>
-        </Pressable>
+          fontSize={30}
+          style={[styles.centre, { height: h }]}
+        />
       </View>
     );
   }

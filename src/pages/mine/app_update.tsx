@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
@@ -14,6 +14,7 @@ import { Utils } from '../../util/utils';
 import { DialogCard } from '../../widgets/dialog_card';
 import { LinearProgress } from '../../widgets/linear_progress';
 import { AppUpdatePresenter } from './app_update_presenter';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 export type AppUpdateProps = { download: Download };
 
@@ -127,14 +128,15 @@ export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter
           {this.isDownloading ? (
             <LinearProgress value={this.progress} />
           ) : (
-            <Pressable
+            <PrimaryButton
               testID="app-update-button"
-              accessibilityRole="button"
+              text="立即更新"
               onPress={this._onUpdatePress}
-              style={[styles.button, { height: this.dp(80), borderRadius: this.dp(40) }]}
-            >
-              <Text style={[styles.buttonText, { fontSize: this.sp(30) }]}>立即更新</Text>
-            </Pressable>
+              height={80}
+              radius="round"
+              fontSize={30}
+              style={styles.stretch}
+            />
           )}
         </View>
       </DialogCard>
@@ -144,11 +146,5 @@ export class AppUpdateState extends BaseState<AppUpdateProps, AppUpdatePresenter
 
 const styles = StyleSheet.create({
   notes: { color: Colours.text },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: Colours.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Colours.white },
+  stretch: { alignSelf: 'stretch' },
 });

@@ -7,6 +7,7 @@ import type { BuildContext } from '../../routers/build_context';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { LoadImage } from '../../widgets/load_image';
 import { MineOrderDetailPresenter } from './mine_order_detail_presenter';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 // A sample picture; it loads from the network and falls back to "default" where it cannot.
 // Sample data: a picture of the app's own, which every build can show.
@@ -28,15 +29,14 @@ export class MineOrderDetailPageState extends BaseState<object, MineOrderDetailP
 
   _buildOrderStatus(): ReactNode {
     return (
-      <View
+      <PrimaryButton
         testID="mine-order-delete"
-        style={[
-          styles.button,
-          { paddingHorizontal: this.dp(24), height: this.dp(56), borderRadius: this.dp(8) },
-        ]}
-      >
-        <Text style={[styles.buttonText, { fontSize: this.sp(26) }]}>删除订单</Text>
-      </View>
+        text="删除订单"
+        height={56}
+        radius={8}
+        fontSize={26}
+        style={{ paddingHorizontal: this.dp(24) }}
+      />
     );
   }
 
@@ -141,6 +141,4 @@ const styles = StyleSheet.create({
   text: { color: Colours.text },
   grey: { color: Colours.textHint },
   red: { color: Colours.accent },
-  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.accent },
-  buttonText: { color: Colours.white },
 });

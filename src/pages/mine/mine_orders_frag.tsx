@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
@@ -7,6 +7,7 @@ import type { BuildContext } from '../../routers/build_context';
 import { SearchIcon } from '../../widgets/line_icons';
 import { MineOrdersFragPresenter } from './mine_orders_frag_presenter';
 import { MineOrdersItem } from './mine_orders_item';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 export type MineOrdersFragProps = { index: number };
 
@@ -34,12 +35,14 @@ export class MineOrdersFragState extends BaseState<MineOrdersFragProps, MineOrde
           <SearchIcon size={this.dp(36)} color={Colours.textHint} />
         </View>
         {this.hSpace(20)}
-        <View
+        <PrimaryButton
           testID="mine-orders-search-button"
-          style={[styles.button, { height: h, borderRadius: h / 2, paddingHorizontal: this.dp(36) }]}
-        >
-          <Text style={[styles.buttonText, { fontSize: this.sp(28) }]}>搜索</Text>
-        </View>
+          text="搜索"
+          height={64}
+          radius="round"
+          fontSize={28}
+          style={{ paddingHorizontal: this.dp(36) }}
+        />
       </View>
     );
   }
@@ -67,6 +70,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: Colours.white },
-  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.accent },
-  buttonText: { color: Colours.white },
 });

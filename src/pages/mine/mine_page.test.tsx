@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BasePresenter } from '../../common/base_presenter';
-import { backKey, settle, signedInStore, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import {
+  backKey,
+  hold,
+  idle,
+  requests,
+  signedInStore,
+  stackPaths,
+  startApp,
+  withStandin,
+} from '../../testing/app_harness';
 import { TEST_PHONE } from '../../../standin/data';
 import { encodeJson } from '../../util/json_codec';
 import { SpUtil } from '../../util/sp_util';
@@ -16,7 +25,6 @@ jest.mock('../../util/image_form_part', () => ({
 const service = withStandin();
 const picker = () =>
   (jest.requireMock('expo-image-picker') as { __picker: { answers: unknown[]; opened: number } }).__picker;
-const requests = (path: string) => service().requests.filter((r) => r.path === path);
 
 function store(user: Record<string, unknown> = {}) {
   const stored = signedInStore();
@@ -27,7 +35,7 @@ function store(user: Record<string, unknown> = {}) {
 async function open(user?: Record<string, unknown>) {
   const started = await startApp({ home: MinePage, stored: store(user) });
   await waitFor(() => expect(requests('user/userInfo')).toHaveLength(1));
-  await settle(20);
+  await idle();
   return started;
 }
 
@@ -137,7 +145,7 @@ describe('the avatar change', () => {
   it('a picker left without a picture says so and sends nothing', async () => {
     const { toasts } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('mine-avatar')));
-    await settle(20);
+    await idle();
     expect(toasts).toContain('图片上传失败！');
     expect(requests('unauth/uploadFile')).toEqual([]);
     expect(requests('user/modifyUser')).toEqual([]);
@@ -198,14 +206,15 @@ describe('the avatar change', () => {
   it('a tap while the new avatar is being saved sends nothing more', async () => {
     pickAndUpload();
     pickAndUpload();
-    service().overrides.push({ path: 'user/modifyUser', delayMs: 300, times: 1 });
+    const held = hold('user/modifyUser');
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('mine-avatar')));
-    await waitFor(() => expect(requests('user/modifyUser')).toHaveLength(1));
+    await held.arrived();
     // The back key takes the progress dialog away; the save goes on.
     await backKey();
     await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
     await act(async () => fireEvent.press(screen.getByTestId('mine-avatar')));
+    await held.release();
     await waitFor(() => expect(requests('user/userInfo')).toHaveLength(2));
     // The second tap did not even open the gallery.
     expect(picker().opened).toBe(1);
@@ -219,7 +228,7 @@ describe('the avatar change', () => {
     const { toasts } = await open();
     await act(async () => fireEvent.press(screen.getByTestId('mine-avatar')));
     await waitFor(() => expect(toasts).toContain('头像不合规'));
-    await settle(20);
+    await idle();
     expect(requests('user/userInfo')).toHaveLength(1);
   });
 });

@@ -14,6 +14,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { PagedListController } from '../../widgets/paged_list_controller';
 import { showModifyNickname } from './modify_nickname';
 import { MinePresenter, type MineView } from './mine_presenter';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 type Ctx = BuildContext | null;
 
@@ -209,23 +210,22 @@ export class MinePageState extends BaseState<object, MinePresenter> implements M
               我的余额
             </Text>
           </View>
-          <Pressable
+          <PrimaryButton
             testID="mine-withdraw"
-            accessibilityRole="button"
+            text="去提现"
             onPress={() => AppNavigator.goMineWithdrawalRecord(this.getContext())}
+            height={56}
+            fontSize={26}
             style={[
               styles.withdraw,
               {
                 top: this.dp(90),
-                height: this.dp(56),
                 paddingHorizontal: this.dp(24),
                 borderTopLeftRadius: this.dp(28),
                 borderBottomLeftRadius: this.dp(28),
               },
             ]}
-          >
-            <Text style={[styles.withdrawText, { fontSize: this.sp(26) }]}>去提现</Text>
-          </Pressable>
+          />
         </ImageBackground>
       </Pressable>
     );
@@ -345,8 +345,7 @@ const styles = StyleSheet.create({
   cardLabel: { color: Colours.white },
   cardCentre: { position: 'absolute', left: 0, right: 0, top: '35%', alignItems: 'center' },
   amounts: { color: Colours.white, fontWeight: 'bold' },
-  withdraw: { position: 'absolute', right: 0, backgroundColor: Colours.accent, justifyContent: 'center' },
-  withdrawText: { color: Colours.white },
+  withdraw: { position: 'absolute', right: 0 },
   panel: { backgroundColor: Colours.white },
   panelTitle: { color: Colours.text, fontWeight: 'bold' },
   cell: { flex: 1, alignItems: 'center' },

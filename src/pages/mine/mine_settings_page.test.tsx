@@ -3,14 +3,21 @@ import { Platform } from 'react-native';
 
 import { TEST_PHONE } from '../../../standin/data';
 import { rootNavigation } from '../../routers/route_stack_controller';
-import { settle, signedInStore, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import {
+  hold,
+  idle,
+  jsonBodies,
+  requests,
+  signedInStore,
+  stackPaths,
+  startApp,
+  withStandin,
+} from '../../testing/app_harness';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { SpUtil } from '../../util/sp_util';
 import { Utils } from '../../util/utils';
 
 const service = withStandin();
-
-const sent = (path: string) => service().requests.filter((r) => r.path === path);
 
 describe('the settings page', () => {
   beforeEach(() => {
@@ -23,7 +30,7 @@ describe('the settings page', () => {
     const started = await startApp({ stored: signedInStore() });
     await act(async () => NavigatorUtils.push(null, '/mineSettings'));
     expect(await screen.findByTestId('mine-settings-page')).toBeTruthy();
-    await settle();
+    await idle();
     return started;
   }
 
@@ -42,7 +49,7 @@ describe('the settings page', () => {
       expect(screen.getByTestId('settings-update-right').props.children).toBe('1.0.1');
       fireEvent.press(screen.getByTestId('settings-update'));
       await waitFor(() => expect(toasts).toEqual(['已是最新版本']));
-      expect(sent('unauth/download').map((r) => JSON.parse(r.body))).toEqual([{ client: 'android' }]);
+      expect(jsonBodies('unauth/download')).toEqual([{ client: 'android' }]);
       expect(screen.queryByTestId('app-update')).toBeNull();
     });
 
@@ -76,33 +83,41 @@ describe('the settings page', () => {
       for (const key of ['Authorization', 'loginUser', 'loginUserAuthInfo'])
         expect(SpUtil.getString(key)).toBe('');
       expect(SpUtil.getString('loginPhone')).toBe(TEST_PHONE);
-      expect(sent('user/logout')[0].headers.authorization).toBe(`Token tok-${TEST_PHONE}`);
+      expect(requests('user/logout')[0].headers.authorization).toBe(`Token tok-${TEST_PHONE}`);
     },
   );
 
   it('stays signed in after a failed sign-out', async () => {
-    service().overrides.push({ path: 'user/logout', drop: true });
+    const held = hold('user/logout');
     const { toasts } = await open();
-    fireEvent.press(screen.getByTestId('settings-logout'));
-    await waitFor(() => expect(toasts).toEqual(['网络异常，请检查你的网络！']));
-    expect(SpUtil.getString('Authorization')).toBe(`Token tok-${TEST_PHONE}`);
-    await settle(600);
-    expect(stackPaths()).toEqual(['Home', '/mineSettings']);
+    // On the test's clock: no sign-in page follows, not even half a second later.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByTestId('settings-logout'));
+      await held.arrived();
+      held.drop();
+      await waitFor(() => expect(toasts).toEqual(['网络异常，请检查你的网络！']));
+      expect(SpUtil.getString('Authorization')).toBe(`Token tok-${TEST_PHONE}`);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(stackPaths()).toEqual(['Home', '/mineSettings']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('runs nothing of a sign-out answered after the page has gone', async () => {
-    service().overrides.push({ path: 'user/logout', code: 200, data: true, delayMs: 1500 });
+    const held = hold('user/logout');
     const { toasts } = await open();
     fireEvent.press(screen.getByTestId('settings-logout'));
-    await waitFor(() => expect(sent('user/logout')).toHaveLength(1));
+    await held.arrived();
     // The back key closes the progress dialog and then the page; the request goes on.
     await act(async () => rootNavigation.goBack());
     await waitFor(() => expect(stackPaths()).toEqual(['Home', '/mineSettings']));
     await act(async () => rootNavigation.goBack());
     await waitFor(() => expect(stackPaths()).toEqual(['Home']));
-    await settle(1700);
+    await held.release({ code: 200, data: true });
     expect(stackPaths()).toEqual(['Home']);
     expect(toasts).toEqual([]);
     expect(SpUtil.getString('Authorization')).toBe(`Token tok-${TEST_PHONE}`);
-  }, 10_000);
+  });
 });

@@ -3,7 +3,16 @@ import { Pressable, Text } from 'react-native';
 
 import { useBuildContext } from '../../routers/build_context';
 import { rootNavigation } from '../../routers/route_stack_controller';
-import { settle, signedInStore, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import {
+  hold,
+  idle,
+  jsonBodies,
+  requests,
+  signedInStore,
+  stackPaths,
+  startApp,
+  withStandin,
+} from '../../testing/app_harness';
 import { SpUtil } from '../../util/sp_util';
 import { canSaveNickname, showModifyNickname } from './modify_nickname';
 
@@ -18,7 +27,7 @@ function Home() {
   );
 }
 
-const sent = () => service().requests.filter((r) => r.path === 'user/modifyUser');
+const sent = () => requests('user/modifyUser');
 const stored = () => JSON.parse(SpUtil.getString('loginUser') || '{}').nickname;
 
 async function openAndType(text: string) {
@@ -53,7 +62,7 @@ describe('the nickname dialog', () => {
     fireEvent.changeText(screen.getByTestId('nickname-field'), '😀😀😀😀😀a');
     expect(screen.getByTestId('nickname-counter').props.children).toBe('11/10');
     fireEvent.press(screen.getByTestId('nickname-save'));
-    await settle(50);
+    await idle();
     expect(sent()).toEqual([]);
   });
 
@@ -61,7 +70,7 @@ describe('the nickname dialog', () => {
     const { users } = await openAndType('新昵称');
     fireEvent.press(screen.getByTestId('nickname-save'));
     await waitFor(() => expect(stackPaths()).toEqual(['Home']));
-    expect(sent().map((r) => JSON.parse(r.body))).toEqual([{ nickname: '新昵称', avatar: null }]);
+    expect(jsonBodies('user/modifyUser')).toEqual([{ nickname: '新昵称', avatar: null }]);
     expect(users.user?.nickname).toBe('新昵称');
     expect(stored()).toBe('新昵称');
     expect(stackPaths()).toEqual(['Home']);
@@ -88,19 +97,20 @@ describe('the nickname dialog', () => {
   });
 
   it('changes nothing when it was closed before a late answer', async () => {
-    service().overrides.push({ path: 'user/modifyUser', code: 200, data: true, delayMs: 1500 });
+    const held = hold('user/modifyUser');
     const { toasts, users } = await openAndType('新昵称');
     fireEvent.press(screen.getByTestId('nickname-save'));
+    await held.arrived();
     await waitFor(() => expect(stackPaths()).toEqual(['Home', 'Dialog', 'Dialog']));
     // The back key takes the progress dialog, then the nickname dialog.
     await act(async () => rootNavigation.goBack());
     await waitFor(() => expect(stackPaths()).toEqual(['Home', 'Dialog']));
     await act(async () => rootNavigation.goBack());
     await waitFor(() => expect(stackPaths()).toEqual(['Home']));
-    await settle(1700);
+    await held.release();
     expect(users.user?.nickname).toBe('橙子');
     expect(toasts).toEqual([]);
-  }, 10_000);
+  });
 
   it('opens afresh each time, closed by its close icon', async () => {
     await openAndType('abc');

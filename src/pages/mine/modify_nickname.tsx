@@ -8,9 +8,9 @@ import { showTransparentDialog } from '../../common/dialogs';
 import { DialogCard } from '../../widgets/dialog_card';
 import { ITextField } from '../../widgets/i_text_field';
 import { charCount } from '../../util/string_utils';
-import { TextEditingController } from '../../widgets/text_editing_controller';
 import { noFocusRing } from '../../widgets/form/form_row';
 import { ModifyNicknamePresenter } from './modify_nickname_presenter';
+import { FormController } from '../../widgets/form/form_controller';
 
 /** A nickname is sent when it has 2 to 10 characters, as typed. */
 export function canSaveNickname(text: string): boolean {
@@ -27,7 +27,8 @@ export function ModifyNickname() {
 }
 
 export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresenter> {
-  private readonly _nicknameController = new TextEditingController();
+  private readonly form = this.ownForm(new FormController({ fields: { nickname: '' } }));
+  private readonly _nicknameController = this.form.controller('nickname');
   private _nicknameLength: number | null = null;
 
   createPresenter(): ModifyNicknamePresenter {

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FREE_PHONE, TEST_PHONE, TEST_SMS_CODE } from '../../../standin/data';
-import { settle, signedInStore, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import {
+  idle,
+  jsonBodies,
+  signedInStore,
+  stackPaths,
+  startApp,
+  withStandin,
+} from '../../testing/app_harness';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { SmsCountdown } from '../../widgets/form/sms_code';
 import { SpUtil } from '../../util/sp_util';
@@ -27,10 +34,7 @@ describe('the phone change page', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  const sent = (path: string) =>
-    service()
-      .requests.filter((r) => r.path === path)
-      .map((r) => JSON.parse(r.body));
+  const sent = jsonBodies;
 
   async function open() {
     const started = await startApp({ stored: signedInStore() });
@@ -56,7 +60,7 @@ describe('the phone change page', () => {
 
     jest.spyOn(SmsCountdown.prototype, 'running', 'get').mockReturnValue(true);
     fireEvent.press(screen.getByTestId('modify-phone-send'));
-    await settle(50);
+    await idle();
     expect(sent('unauth/sendSms')).toHaveLength(1);
   });
 
@@ -78,8 +82,8 @@ describe('the phone change page', () => {
     const { toasts, users } = await open();
     type(FREE_PHONE, TEST_SMS_CODE);
     fireEvent.press(screen.getByTestId('modify-phone-submit'));
-    await waitFor(() => expect(sent('user/modifyPhone')).toHaveLength(1));
-    await settle(50);
+    await idle();
+    expect(sent('user/modifyPhone')).toHaveLength(1);
     expect(stackPaths()).toEqual(['Home', '/mineModifyPhone']);
     expect(toasts).toEqual([]);
     expect(users.user?.account).toBe(TEST_PHONE);
@@ -90,7 +94,7 @@ describe('the phone change page', () => {
     await open();
     type(FREE_PHONE, '246');
     fireEvent.press(screen.getByTestId('modify-phone-submit'));
-    await settle(50);
+    await idle();
     expect(sent('user/modifyPhone')).toEqual([]);
   });
 });

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
-import { SmsCodeButton, SmsCountdown } from '../../widgets/form/sms_code';
+import { SmsCodeButton } from '../../widgets/form/sms_code';
 import { Toast } from '../../common/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
 import { charCount } from '../../util/string_utils';
-import { FormController } from '../../widgets/form/form_controller';
+import { SmsForm } from '../../widgets/form/sms_form';
 import { fieldHint, fieldText, FormButton, FormDivider, FormRow } from '../../widgets/form/form_row';
 import { ModifyPhonePagePresenter } from './modify_phone_presenter';
 
@@ -31,18 +31,22 @@ export function ModifyPhonePage() {
 }
 
 export class ModifyPhonePageState extends BaseState<object, ModifyPhonePagePresenter> {
-  private readonly form = new FormController({
-    fields: { phone: '', code: '' },
-    flags: { canSend: false, canModify: false },
-    rule: (t) => modifyPhoneFlags(t.phone, t.code),
-  });
-  private readonly _phoneController = this.form.controller('phone');
-  private readonly _codeController = this.form.controller('code');
   readonly second = 30;
   // One countdown per page: a new one cancels the one running, and the page's end stops it.
-  private readonly _countdown = new SmsCountdown(this.second);
+  private readonly form = this.ownForm(
+    new SmsForm({
+      fields: { phone: '', code: '' },
+      flags: { canSend: false, canModify: false },
+      rule: (t) => modifyPhoneFlags(t.phone, t.code),
+      phone: 'phone',
+      second: this.second,
+    }),
+  );
+  private readonly _phoneController = this.form.controller('phone');
+  private readonly _codeController = this.form.controller('code');
+  private readonly _countdown = this.form.countdown;
 
-  private get _canSend(): boolean {
+  get _canSend(): boolean {
     return this.form.flags.canSend;
   }
 
@@ -54,20 +58,8 @@ export class ModifyPhonePageState extends BaseState<object, ModifyPhonePagePrese
     return new ModifyPhonePagePresenter();
   }
 
-  override initState(): void {
-    super.initState();
-    this.form.listen(() => this.forceUpdate());
-  }
-
-  override dispose(): void {
-    this._countdown.dispose();
-    this.form.dispose();
-    super.dispose();
-  }
-
   private readonly _sendSmsClick = (): void => {
-    if (!this._canSend || this._countdown.running) return;
-    void this.presenter.sendSms(this._phoneController.text);
+    this.form.sendCode((phone) => this.presenter.sendSms(phone));
   };
 
   sendSmsSuccess(): void {

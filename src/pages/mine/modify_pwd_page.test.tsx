@@ -2,7 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_PASSWORD, TEST_PHONE } from '../../../standin/data';
 import { rootNavigation } from '../../routers/route_stack_controller';
-import { settle, signedInStore, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import {
+  hold,
+  idle,
+  jsonBodies,
+  requests,
+  signedInStore,
+  stackPaths,
+  startApp,
+  withStandin,
+} from '../../testing/app_harness';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { canModifyPwd } from './modify_pwd_page';
 
@@ -31,7 +40,7 @@ describe('the password page', () => {
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  const sent = () => service().requests.filter((r) => r.path === 'user/modifyPwd');
+  const sent = () => requests('user/modifyPwd');
 
   async function type(oldPwd: string, newPwd: string, confirmPwd: string) {
     const started = await startApp({ stored: signedInStore() });
@@ -39,14 +48,13 @@ describe('the password page', () => {
     fireEvent.changeText(await screen.findByTestId('modify-pwd-old'), oldPwd);
     fireEvent.changeText(screen.getByTestId('modify-pwd-new'), newPwd);
     fireEvent.changeText(screen.getByTestId('modify-pwd-confirm'), confirmPwd);
-    fireEvent.press(screen.getByTestId('modify-pwd-submit'));
-    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('modify-pwd-submit')));
     return started;
   }
 
   it('does nothing while the rule fails', async () => {
     const { toasts } = await type(TEST_PASSWORD, 'abcd1234', 'abcd123');
-    await settle(50);
+    await idle();
     expect(sent()).toEqual([]);
     expect(toasts).toEqual([]);
   });
@@ -54,14 +62,14 @@ describe('the password page', () => {
   it('refuses a new password equal to the old one without a request', async () => {
     const { toasts } = await type(TEST_PASSWORD, TEST_PASSWORD, TEST_PASSWORD);
     expect(toasts).toEqual(['旧密码不能和新密码一致']);
-    await settle(50);
+    await idle();
     expect(sent()).toEqual([]);
   });
 
   it('on true says "修改成功" and goes back, the user still signed in with the same token', async () => {
     const { toasts, users } = await type(TEST_PASSWORD, 'newpass99', 'newpass99');
     await waitFor(() => expect(stackPaths()).toEqual(['Home']));
-    expect(sent().map((r) => JSON.parse(r.body))).toEqual([{ oldPwd: TEST_PASSWORD, newPwd: 'newpass99' }]);
+    expect(jsonBodies('user/modifyPwd')).toEqual([{ oldPwd: TEST_PASSWORD, newPwd: 'newpass99' }]);
     expect(sent()[0].headers.authorization).toBe(`Token tok-${TEST_PHONE}`);
     expect(toasts).toEqual(['修改成功']);
     expect(users.signedIn).toBe(true);
@@ -71,8 +79,8 @@ describe('the password page', () => {
   it('on false stays with the fields as typed and says nothing', async () => {
     service().overrides.push({ path: 'user/modifyPwd', code: 200, data: false });
     const { toasts } = await type(TEST_PASSWORD, 'newpass99', 'newpass99');
-    await waitFor(() => expect(sent()).toHaveLength(1));
-    await settle(50);
+    await idle();
+    expect(sent()).toHaveLength(1);
     expect(stackPaths()).toEqual(['Home', '/mineModifyPwd']);
     expect(toasts).toEqual([]);
     expect(screen.getByTestId('modify-pwd-confirm').props.value).toBe('newpass99');
@@ -85,15 +93,16 @@ describe('the password page', () => {
   });
 
   it('runs nothing of an answer that comes after the page was closed', async () => {
-    service().overrides.push({ path: 'user/modifyPwd', code: 200, data: true, delayMs: 1500 });
+    const held = hold('user/modifyPwd');
     const { toasts } = await type(TEST_PASSWORD, 'newpass99', 'newpass99');
+    await held.arrived();
     // The back key takes the progress dialog, then the page.
     await act(async () => rootNavigation.goBack());
     await waitFor(() => expect(stackPaths()).toEqual(['Home', '/mineModifyPwd']));
     await act(async () => rootNavigation.goBack());
     await waitFor(() => expect(stackPaths()).toEqual(['Home']));
-    await settle(1700);
+    await held.release();
     expect(toasts).toEqual([]);
     expect(stackPaths()).toEqual(['Home']);
-  }, 10_000);
+  });
 });

@@ -29,11 +29,13 @@ export function ModifyPwdPage() {
 }
 
 export class ModifyPwdPageState extends BaseState<object, ModifyPwdPagePresenter> {
-  private readonly form = new FormController({
-    fields: { oldPwd: '', newPwd: '', confirmPwd: '' },
-    flags: { canModify: false },
-    rule: (t) => ({ canModify: canModifyPwd(t.oldPwd, t.newPwd, t.confirmPwd) }),
-  });
+  private readonly form = this.ownForm(
+    new FormController({
+      fields: { oldPwd: '', newPwd: '', confirmPwd: '' },
+      flags: { canModify: false },
+      rule: (t) => ({ canModify: canModifyPwd(t.oldPwd, t.newPwd, t.confirmPwd) }),
+    }),
+  );
   private readonly _oldPwdController = this.form.controller('oldPwd');
   private readonly _newPwdController = this.form.controller('newPwd');
   private readonly _confirmPwdController = this.form.controller('confirmPwd');
@@ -44,16 +46,6 @@ export class ModifyPwdPageState extends BaseState<object, ModifyPwdPagePresenter
 
   createPresenter(): ModifyPwdPagePresenter {
     return new ModifyPwdPagePresenter();
-  }
-
-  override initState(): void {
-    super.initState();
-    this.form.listen(() => this.forceUpdate());
-  }
-
-  override dispose(): void {
-    this.form.dispose();
-    super.dispose();
   }
 
   private readonly _confirmModify = (): void => {

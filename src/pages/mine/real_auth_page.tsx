@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
@@ -12,9 +12,10 @@ import { Logger } from '../../util/log_utils';
 import { Toast } from '../../common/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
-import { TextEditingController } from '../../widgets/text_editing_controller';
 import { fieldHint, fieldText, FormDivider, FormRow } from '../../widgets/form/form_row';
 import { RealAuthPresenter } from './real_auth_presenter';
+import { PrimaryButton } from '../../widgets/primary_button';
+import { FormController } from '../../widgets/form/form_controller';
 
 /** Real-name verification: name and ID-card number, then Alipay's face check, then the confirmed record. */
 export function RealAuthPage() {
@@ -22,8 +23,9 @@ export function RealAuthPage() {
 }
 
 export class RealAuthPageState extends BaseState<object, RealAuthPresenter> {
-  private readonly _nameController = new TextEditingController();
-  private readonly _cardNoController = new TextEditingController();
+  private readonly form = this.ownForm(new FormController({ fields: { name: '', cardNo: '' } }));
+  private readonly _nameController = this.form.controller('name');
+  private readonly _cardNoController = this.form.controller('cardNo');
 
   createPresenter(): RealAuthPresenter {
     return new RealAuthPresenter();
@@ -93,14 +95,14 @@ export class RealAuthPageState extends BaseState<object, RealAuthPresenter> {
             hintTextStyle={fieldHint()}
           />
         </FormRow>
-        <Pressable
+        <PrimaryButton
           testID="real-auth-submit"
-          accessibilityRole="button"
+          text="提交"
           onPress={() => this.realAuth()}
-          style={[styles.submit, { height: this.dp(100), marginTop: this.dp(100) }]}
-        >
-          <Text style={[styles.submitText, { fontSize: this.sp(32) }]}>提交</Text>
-        </Pressable>
+          height={100}
+          bold
+          style={[styles.stretch, { marginTop: this.dp(100) }]}
+        />
       </View>
     );
   }
@@ -108,11 +110,5 @@ export class RealAuthPageState extends BaseState<object, RealAuthPresenter> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.ground },
-  submit: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colours.accent,
-  },
-  submitText: { color: Colours.white, fontWeight: 'bold' },
+  stretch: { alignSelf: 'stretch' },
 });

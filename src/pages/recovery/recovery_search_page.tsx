@@ -11,6 +11,7 @@ import { LoadAssetImage } from '../../widgets/load_asset_image';
 import { noFocusRing } from '../../widgets/form/form_row';
 import { RecoverySearchKindPicker } from './recovery_search_kind_picker';
 import { RecoverySearchPresenter } from './recovery_search_presenter';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 /** A search bar for card kinds and points that searches nothing yet; no page opens it. */
 export function RecoverySearchPage() {
@@ -54,14 +55,15 @@ export class RecoverySearchPageState extends BaseState<object, RecoverySearchPre
             titleStyle={{ fontSize: this.sp(28), color: Colours.text, ...noFocusRing }}
           />
         </View>
-        <Pressable
+        <PrimaryButton
           testID="search-submit"
-          accessibilityRole="button"
+          text="搜索"
           onPress={() => undefined}
-          style={[styles.submit, { width: this.dp(140), borderRadius: this.dp(40) }]}
-        >
-          <Text style={[styles.submitText, { fontSize: this.sp(28) }]}>搜索</Text>
-        </Pressable>
+          width={140}
+          radius={40}
+          fontSize={28}
+          style={styles.submit}
+        />
       </View>
     );
   }
@@ -88,11 +90,5 @@ const styles = StyleSheet.create({
   kindText: { color: Colours.textHint },
   arrow: { alignSelf: 'flex-start', marginTop: '30%' },
   field: { flex: 1 },
-  submit: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colours.accent,
-  },
-  submitText: { color: Colours.white },
+  submit: { alignSelf: 'stretch' },
 });

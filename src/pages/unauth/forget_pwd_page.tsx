@@ -6,13 +6,13 @@ import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import { Method } from '../../net/method';
 import type { BuildContext } from '../../routers/build_context';
-import { sendSmsCode, SmsCodeButton, SmsCountdown, SmsPurpose } from '../../widgets/form/sms_code';
+import { sendSmsCode, SmsCodeButton, SmsPurpose } from '../../widgets/form/sms_code';
 import { Toast } from '../../common/toast';
 import { IAppBar } from '../../widgets/i_app_bar';
 import { ITextField } from '../../widgets/i_text_field';
 import { charCount } from '../../util/string_utils';
 import { fieldText, FormButton, FormDivider, FormRow } from '../../widgets/form/form_row';
-import { FormController } from '../../widgets/form/form_controller';
+import { SmsForm } from '../../widgets/form/sms_form';
 
 export const FIND_PWD_PATH = 'unauth/findPwd';
 
@@ -55,16 +55,20 @@ export function ForgetPwdPage() {
 }
 
 export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter> {
-  readonly form = new FormController({
-    fields: { phone: '', code: '', pwd: '' },
-    flags: { canSend: false, canModify: false },
-    rule: (t) => forgetPwdFlags(t.phone, t.code, t.pwd),
-  });
+  readonly second = 30;
+  readonly form = this.ownForm(
+    new SmsForm({
+      fields: { phone: '', code: '', pwd: '' },
+      flags: { canSend: false, canModify: false },
+      rule: (t) => forgetPwdFlags(t.phone, t.code, t.pwd),
+      phone: 'phone',
+      second: this.second,
+    }),
+  );
   readonly _phoneController = this.form.controller('phone');
   readonly _codeController = this.form.controller('code');
   readonly _pwdController = this.form.controller('pwd');
-  readonly second = 30;
-  readonly countdown = new SmsCountdown(this.second);
+  readonly countdown = this.form.countdown;
 
   get _canSend(): boolean {
     return this.form.flags.canSend;
@@ -78,25 +82,12 @@ export class ForgetPwdPageState extends BaseState<object, ForgetPwdPagePresenter
     return new ForgetPwdPagePresenter();
   }
 
-  override initState(): void {
-    super.initState();
-    this.form.listen(() => this.forceUpdate());
-  }
-
-  override dispose(): void {
-    this.countdown.dispose();
-    this.form.dispose();
-    super.dispose();
-  }
-
   readonly _verify = this.form.verify;
 
   /** Shows the phone number as typed, whatever follows; sends only when allowed and no countdown runs. */
   readonly _sendSmsClick = (): void => {
-    const phone = this._phoneController.text;
-    Toast.show(phone);
-    if (!this._canSend || this.countdown.running) return;
-    void this.presenter.sendSms(phone);
+    Toast.show(this._phoneController.text);
+    this.form.sendCode((phone) => this.presenter.sendSms(phone));
   };
 
   sendSmsSuccess(): void {

@@ -8,7 +8,7 @@ import { User } from '../../model/user';
 import { Method } from '../../net/method';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../routers/app_navigator';
-import { sendSmsCode, SmsCountdown, SmsPurpose } from '../../widgets/form/sms_code';
+import { sendSmsCode, SmsPurpose } from '../../widgets/form/sms_code';
 import { charCount } from '../../util/string_utils';
 import { SpUtil } from '../../util/sp_util';
 import { LOGIN_PHONE_KEY, loginSuccess, signInAnswer } from './login_success';
@@ -18,11 +18,11 @@ import {
   FieldRow,
   labelText,
   PhoneRow,
-  RoundButton,
   RowField,
   RowLabel,
 } from '../../widgets/form/field_row';
-import { FormController } from '../../widgets/form/form_controller';
+import { SmsForm } from '../../widgets/form/sms_form';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 export const LOGIN_PATH = 'unauth/login';
 
@@ -78,16 +78,20 @@ export function LoginPage() {
 
 export class LoginPageState extends BaseState<object, LoginPresenter> {
   _isSmsLogin = false;
-  readonly form = new FormController({
-    fields: { phone: SpUtil.getString(LOGIN_PHONE_KEY), code: '', pwd: '' },
-    flags: { canSend: false, canLogin: false },
-    rule: (t, prev: LoginFlags) => loginFlags(this._isSmsLogin, t.phone, t.code, t.pwd, prev),
-  });
+  readonly second = 30;
+  readonly form = this.ownForm(
+    new SmsForm({
+      fields: { phone: SpUtil.getString(LOGIN_PHONE_KEY), code: '', pwd: '' },
+      flags: { canSend: false, canLogin: false },
+      rule: (t, prev: LoginFlags) => loginFlags(this._isSmsLogin, t.phone, t.code, t.pwd, prev),
+      phone: 'phone',
+      second: this.second,
+    }),
+  );
   readonly _phoneController = this.form.controller('phone');
   readonly _codeController = this.form.controller('code');
   readonly _pwdController = this.form.controller('pwd');
-  readonly second = 30;
-  readonly countdown = new SmsCountdown(this.second);
+  readonly countdown = this.form.countdown;
 
   get _canSend(): boolean {
     return this.form.flags.canSend;
@@ -99,17 +103,6 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
 
   createPresenter(): LoginPresenter {
     return new LoginPresenter();
-  }
-
-  override initState(): void {
-    super.initState();
-    this.form.listen(() => this.forceUpdate());
-  }
-
-  override dispose(): void {
-    this.countdown.dispose();
-    this.form.dispose();
-    super.dispose();
   }
 
   readonly _verify = this.form.verify;
@@ -125,8 +118,7 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
   };
 
   readonly _sendSmsClick = (): void => {
-    if (!this._canSend || this.countdown.running) return;
-    void this.presenter.sendSms(this._phoneController.text);
+    this.form.sendCode((phone) => this.presenter.sendSms(phone));
   };
 
   sendSmsSuccess(): void {
@@ -201,7 +193,15 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
           />
         </View>
         {this.vSpace(60)}
-        <RoundButton testID="login-submit" text="登录" enabled={this._canLogin} onPress={this._loginClick} />
+        <PrimaryButton
+          testID="login-submit"
+          text="登录"
+          enabled={this._canLogin}
+          onPress={this._loginClick}
+          height={90}
+          radius="round"
+          style={styles.stretch}
+        />
         {this.vSpace(30)}
         <View style={styles.between}>
           <AccentLink
@@ -224,4 +224,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.white },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
   between: { flexDirection: 'row', justifyContent: 'space-between' },
+  stretch: { alignSelf: 'stretch' },
 });

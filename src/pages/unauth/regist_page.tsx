@@ -9,7 +9,7 @@ import { User } from '../../model/user';
 import { Method } from '../../net/method';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../routers/app_navigator';
-import { sendSmsCode, SmsCountdown, SmsPurpose } from '../../widgets/form/sms_code';
+import { sendSmsCode, SmsPurpose } from '../../widgets/form/sms_code';
 import { charCount } from '../../util/string_utils';
 import { SpUtil } from '../../util/sp_util';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
@@ -21,11 +21,11 @@ import {
   FieldRow,
   labelText,
   PhoneRow,
-  RoundButton,
   RowField,
   RowLabel,
 } from '../../widgets/form/field_row';
-import { FormController } from '../../widgets/form/form_controller';
+import { SmsForm } from '../../widgets/form/sms_form';
+import { PrimaryButton } from '../../widgets/primary_button';
 
 export const REGIST_PATH = 'unauth/regist';
 
@@ -68,20 +68,24 @@ export function RegistPage() {
 }
 
 export class RegistPageState extends BaseState<object, RegistPresenter> {
-  readonly form = new FormController({
-    fields: { phone: SpUtil.getString(LOGIN_PHONE_KEY), code: '', pwd: '', invitation: '' },
-    // The invitation code takes no part in the enabling rules.
-    ruled: ['phone', 'code', 'pwd'],
-    flags: { canSend: false, canRegist: false },
-    rule: (t) => registFlags(t.phone, t.code, t.pwd),
-  });
+  readonly second = 30;
+  readonly form = this.ownForm(
+    new SmsForm({
+      fields: { phone: SpUtil.getString(LOGIN_PHONE_KEY), code: '', pwd: '', invitation: '' },
+      // The invitation code takes no part in the enabling rules.
+      ruled: ['phone', 'code', 'pwd'],
+      flags: { canSend: false, canRegist: false },
+      rule: (t) => registFlags(t.phone, t.code, t.pwd),
+      phone: 'phone',
+      second: this.second,
+    }),
+  );
   readonly _phoneController = this.form.controller('phone');
   readonly _codeController = this.form.controller('code');
   readonly _pwdController = this.form.controller('pwd');
   readonly _invitationController = this.form.controller('invitation');
   _agreeTicked = false;
-  readonly second = 30;
-  readonly countdown = new SmsCountdown(this.second);
+  readonly countdown = this.form.countdown;
   // Registering has no progress dialog to keep a second tap off; one request at a time is enough.
   private registering = false;
 
@@ -97,22 +101,10 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
     return new RegistPresenter();
   }
 
-  override initState(): void {
-    super.initState();
-    this.form.listen(() => this.forceUpdate());
-  }
-
-  override dispose(): void {
-    this.countdown.dispose();
-    this.form.dispose();
-    super.dispose();
-  }
-
   readonly _verify = this.form.verify;
 
   readonly _sendSmsClick = (): void => {
-    if (!this._canSend || this.countdown.running) return;
-    void this.presenter.sendSms(this._phoneController.text);
+    this.form.sendCode((phone) => this.presenter.sendSms(phone));
   };
 
   sendSmsSuccess(): void {
@@ -229,11 +221,14 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
         {this.vSpace(30)}
         {this._buildAgreement()}
         {this.vSpace(60)}
-        <RoundButton
+        <PrimaryButton
           testID="regist-submit"
           text="注册"
           enabled={this._canRegist}
           onPress={this._registClick}
+          height={90}
+          radius="round"
+          style={styles.stretch}
         />
         {this.vSpace(30)}
         <View style={styles.start}>
@@ -248,4 +243,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colours.white },
   agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   start: { flexDirection: 'row', justifyContent: 'flex-start' },
+  stretch: { alignSelf: 'stretch' },
 });

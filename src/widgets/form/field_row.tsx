@@ -107,28 +107,6 @@ export function CodeRow(props: {
   );
 }
 
-/** The wide, fully rounded button of both pages: accent while enabled, grey otherwise. */
-export function RoundButton(props: { text: string; enabled: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !props.enabled }}
-      onPress={props.onPress}
-      style={[
-        styles.button,
-        {
-          height: dp(90),
-          borderRadius: dp(45),
-          backgroundColor: props.enabled ? Colours.accent : Colours.disabled,
-        },
-      ]}
-    >
-      <Text style={{ color: Colours.white, fontSize: sp(32) }}>{props.text}</Text>
-    </Pressable>
-  );
-}
-
 /** A text link in the accent colour. */
 export function AccentLink(props: { text: string; onPress: () => void; testID: string }) {
   return (
@@ -148,5 +126,4 @@ const styles = StyleSheet.create({
   field: { flex: 1, justifyContent: 'center' },
   country: { flexDirection: 'row', alignItems: 'center' },
   send: { alignItems: 'flex-end', justifyContent: 'center', alignSelf: 'stretch' },
-  button: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });

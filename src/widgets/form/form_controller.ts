@@ -8,22 +8,27 @@ export type FormSetup<N extends string, F extends FormFlags> = {
   fields: Record<N, string>;
   /** The fields whose edits run the rule; all of them unless given. */
   ruled?: readonly NoInfer<N>[];
-  /** The enabling flags before the first edit. */
-  flags: NoInfer<F>;
-  /** The flags for the texts as they stand; `prev` holds the flags reached so far. */
-  rule: (texts: Record<N, string>, prev: F) => F;
-};
+} & (
+  | {
+      /** The enabling flags before the first edit. */
+      flags: NoInfer<F>;
+      /** The flags for the texts as they stand; `prev` holds the flags reached so far. */
+      rule: (texts: Record<N, string>, prev: F) => F;
+    }
+  // A form whose buttons are always enabled: the page reads the texts when it acts.
+  | { flags?: undefined; rule?: undefined }
+);
 
 /**
  * A form's text fields by name, each with its controller and focus node, and the enabling flags its rule
  * derives from their texts at every edit. The page listens once and hears only a change of a flag; one
- * dispose ends the fields and their focus nodes.
+ * dispose ends the fields and their focus nodes. A page owns its form through `BaseState.ownForm`.
  */
 export class FormController<N extends string, F extends FormFlags> {
   private readonly controllers = new Map<N, TextEditingController>();
   private readonly focusNodes = new Map<N, FocusNode>();
   private readonly ruled: readonly N[];
-  private readonly rule: FormSetup<N, F>['rule'];
+  private readonly rule: ((texts: Record<N, string>, prev: F) => F) | undefined;
   private _flags: F;
   private onChange: (() => void) | null = null;
 
@@ -32,9 +37,9 @@ export class FormController<N extends string, F extends FormFlags> {
       this.controllers.set(name, new TextEditingController(setup.fields[name]));
       this.focusNodes.set(name, new FocusNode());
     }
-    this.ruled = setup.ruled ?? [...this.controllers.keys()];
     this.rule = setup.rule;
-    this._flags = { ...setup.flags };
+    this.ruled = !this.rule ? [] : (setup.ruled ?? [...this.controllers.keys()]);
+    this._flags = { ...setup.flags } as F;
   }
 
   controller(name: N): TextEditingController {
@@ -68,6 +73,7 @@ export class FormController<N extends string, F extends FormFlags> {
 
   /** Runs the rule now, as an edit would. */
   readonly verify = (): void => {
+    if (!this.rule) return;
     const next = this.rule(this.texts(), this._flags);
     const changed = Object.keys(next).some((k) => next[k] !== this._flags[k]);
     if (!changed) return;

@@ -8,6 +8,7 @@ import { dp, sp } from '../../../common/design_units';
 import type { BuildContext } from '../../../routers/build_context';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { ImageUtils } from '../../../util/image_utils';
+import { balancedWidth } from '../../../util/balanced_width';
 import { IAppBar } from '../../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 
@@ -74,7 +75,15 @@ export function ServiceIntro(props: {
               <View style={{ height: dp(25) }} />
               <Text style={[styles.cardTitle, { fontSize: sp(30) }]}>{s.title}</Text>
               <View style={[styles.bar, { width: dp(160), height: dp(2), marginVertical: dp(20) }]} />
-              <Text style={[styles.cardDesc, { fontSize: sp(24) }]}>{s.desc}</Text>
+              <Text
+                testID={`service-card-${i}-desc`}
+                style={[
+                  styles.cardDesc,
+                  { fontSize: sp(24), width: dp(balancedWidth(s.desc, 24, 345 - 2 * 30)) },
+                ]}
+              >
+                {s.desc}
+              </Text>
             </View>
           ))}
         </View>

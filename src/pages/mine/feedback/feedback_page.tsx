@@ -11,8 +11,9 @@ import { Toast } from '../../../common/toast';
 import { IAppBar } from '../../../widgets/i_app_bar';
 import { ITextField } from '../../../widgets/i_text_field';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { FeedbackPagePresenter } from './feedback_page_presenter';
+import { PrimaryButton } from '../../../widgets/primary_button';
+import { FormController } from '../../../widgets/form/form_controller';
 
 export const UPLOAD_FAILED = '图片上传失败！';
 
@@ -22,8 +23,9 @@ export function FeedbackPage() {
 }
 
 export class FeedbackPageState extends BaseState<object, FeedbackPagePresenter> {
-  readonly emailController = new TextEditingController();
-  readonly contentController = new TextEditingController();
+  private readonly form = this.ownForm(new FormController({ fields: { email: '', content: '' } }));
+  readonly emailController = this.form.controller('email');
+  readonly contentController = this.form.controller('content');
   pictures: PickedPicture[] = [];
   private readonly picker = new PicturePicker();
 
@@ -149,14 +151,14 @@ export class FeedbackPageState extends BaseState<object, FeedbackPagePresenter> 
             </View>,
           )}
           {this.vSpace(60)}
-          <Pressable
+          <PrimaryButton
             testID="feedback-submit"
-            accessibilityRole="button"
+            text="提交"
             onPress={() => void this.submit()}
-            style={[styles.button, { height: this.dp(88), borderRadius: this.dp(8) }]}
-          >
-            <Text style={[styles.buttonText, { fontSize: this.sp(32) }]}>提交</Text>
-          </Pressable>
+            height={88}
+            radius={8}
+            bold
+          />
           {this.vSpace(60)}
         </ScrollView>
       </View>
@@ -169,6 +171,4 @@ const styles = StyleSheet.create({
   box: { backgroundColor: Colours.white },
   caption: { color: Colours.text },
   pictures: { flexDirection: 'row', flexWrap: 'wrap' },
-  button: { backgroundColor: Colours.accent, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: Colours.white, fontWeight: 'bold' },
 });

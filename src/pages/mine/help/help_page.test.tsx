@@ -1,17 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle, startApp, withStandin } from '../../../testing/app_harness';
+import { startApp, withStandin } from '../../../testing/app_harness';
 
 withStandin();
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+// The panels' 200 ms changes run on the test's clock.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-// Each press lets the 200 ms change run to its end.
-const toggle = async (i: number) => {
-  await act(async () => fireEvent.press(screen.getByTestId(`help-toggle-${i}`)));
-  await settle(260);
-};
 const shown = () => [0, 1, 2, 3, 4, 5, 6, 7].filter((i) => screen.queryByTestId(`help-answer-${i}`) != null);
+const pressToggle = (i: number) => act(async () => fireEvent.press(screen.getByTestId(`help-toggle-${i}`)));
+/** Presses the arrow and lets the change run to its end. */
+const toggle = async (i: number) => {
+  await pressToggle(i);
+  act(() => jest.advanceTimersByTime(200));
+};
 
 describe('the help centre', () => {
   it('shows the eight questions in order, every answer hidden', async () => {
@@ -46,6 +54,19 @@ describe('the help centre', () => {
     await toggle(2);
     expect(shown()).toEqual([4]);
     expect(screen.getByTestId('help-toggle-2')).toHaveProp('accessibilityState', { expanded: false });
+  });
+
+  it('shows an answer at once and keeps a closing one until its 200 ms change has run', async () => {
+    await startApp({ path: '/mineHelp' });
+    await screen.findByTestId('help-toggle-7');
+    await pressToggle(5);
+    expect(shown()).toEqual([5]);
+    act(() => jest.advanceTimersByTime(200));
+    await pressToggle(5);
+    act(() => jest.advanceTimersByTime(180));
+    expect(shown()).toEqual([5]);
+    act(() => jest.advanceTimersByTime(20));
+    expect(shown()).toEqual([]);
   });
 
   it('keeps the answers’ line breaks and empty lines', async () => {

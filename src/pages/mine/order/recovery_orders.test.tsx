@@ -1,7 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { sampleOrder } from '../../../../standin/data';
-import { signedInStore, stackPaths, startApp, withStandin, type Started } from '../../../testing/app_harness';
+import {
+  bodies as bodiesOf,
+  hold,
+  idle,
+  press,
+  signedInStore,
+  stackPaths,
+  startApp,
+  withStandin,
+  type Started,
+} from '../../../testing/app_harness';
 import { COPIED_HINT } from '../../../common/clipboard_utils';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { PASSWORD_MASK } from './order_item';
@@ -19,12 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const bodies = () =>
-  service()
-    .requests.filter((r) => r.path === 'user/orderList')
-    .map((r) => r.body);
-
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const bodies = () => bodiesOf('user/orderList');
 
 /** The newest state of the tab at `index`. */
 function tab(index: number): RecoveryOrdersFragState {
@@ -118,7 +123,7 @@ describe('the order row', () => {
     expect(stackPaths()).toEqual(['/mineAllOrders', 'Dialog']);
     clipboard.refuse = true;
     await press('order-detail-copy-3');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await idle();
     expect(toasts).toEqual([COPIED_HINT]);
     expect(clipboard.text).toBe('secret-pwd');
     await press('order-detail-close');
@@ -170,12 +175,14 @@ describe('the orders list', () => {
   it('drops a load that answers after a newer refresh, so pages never mix', async () => {
     await openOrders();
     const list = tab(0).refreshController;
-    service().overrides.unshift({ path: 'user/orderList', delayMs: 400, times: 1 });
+    const held = hold('user/orderList');
     let load!: Promise<void>;
     await act(async () => {
       load = list.loadMore();
     });
+    await held.arrived();
     await act(() => list.refresh());
+    await held.release();
     await act(() => load);
     expect(
       bodies()
@@ -199,26 +206,20 @@ describe('the orders list', () => {
 
   it('an empty first page shows the no-data view', async () => {
     await openOrders([]);
-    expect(screen.getByTestId('empty-view')).toBeTruthy();
+    expect(await screen.findByTestId('empty-view')).toBeTruthy();
     expect(screen.queryByTestId('orders-0-item-0')).toBeNull();
   });
 
   it('a page closed while its first page is asked for shows nothing of the late answer', async () => {
-    service().overrides.unshift({
-      path: 'user/orderList',
-      code: 500,
-      message: '服务繁忙',
-      delayMs: 400,
-      times: 1,
-    });
+    const held = hold('user/orderList');
     const { toasts } = await startApp({ stored: signedInStore(), path: '/mineAboutUs' });
     await act(async () => NavigatorUtils.push(null, '/mineAllOrders'));
     await screen.findByTestId('recovery-orders-page');
-    await waitFor(() => expect(bodies()).toHaveLength(1));
+    await held.arrived();
     const list = tab(0).refreshController;
     await act(async () => NavigatorUtils.goBack(null));
     await waitFor(() => expect(stackPaths()).toEqual(['/mineAboutUs']));
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await held.release({ code: 500, message: '服务繁忙' });
     expect(toasts).toEqual([]);
     expect(list.answered).toBe(false);
   });

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE } from '../../../../standin/data';
-import { onTop, settle, stackPaths, withStandin } from '../../../testing/app_harness';
+import { bodies, onTop, press, settle, stackPaths, withStandin } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { built, withdrawalHelpers } from '../withdrawal/withdrawal_dialogs.testdata';
 import { TransactionPageState } from './transaction_page';
 
 const service = withStandin();
-const { press, bodies, openPage } = withdrawalHelpers(service);
+const { openPage } = withdrawalHelpers(service);
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(TransactionPageState.prototype, 'build');

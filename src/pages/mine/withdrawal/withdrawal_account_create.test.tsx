@@ -5,13 +5,25 @@ import { VERIFIED_PHONE } from '../../../../standin/data';
 import { AuthInfo } from '../../../model/auth_info';
 import type { WithdrawalAccount } from '../../../model/withdrawal_account';
 import { useBuildContext } from '../../../routers/build_context';
-import { backKey, onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
+import {
+  backKey,
+  bodies,
+  changeText,
+  hold,
+  onTop,
+  press,
+  requests,
+  routeOnTop,
+  stackPaths,
+  startApp,
+  withStandin,
+} from '../../../testing/app_harness';
 import { SpUtil } from '../../../util/sp_util';
 import { accountNotice, showWithdrawalAccountCreate } from './withdrawal_account_create';
 import { withdrawalHelpers } from './withdrawal_dialogs.testdata';
 
 const service = withStandin();
-const { press, type, requests, bodies, openWithdrawal } = withdrawalHelpers(service);
+const { openWithdrawal } = withdrawalHelpers(service);
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -41,7 +53,7 @@ describe('adding an Alipay account from the withdrawal page', () => {
     expect(onTop('account-create-title')).toHaveTextContent('添加支付宝账号');
     await waitFor(() => expect(notice()).toBe('只能添加【李青】的支付宝账号'));
     expect(requests('user/authInfo')).toHaveLength(1);
-    await type('account-create-field', ' li@alipay.test');
+    await changeText('account-create-field', ' li@alipay.test');
     await press('account-create-default');
     await press('account-create-submit');
     await waitFor(() => expect(screen.queryByTestId('account-create')).toBeNull());
@@ -50,7 +62,7 @@ describe('adding an Alipay account from the withdrawal page', () => {
     await waitFor(() => expect(requests('user/withdrawalAccountList')).toHaveLength(2));
     await waitFor(() => expect(onTop('withdrawal-account-name')).toHaveTextContent('李青'));
     expect(onTop('withdrawal-account-account')).toHaveTextContent(' li@alipay.test');
-    await type('withdrawal-amount', '10');
+    await changeText('withdrawal-amount', '10');
     await press('withdrawal-submit');
     await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawalStatus']));
     const sent = JSON.parse(bodies('user/withdrawal')[0]);
@@ -75,7 +87,7 @@ describe('adding an Alipay account from the withdrawal page', () => {
         account: `q${i + 1}@alipay.test`,
       })),
     );
-    await type('account-create-field', 'new@alipay.test');
+    await changeText('account-create-field', 'new@alipay.test');
     await press('account-create-submit');
     // The record handed back has no holder name; the one the service lists has.
     await waitFor(() => expect(onTop('withdrawal-account-name')).toHaveTextContent('李青'));
@@ -83,7 +95,7 @@ describe('adding an Alipay account from the withdrawal page', () => {
     expect(bodies('user/withdrawalAccountList').slice(1)).toEqual(
       pages.map((page) => `{"type":1,"page":${page},"size":10}`),
     );
-    await type('withdrawal-amount', '10');
+    await changeText('withdrawal-amount', '10');
     await press('withdrawal-submit');
     await waitFor(() => expect(requests('user/withdrawal')).toHaveLength(1));
     const sent = JSON.parse(bodies('user/withdrawal')[0]);
@@ -93,15 +105,17 @@ describe('adding an Alipay account from the withdrawal page', () => {
 
   it('creates one account for taps while its request is under way; the back key leaves the progress up', async () => {
     await openDialog();
-    service().overrides.unshift({ path: 'user/withdrawalAccountCreate', delayMs: 400, times: 1 });
-    await type('account-create-field', 'one@alipay.test');
+    const held = hold('user/withdrawalAccountCreate');
+    await changeText('account-create-field', 'one@alipay.test');
     const submit = onTop('account-create-submit');
     await act(async () => fireEvent.press(submit));
     await act(async () => fireEvent.press(submit));
-    await waitFor(() => expect(stackPaths().at(-1)).toBe('Dialog'));
+    await held.arrived();
+    await routeOnTop('Dialog');
     expect(stackPaths()).toHaveLength(4);
     await backKey();
     expect(stackPaths()).toHaveLength(4);
+    await held.release();
     await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawal']));
     expect(requests('user/withdrawalAccountCreate')).toHaveLength(1);
   });
@@ -182,7 +196,7 @@ describe('the WeChat and bank-card forms', () => {
     await press('bank-1');
     await waitFor(() => expect(stackPaths()).toEqual(['Home', 'Dialog']));
     expect(onTop('account-create-bank')).toHaveTextContent('请选择开户银行开户银行');
-    await type('account-create-bank-card', '6222020000000000');
+    await changeText('account-create-bank-card', '6222020000000000');
     expect(screen.queryByTestId('account-create-submit')).toBeNull();
     await press('account-create-close');
     await waitFor(() => expect(stackPaths()).toEqual(['Home']));

@@ -15,6 +15,8 @@ import { SimpleDialog, SimpleDialogOption } from '../../../widgets/simple_dialog
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { fieldHint, fieldText, ThinDivider } from '../../../widgets/form/form_row';
 import { WithdrawalAccountCreatePresenter } from './withdrawal_account_create_presenter';
+import { PrimaryButton } from '../../../widgets/primary_button';
+import { FormController } from '../../../widgets/form/form_controller';
 
 export type WithdrawalAccountCreateProps = {
   /** 1 Alipay, 2 WeChat, 3 bank card. */
@@ -57,8 +59,9 @@ export class WithdrawalAccountCreateState extends BaseState<
   WithdrawalAccountCreateProps,
   WithdrawalAccountCreatePresenter
 > {
-  readonly accountController = new TextEditingController();
-  readonly bankCardController = new TextEditingController();
+  private readonly form = this.ownForm(new FormController({ fields: { account: '', bankCard: '' } }));
+  readonly accountController = this.form.controller('account');
+  readonly bankCardController = this.form.controller('bankCard');
 
   createPresenter(): WithdrawalAccountCreatePresenter {
     return new WithdrawalAccountCreatePresenter();
@@ -123,14 +126,14 @@ export class WithdrawalAccountCreateState extends BaseState<
           {this.hSpace(12)}
           <Text style={[styles.dark, { fontSize: this.sp(26) }]}>设为默认</Text>
         </View>
-        <Pressable
+        <PrimaryButton
           testID="account-create-submit"
-          accessibilityRole="button"
+          text="确认添加"
           onPress={() => this.createAlipayAccount(this.accountController.text)}
-          style={[styles.button, { height: this.dp(84), borderRadius: this.dp(42) }]}
-        >
-          <Text style={[styles.white, { fontSize: this.sp(30) }]}>确认添加</Text>
-        </Pressable>
+          height={84}
+          radius="round"
+          fontSize={30}
+        />
       </View>
     );
   }
@@ -148,12 +151,14 @@ export class WithdrawalAccountCreateState extends BaseState<
           placeholderAsset="default"
         />
         {this.vSpace(50)}
-        <View
+        <PrimaryButton
           testID="account-create-wechat-save"
-          style={[styles.button, styles.stretch, { height: this.dp(84), borderRadius: this.dp(42) }]}
-        >
-          <Text style={[styles.white, { fontSize: this.sp(28) }]}>点击保存，后用微信扫一扫</Text>
-        </View>
+          text="点击保存，后用微信扫一扫"
+          height={84}
+          radius="round"
+          fontSize={28}
+          style={styles.stretch}
+        />
       </View>
     );
   }
@@ -215,7 +220,5 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   dark: { color: Colours.text },
   grey: { color: Colours.textHint },
-  white: { color: Colours.white },
   notice: { color: Colours.accent, backgroundColor: Colours.accentGround },
-  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.accent },
 });

@@ -15,6 +15,7 @@ import { SmartDrawer } from '../../../widgets/smart_drawer';
 import { FormDivider } from '../../../widgets/form/form_row';
 import { showWithdrawalAccountCreate } from './withdrawal_account_create';
 import { WithdrawalAccountFragPresenter } from './withdrawal_account_frag_presenter';
+import { PrimaryButton } from '../../../widgets/primary_button';
 
 const ADD_TEXTS: Record<number, string> = { 1: '添加支付宝账号', 2: '添加微信账号', 3: '添加银行卡账号' };
 
@@ -104,14 +105,12 @@ export class WithdrawalAccountFragState extends BaseState<
             )}
           />
         </View>
-        <Pressable
+        <PrimaryButton
           testID="account-manager-add"
-          accessibilityRole="button"
+          text={ADD_TEXTS[type] ?? ''}
           onPress={() => this.addAccount(context)}
-          style={[styles.add, { height: this.dp(100) }]}
-        >
-          <Text style={[styles.white, { fontSize: this.sp(32) }]}>{ADD_TEXTS[type] ?? ''}</Text>
-        </Pressable>
+          height={100}
+        />
       </View>
     );
   }
@@ -176,6 +175,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colours.white },
   dark: { color: Colours.text },
-  white: { color: Colours.white },
-  add: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.accent },
 });

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE, VERIFIED_PHONE } from '../../../../standin/data';
-import { onTop, settle, withStandin } from '../../../testing/app_harness';
+import { bodies, changeText, onTop, press, settle, withStandin } from '../../../testing/app_harness';
 import { drag } from '../../../testing/gestures';
 import { WithdrawalAccountFragState } from './withdrawal_account_frag';
 import { built, withdrawalHelpers } from './withdrawal_dialogs.testdata';
 
 const service = withStandin();
-const { press, type, bodies, openPage, alipayAccounts } = withdrawalHelpers(service);
+const { openPage, alipayAccounts } = withdrawalHelpers(service);
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(WithdrawalAccountFragState.prototype, 'build');
@@ -131,7 +131,7 @@ it('the add bar opens the add dialog; its cross leaves the list, a created accou
   await press('account-manager-add');
   await screen.findByTestId('account-create');
   await settle(300);
-  await type('account-create-field', 'liqing@alipay.test');
+  await changeText('account-create-field', 'liqing@alipay.test');
   await press('account-create-submit');
   await waitFor(() => expect(listed()).toHaveLength(3));
   await waitFor(() => expect(frag.accounts.map((a) => a.account)).toContain('liqing@alipay.test'));

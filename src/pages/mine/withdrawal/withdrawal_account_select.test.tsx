@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE } from '../../../../standin/data';
-import { onTop, stackPaths, withStandin } from '../../../testing/app_harness';
+import { bodies, onTop, press, requests, stackPaths, withStandin } from '../../../testing/app_harness';
 import { WithdrawalAccountSelectState } from './withdrawal_account_select';
 import { built, withdrawalHelpers } from './withdrawal_dialogs.testdata';
 import { WithdrawalPageState } from './withdrawal_page';
 
 const service = withStandin();
-const { press, requests, bodies, openWithdrawal, alipayAccounts } = withdrawalHelpers(service);
+const { openWithdrawal, alipayAccounts } = withdrawalHelpers(service);
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(WithdrawalAccountSelectState.prototype, 'build');

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { Standin } from '../../../../standin/server';
 import { User } from '../../../model/user';
-import { onTop, startApp } from '../../../testing/app_harness';
+import { startApp } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { SpUtil } from '../../../util/sp_util';
 
@@ -24,12 +24,7 @@ export function withdrawalHelpers(service: () => Standin) {
     await act(async () => NavigatorUtils.push(null, path, { clearStack: true }));
     return started;
   }
-  const requests = (path: string) => service().requests.filter((r) => r.path === path);
   return {
-    press: (testID: string) => act(async () => fireEvent.press(onTop(testID))),
-    type: (testID: string, text: string) => act(async () => fireEvent.changeText(onTop(testID), text)),
-    requests,
-    bodies: (path: string) => requests(path).map((r) => r.body),
     openPage,
     /** The user's Alipay accounts are `n` numbered ones; the other kinds stay. */
     alipayAccounts(n: number) {

@@ -1,7 +1,18 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE, VERIFIED_PHONE } from '../../../../standin/data';
-import { backKey, onTop, stackPaths, withStandin } from '../../../testing/app_harness';
+import {
+  backKey,
+  bodies,
+  changeText,
+  hold,
+  onTop,
+  press,
+  requests,
+  routeOnTop,
+  stackPaths,
+  withStandin,
+} from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { built, withdrawalHelpers } from './withdrawal_dialogs.testdata';
 import { withdrawalFen, WithdrawalPageState } from './withdrawal_page';
@@ -45,7 +56,7 @@ const service = withStandin();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const { press, type, requests, bodies, ...helpers } = withdrawalHelpers(service);
+const helpers = withdrawalHelpers(service);
 const openWithdrawal = (phone = TEST_PHONE, amounts = '128.50') =>
   helpers.openWithdrawal(phone, { amounts, auth: phone !== TEST_PHONE });
 
@@ -72,14 +83,14 @@ describe('the withdrawal page', () => {
     ['1.2.3.4', '1.2.3'],
   ])('the amount field turns %j into %j', async (typed, kept) => {
     await openWithdrawal();
-    await type('withdrawal-amount', typed);
+    await changeText('withdrawal-amount', typed);
     expect(onTop('withdrawal-amount').props.value).toBe(kept);
   });
 
   it('sends the amount in whole fen to the selected account and replaces itself by the status page', async () => {
     await openWithdrawal();
     await waitFor(() => expect(accountShown()).toBe('chengzi@alipay.test'));
-    await type('withdrawal-amount', '0.29');
+    await changeText('withdrawal-amount', '0.29');
     await press('withdrawal-submit');
     await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawalStatus']));
     expect(bodies('user/withdrawal')).toEqual(['{"withdrawalAccountId":"A1","amounts":29}']);
@@ -97,7 +108,7 @@ describe('the withdrawal page', () => {
   ])('typing %j says the amount is not valid and sends nothing', async (typed) => {
     const { toasts } = await openWithdrawal();
     await waitFor(() => expect(accountShown()).toBe('chengzi@alipay.test'));
-    await type('withdrawal-amount', typed);
+    await changeText('withdrawal-amount', typed);
     await press('withdrawal-submit');
     expect(toasts).toEqual(['您输入的金额不合法']);
     expect(requests('user/withdrawal')).toHaveLength(0);
@@ -128,7 +139,7 @@ describe('the withdrawal page', () => {
   it("shows the service's refusal of an amount above the balance and keeps the inputs", async () => {
     const { toasts } = await openWithdrawal();
     await waitFor(() => expect(accountShown()).toBe('chengzi@alipay.test'));
-    await type('withdrawal-amount', '500');
+    await changeText('withdrawal-amount', '500');
     await press('withdrawal-submit');
     await waitFor(() => expect(toasts).toEqual(['可提现金额不足']));
     expect(bodies('user/withdrawal')).toEqual(['{"withdrawalAccountId":"A1","amounts":50000}']);
@@ -139,16 +150,18 @@ describe('the withdrawal page', () => {
   it('places one withdrawal for taps while it is under way; the back key leaves the progress up', async () => {
     await openWithdrawal();
     await waitFor(() => expect(accountShown()).toBe('chengzi@alipay.test'));
-    service().overrides.unshift({ path: 'user/withdrawal', delayMs: 400, times: 1 });
-    await type('withdrawal-amount', '1');
+    const held = hold('user/withdrawal');
+    await changeText('withdrawal-amount', '1');
     // Held from before: the progress dialog hides the page from queries.
     const submit = onTop('withdrawal-submit');
     await act(async () => fireEvent.press(submit));
     await act(async () => fireEvent.press(submit));
-    await waitFor(() => expect(stackPaths().at(-1)).toBe('Dialog'));
+    await held.arrived();
+    await routeOnTop('Dialog');
     await backKey();
     await backKey();
     expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawal', 'Dialog']);
+    await held.release();
     await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawalStatus']));
     expect(requests('user/withdrawal')).toHaveLength(1);
   });
@@ -175,7 +188,7 @@ describe('the withdrawal page', () => {
     await press('withdrawal-way-2');
     // The Alipay account went with its way at once.
     expect(onTop('withdrawal-account-prompt')).toHaveTextContent('请添加微信账号');
-    await type('withdrawal-amount', '1');
+    await changeText('withdrawal-amount', '1');
     await press('withdrawal-submit');
     expect(toasts).toEqual(['请选择微信账号']);
     await press('withdrawal-way');

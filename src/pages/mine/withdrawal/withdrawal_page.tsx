@@ -19,11 +19,11 @@ import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { LoadImage } from '../../../widgets/load_image';
 import { MoneyTextInputFormatter } from '../../../widgets/money_text_input_formatter';
 import { SimpleDialog, SimpleDialogOption } from '../../../widgets/simple_dialog';
-import { TextEditingController } from '../../../widgets/text_editing_controller';
 import { noFocusRing, ThinDivider } from '../../../widgets/form/form_row';
 import { showWithdrawalAccountCreate } from './withdrawal_account_create';
 import { showWithdrawalAccountSelect } from './withdrawal_account_select';
 import { ACCOUNT_PAGE_SIZE, WithdrawalPagePresenter } from './withdrawal_page_presenter';
+import { FormController } from '../../../widgets/form/form_controller';
 
 /** The amount field keeps at most this many characters. */
 export const AMOUNT_MAX_LENGTH = 9;
@@ -63,7 +63,8 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
   readonly accounts: WithdrawalAccount[] = [];
   selectedAccount: WithdrawalAccount | null = null;
   amount = 0;
-  readonly amountController = new TextEditingController();
+  private readonly form = this.ownForm(new FormController({ fields: { amount: '' } }));
+  readonly amountController = this.form.controller('amount');
   private readonly _amountFormatters = [
     FilteringTextInputFormatter.allow(/[0-9.]/),
     new LengthLimitingTextInputFormatter(AMOUNT_MAX_LENGTH),

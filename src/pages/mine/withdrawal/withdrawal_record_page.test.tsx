@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE } from '../../../../standin/data';
-import { onTop, settle, stackPaths, withStandin } from '../../../testing/app_harness';
+import { bodies, onTop, press, settle, stackPaths, withStandin } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { withdrawalHelpers } from './withdrawal_dialogs.testdata';
 
 const service = withStandin();
-const { press, bodies, openPage } = withdrawalHelpers(service);
+const { openPage } = withdrawalHelpers(service);
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

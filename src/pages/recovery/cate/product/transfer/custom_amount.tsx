@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colours } from '../../../../../common/colours';
 import { BaseState } from '../../../../../common/base_state';
@@ -12,10 +12,11 @@ import { FilteringTextInputFormatter } from '../../../../../widgets/filtering_te
 import { ITextField } from '../../../../../widgets/i_text_field';
 import { LengthLimitingTextInputFormatter } from '../../../../../widgets/length_limiting_text_input_formatter';
 import { MoneyTextInputFormatter } from '../../../../../widgets/money_text_input_formatter';
-import { TextEditingController } from '../../../../../widgets/text_editing_controller';
 import type { TextInputFormatter } from '../../../../../widgets/text_input_formatter';
 import { fieldHint, fieldText } from '../../../../../widgets/form/form_row';
 import { CustomAmountPresenter } from './custom_amount_presenter';
+import { PrimaryButton } from '../../../../../widgets/primary_button';
+import { FormController } from '../../../../../widgets/form/form_controller';
 
 /** What an edit of the amount passes, in this order. */
 export const amountFormatters = (): TextInputFormatter[] => [
@@ -61,7 +62,8 @@ export function CustomAmount(props: CustomAmountProps) {
 }
 
 export class CustomAmountState extends BaseState<CustomAmountProps, CustomAmountPresenter> {
-  private readonly _amountController = new TextEditingController();
+  private readonly form = this.ownForm(new FormController({ fields: { amount: '' } }));
+  private readonly _amountController = this.form.controller('amount');
   private readonly _formatters = amountFormatters();
   private _product: Product | null = null;
 
@@ -112,14 +114,15 @@ export class CustomAmountState extends BaseState<CustomAmountProps, CustomAmount
             />
           </View>
           {this.vSpace(40)}
-          <Pressable
+          <PrimaryButton
             testID="custom-amount-done"
-            accessibilityRole="button"
+            text="完成"
             onPress={() => this._updateAmount()}
-            style={[styles.done, { height: this.dp(88), borderRadius: this.dp(44) }]}
-          >
-            <Text style={[styles.doneText, { fontSize: this.sp(30) }]}>完成</Text>
-          </Pressable>
+            height={88}
+            radius="round"
+            fontSize={30}
+            bold
+          />
         </View>
       </DialogCard>
     );
@@ -128,6 +131,4 @@ export class CustomAmountState extends BaseState<CustomAmountProps, CustomAmount
 
 const styles = StyleSheet.create({
   input: { justifyContent: 'center', backgroundColor: Colours.ground, borderRadius: 8 },
-  done: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.accent },
-  doneText: { color: Colours.white, fontWeight: 'bold' },
 });

@@ -19,7 +19,6 @@ import { IAppBar } from '../../../../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../../../../widgets/load_asset_image';
 import { LoadImage } from '../../../../../widgets/load_image';
 import { Marquee } from '../../../../../widgets/marquee';
-import { TextEditingController } from '../../../../../widgets/text_editing_controller';
 import { showCustomAmount } from './custom_amount';
 import { ProductFormTypeWidget } from './product_form_type_widget';
 import { ProductTransferPagePresenter, type PlaceOrderData } from './product_transfer_page_presenter';
@@ -31,6 +30,7 @@ import {
   pickIcon,
   PickListSheet,
 } from './product_transfer_sheets';
+import { FormController } from '../../../../../widgets/form/form_controller';
 
 export const TRANSFER_NOTICE =
   '欢迎使用橙舟集市，本平台仅回收合法来源的礼品卡，严禁利平台进行诈骗、销脏，洗钱等非法行为，违者必究！';
@@ -100,9 +100,12 @@ export class ProductTransferPageState extends BaseState<
   ProductTransferPageProps,
   ProductTransferPagePresenter
 > {
-  readonly cardNoController = new TextEditingController();
-  readonly cardPasswordController = new TextEditingController();
-  readonly textController = new TextEditingController();
+  private readonly form = this.ownForm(
+    new FormController({ fields: { cardNo: '', cardPassword: '', text: '' } }),
+  );
+  readonly cardNoController = this.form.controller('cardNo');
+  readonly cardPasswordController = this.form.controller('cardPassword');
+  readonly textController = this.form.controller('text');
   cards: ProductCard[] = [];
   products: Product[] = [];
   termDate: string | null = null;
@@ -135,13 +138,6 @@ export class ProductTransferPageState extends BaseState<
     this.selectedCate = Consts.pCates.find((c) => c.id === this.cateId) ?? null;
     // An address without a readable category has nothing to ask for; the category sheet still works.
     if (this.cateId != null) void this.presenter.loadProductCardList(this.cateId);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.cardNoController.dispose();
-    this.cardPasswordController.dispose();
-    this.textController.dispose();
   }
 
   showProductCardList(list: ProductCard[] | null): void {

@@ -7,6 +7,7 @@ import type { Product } from '../../../../../model/product';
 import { LoadAssetImage } from '../../../../../widgets/load_asset_image';
 import { LoadImage } from '../../../../../widgets/load_image';
 import { ThinDivider } from '../../../../../widgets/form/form_row';
+import { PrimaryButton } from '../../../../../widgets/primary_button';
 
 /** The white panel's header: the close cross at the left, the bold title centred over the whole width. */
 function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
@@ -219,14 +220,7 @@ export function AgreementSheet({
         </CheckedRow>
       </View>
       <ThinDivider />
-      <Pressable
-        testID="agreement-confirm"
-        accessibilityRole="button"
-        onPress={onConfirm}
-        style={[styles.mainButton, { height: dp(100) }]}
-      >
-        <Text style={[styles.mainButtonText, { fontSize: sp(32) }]}>确认提交</Text>
-      </Pressable>
+      <PrimaryButton testID="agreement-confirm" text="确认提交" onPress={onConfirm} height={100} bold />
     </View>
   );
 }
@@ -266,14 +260,13 @@ export function ConfirmSheet({
         >
           <Text style={{ color: Colours.text, fontSize: sp(32) }}>取消</Text>
         </Pressable>
-        <Pressable
+        <PrimaryButton
           testID="confirm-submit"
-          accessibilityRole="button"
+          text="确认提交"
           onPress={onConfirm}
-          style={[styles.halfButton, { backgroundColor: Colours.accent }]}
-        >
-          <Text style={[styles.mainButtonText, { fontSize: sp(32) }]}>确认提交</Text>
-        </Pressable>
+          bold
+          style={styles.halfButton}
+        />
       </View>
     </View>
   );
@@ -292,8 +285,6 @@ const styles = StyleSheet.create({
   tag: { position: 'absolute', left: 0, top: 0 },
   agreeRow: { flexDirection: 'row', alignItems: 'flex-start' },
   agreeText: { flex: 1, color: Colours.text },
-  mainButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.accent },
-  mainButtonText: { color: Colours.white, fontWeight: 'bold' },
   confirmBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   confirmText: { textAlign: 'center', color: Colours.text },
   confirmButtons: { flexDirection: 'row' },

@@ -21,6 +21,7 @@ import { IHtml } from '../../../../../widgets/i_html';
 import { LoadImage } from '../../../../../widgets/load_image';
 import { QrView } from '../../../../../widgets/qr_view';
 import { CashConvertPagePresenter } from './cash_convert_page_presenter';
+import { PrimaryButton } from '../../../../../widgets/primary_button';
 
 // Design units of one of the table's four columns, between its side margins of 30.
 const CELL_WIDTH = (750 - 2 * 30) / 4;
@@ -57,16 +58,17 @@ export class CashConvertPageState extends BaseState<object, CashConvertPagePrese
               </Text>
             </View>
             {this.vSpace(40)}
-            <Pressable
+            <PrimaryButton
               testID="customer-service-copy"
-              accessibilityRole="button"
+              text="复制微信号"
               onPress={async () => {
                 if (await ClipboardUtils.copy(textOf(record.wechatNo))) closeDialog(dialog);
               }}
-              style={[styles.copy, { width: this.dp(300), height: this.dp(60), borderRadius: this.dp(10) }]}
-            >
-              <Text style={[styles.whiteText, { fontSize: this.sp(28) }]}>复制微信号</Text>
-            </Pressable>
+              width={300}
+              height={60}
+              radius={10}
+              fontSize={28}
+            />
           </View>
         </DialogCard>
       ),
@@ -283,7 +285,6 @@ const styles = StyleSheet.create({
   stepTitle: { fontWeight: 'bold', color: Colours.text },
   dialogBody: { alignItems: 'center' },
   hours: { color: Colours.textSecondary },
-  copy: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.accent },
   bar: { backgroundColor: Colours.white },
   service: {
     height: '100%',

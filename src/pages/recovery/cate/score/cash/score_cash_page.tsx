@@ -12,9 +12,10 @@ import { IAppBar } from '../../../../../widgets/i_app_bar';
 import { ITextField } from '../../../../../widgets/i_text_field';
 import { LoadAssetImage } from '../../../../../widgets/load_asset_image';
 import { noFocusRing } from '../../../../../widgets/form/form_row';
-import { TextEditingController } from '../../../../../widgets/text_editing_controller';
 import { cashLine, readPoints } from './score_cash_calculation';
 import { ScoreCashPagePresenter } from './score_cash_page_presenter';
+import { PrimaryButton } from '../../../../../widgets/primary_button';
+import { FormController } from '../../../../../widgets/form/form_controller';
 
 export type ScoreCashArgs = {
   cateId: number | null;
@@ -33,7 +34,8 @@ export function ScoreCashPage(props: ScoreCashPageProps) {
 
 export class ScoreCashPageState extends BaseState<ScoreCashPageProps, ScoreCashPagePresenter> {
   scoreCashes: ScoreCash[] = [];
-  readonly pointsController = new TextEditingController();
+  private readonly form = this.ownForm(new FormController({ fields: { points: '' } }));
+  readonly pointsController = this.form.controller('points');
   /** Changes only on "查询"; the lines under the cards are drawn from it, never from the typed text. */
   points = 0n;
 
@@ -165,14 +167,15 @@ export class ScoreCashPageState extends BaseState<ScoreCashPageProps, ScoreCashP
               hintTextStyle={{ color: Colours.textPlaceholder }}
             />
           </View>
-          <Pressable
+          <PrimaryButton
             testID="score-cash-query"
-            accessibilityRole="button"
+            text="查询"
             onPress={this._query}
-            style={[styles.query, { height: this.dp(80), borderRadius: this.dp(40), width: this.dp(160) }]}
-          >
-            <Text style={[styles.white, { fontSize: this.sp(28) }]}>查询</Text>
-          </Pressable>
+            height={80}
+            width={160}
+            radius="round"
+            fontSize={28}
+          />
         </View>
       </View>
     );
@@ -243,11 +246,9 @@ const styles = StyleSheet.create({
   grey: { color: Colours.textHint },
   value: { color: Colours.textSecondary },
   accent: { color: Colours.accent },
-  white: { color: Colours.white },
   title: { flex: 1, color: Colours.text },
   card: { backgroundColor: Colours.white, overflow: 'hidden' },
   cell: { flex: 1, alignItems: 'center' },
   panel: { backgroundColor: Colours.white },
   inputRow: { borderWidth: 1, borderColor: Colours.line, overflow: 'hidden' },
-  query: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.accent },
 });
