@@ -97,8 +97,9 @@ test('browser back closes the progress dialog and leaves the sign-in request run
   shot,
 }) => {
   await atSignIn(page, openApp);
-  await standin.override({ path: 'unauth/login', delayMs: 3000, times: 1 });
+  const login = await standin.hold('unauth/login');
   await signIn(page);
+  await login.arrived();
   await expect(page.getByText('正在加载...')).toBeVisible();
   await shot('web-phone-progress', { busy: true });
 
@@ -109,7 +110,8 @@ test('browser back closes the progress dialog and leaves the sign-in request run
   await still(page);
   await expect(toast(page)).toHaveCount(0);
 
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
+  await login.release();
+  await expect(page.getByTestId('main-page')).toBeVisible();
   expect(await paths(page)).toEqual(['/main']);
   expect(await standin.requests('unauth/login')).toHaveLength(1);
   await expect(toast(page)).toHaveCount(0);
@@ -123,14 +125,16 @@ test('browser back on a web page leaves the request of the page below running', 
   await atSignIn(page, openApp);
   await page.getByTestId('login-regist').tap();
   await expect(page.getByTestId('regist-page')).toBeVisible();
-  await standin.override({ path: 'unauth/sendSms', delayMs: 1500, times: 1 });
+  const sms = await standin.hold('unauth/sendSms');
   await page.getByTestId('regist-phone').fill(FREE_PHONE);
   await page.getByTestId('regist-send-code').tap();
+  await sms.arrived();
   await page.getByTestId('regist-privacy').tap();
   await expect(top(page, 'app-bar-title')).toHaveText('隐私政策');
 
   await page.goBack();
   await expect(page.getByTestId('web-page')).toHaveCount(0);
+  await sms.release();
   await expect(toast(page)).toHaveText('发送成功');
   expect(await paths(page)).toEqual(['/userLogin', '/userRegist']);
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { join } from 'node:path';
 
 import { TEST_PHONE } from '../standin/data';
-import { backUndone, earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
+import { backUndone, earlierStart, expect, paths, settle, still, test, toast, top } from './fixtures';
 
 type Body = Record<string, unknown>;
 
@@ -211,11 +211,15 @@ test('a double tap on "确认提交" places one order', async ({ page, openApp, 
   await openHotCard(page, openApp, 0);
   await pickAmount(page, 1);
   await page.getByTestId('card-no-field').fill('D-1');
-  await standin.override({ path: 'user/placeOrder', delayMs: 800, times: 1 });
+  const order = await standin.hold('user/placeOrder');
   await throughSheets(page);
   const box = (await page.getByTestId('confirm-submit').boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // Both taps land while the first order is out.
   await page.mouse.dblclick(at.x, at.y);
+  await order.arrived();
+  await still(page);
+  await order.release();
   await expect(page.getByTestId('transfer-status-page')).toBeVisible();
   await settle(page);
   expect(await standin.requests('user/placeOrder')).toHaveLength(1);
@@ -231,9 +235,10 @@ test('a late order ends on the status page whatever was tapped meanwhile, and is
   await openHotCard(page, openApp, 0);
   await pickAmount(page, 1);
   await page.getByTestId('card-no-field').fill('LATE-1');
-  await standin.override({ path: 'user/placeOrder', delayMs: 2500, times: 1 });
+  const order = await standin.hold('user/placeOrder');
   await throughSheets(page);
   await page.getByTestId('confirm-submit').tap();
+  await order.arrived();
   await expect(page.getByText('正在加载...')).toBeVisible();
   // The rows that open sheets, and the browser's back, while the answer is out.
   for (const row of ['transfer-amount', 'transfer-card']) {
@@ -249,7 +254,8 @@ test('a late order ends on the status page whatever was tapped meanwhile, and is
     'Dialog',
   ]);
 
-  await expect(page.getByTestId('transfer-status-page')).toBeVisible({ timeout: 5000 });
+  await order.release();
+  await expect(page.getByTestId('transfer-status-page')).toBeVisible();
   expect(await paths(page)).toEqual([
     '/main',
     expect.stringMatching(/^\/recoveryProductTransfer\?/),

@@ -1,7 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { TEST_PHONE, VERIFIED_PHONE } from '../standin/data';
-import { backUndone, driverOf, earlierStart, expect, paths, settle, test, toast, top } from './fixtures';
+import {
+  backUndone,
+  driverOf,
+  earlierStart,
+  expect,
+  paths,
+  settle,
+  still,
+  test,
+  toast,
+  top,
+} from './fixtures';
 
 /** Signed in from an earlier start, the withdrawal page opened from the records page as its button does. */
 async function openWithdrawal(page: Page, openApp: (path?: string) => Promise<void>, phone: string) {
@@ -62,9 +73,13 @@ test('add an Alipay account from the withdrawal page, withdraw to it, the status
 test('a double tap on "确认提现" places one withdrawal', async ({ page, openApp, standin }) => {
   await openWithdrawal(page, openApp, TEST_PHONE);
   await expect(page.getByTestId('withdrawal-account-account')).toHaveText('chengzi@alipay.test');
-  await standin.override({ path: 'user/withdrawal', delayMs: 800, times: 1 });
+  const withdrawal = await standin.hold('user/withdrawal');
   await page.getByTestId('withdrawal-amount').fill('1');
+  // Both taps land while the first withdrawal is out.
   await page.getByTestId('withdrawal-submit').dblclick();
+  await withdrawal.arrived();
+  await still(page);
+  await withdrawal.release();
   await expect(page.getByTestId('withdrawal-status-page')).toBeVisible();
   const sent = await standin.requests('user/withdrawal');
   expect(sent.map((r) => r.body)).toEqual(['{"withdrawalAccountId":"A1","amounts":100}']);
@@ -84,9 +99,10 @@ test('a late withdrawal ends on the status page whatever was tapped meanwhile, a
 }) => {
   await openWithdrawal(page, openApp, TEST_PHONE);
   await expect(page.getByTestId('withdrawal-account-account')).toHaveText('chengzi@alipay.test');
-  await standin.override({ path: 'user/withdrawal', delayMs: 2500, times: 1 });
+  const withdrawal = await standin.hold('user/withdrawal');
   await page.getByTestId('withdrawal-amount').fill('1');
   await page.getByTestId('withdrawal-submit').tap();
+  await withdrawal.arrived();
   await expect(page.getByText('正在加载...')).toBeVisible();
   // The way row, the account card and the browser's back, while the answer is out.
   await touchAt(page, 'withdrawal-way');
@@ -97,7 +113,8 @@ test('a late withdrawal ends on the status page whatever was tapped meanwhile, a
   await expect(page.getByText('正在加载...')).toBeVisible();
   expect(await paths(page)).toEqual(['/main', '/mineWithdrawalRecord', '/mineWithdrawal', 'Dialog']);
 
-  await expect(page.getByTestId('withdrawal-status-page')).toBeVisible({ timeout: 5000 });
+  await withdrawal.release();
+  await expect(page.getByTestId('withdrawal-status-page')).toBeVisible();
   expect(await paths(page)).toEqual(['/main', '/mineWithdrawalRecord', '/mineWithdrawalStatus']);
   await settle(page);
   await page.evaluate(() => history.back());
