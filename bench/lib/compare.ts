@@ -11,9 +11,7 @@ export function ratio(a: () => unknown, b: () => unknown, warmup: number, runs: 
     a();
     b();
   }
-  const ratios: number[] = [];
-  const aMs: number[] = [];
-  const bMs: number[] = [];
+  const pairs: [number, number][] = [];
   for (let i = 0; i < runs; i++) {
     let ta: number;
     let tb: number;
@@ -24,18 +22,24 @@ export function ratio(a: () => unknown, b: () => unknown, warmup: number, runs: 
       tb = time(b);
       ta = time(a);
     }
-    aMs.push(ta);
-    bMs.push(tb);
-    ratios.push(ta / tb);
+    pairs.push([ta, tb]);
   }
+  return ratioOfPairs(pairs);
+}
+
+/** The figure of measured pairs, each a time and its baseline's taken beside it. */
+export function ratioOfPairs(pairs: readonly (readonly [a: number, b: number])[]): Ratio {
+  const ratios = pairs.map(([a, b]) => a / b);
+  // A pair that measured nothing would only hide in a median.
+  if (!ratios.length || !ratios.every(Number.isFinite)) throw new Error(`pairs without a ratio: ${pairs}`);
   const sorted = [...ratios].sort((x, y) => x - y);
   return {
     ratio: median(ratios),
     q1: sorted[Math.floor((sorted.length - 1) / 4)],
     q3: sorted[Math.ceil(((sorted.length - 1) * 3) / 4)],
-    aMs: median(aMs),
-    bMs: median(bMs),
-    runs,
+    aMs: median(pairs.map((p) => p[0])),
+    bMs: median(pairs.map((p) => p[1])),
+    runs: pairs.length,
   };
 }
 

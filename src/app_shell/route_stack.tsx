@@ -16,8 +16,10 @@ import {
 import {
   cloneElement,
   isValidElement,
+  startTransition,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   type ComponentType,
@@ -41,7 +43,8 @@ import {
   type StackParamList,
 } from '../routers/route_stack_controller';
 
-const Stack = createStackNavigator<StackParamList>();
+// Made when the stack is first drawn, not when the bundle loads: the first frame does without it.
+let stackNavigator: ReturnType<typeof createStackNavigator<StackParamList>> | null = null;
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
@@ -125,6 +128,9 @@ const still = (o: StackNavigationOptions): StackNavigationOptions => ({ ...o, an
 const stillOptions = { page: still(pageOptions), dialog: still(dialogOptions), sheet: still(sheetOptions) };
 const movingOptions = { page: pageOptions, dialog: dialogOptions, sheet: sheetOptions };
 
+// The home is drawn beneath the navigator, whose home card lets it show.
+const homeSlotOptions: StackNavigationOptions = { cardStyle: { backgroundColor: 'transparent' } };
+
 function isDialogRoute(name: string): boolean {
   return name === DIALOG_ROUTE;
 }
@@ -149,22 +155,44 @@ export function stateForPath(path: string): PartialState<NavigationState> {
   return { routes: [{ name: PAGE_ROUTE, params: { path } }] };
 }
 
-const linking: LinkingOptions<StackParamList> = {
-  // Only the web build maps addresses to pages; on phones no other app can open a page by its path.
-  enabled: Platform.OS === 'web',
-  prefixes: [],
-  getStateFromPath: (path) =>
-    stateForPath(path) as ReturnType<NonNullable<LinkingOptions<object>['getStateFromPath']>>,
-  getPathFromState: (state) => pathForState(state as NavigationState),
-  getActionFromState: (state) => {
-    const top = state.routes[state.routes.length - 1];
-    const path = (top?.params as { path?: string } | undefined)?.path;
-    if (top?.name !== PAGE_ROUTE || path == null) return undefined;
-    return StackActions.push(PAGE_ROUTE, { path }) as unknown as ReturnType<
-      NonNullable<LinkingOptions<object>['getActionFromState']>
-    >;
-  },
-};
+// Only the web build maps addresses to pages; on phones no other app can open a page by its path.
+const linkingEnabled = Platform.OS === 'web';
+
+/** The stack the app starts with, its home route (if it starts there) under `homeKey`. */
+function firstState(homeKey: string): PartialState<NavigationState> {
+  const state = linkingEnabled
+    ? stateForPath(`${window.location.pathname}${window.location.search}`)
+    : { routes: [{ name: HOME_ROUTE }] };
+  return {
+    ...state,
+    routes: state.routes.map((r) => (r.name === HOME_ROUTE ? { ...r, key: homeKey } : r)),
+  };
+}
+
+function linkingFrom(start: PartialState<NavigationState>): LinkingOptions<StackParamList> {
+  let started = false;
+  return {
+    enabled: linkingEnabled,
+    prefixes: [],
+    // The address the app opens at gives the stack that was drawn before the navigator came.
+    getStateFromPath: (path) => {
+      const state = started ? stateForPath(path) : start;
+      started = true;
+      return state as ReturnType<NonNullable<LinkingOptions<object>['getStateFromPath']>>;
+    },
+    getPathFromState: (state) => pathForState(state as NavigationState),
+    getActionFromState: (state) => {
+      const top = state.routes[state.routes.length - 1];
+      const path = (top?.params as { path?: string } | undefined)?.path;
+      if (top?.name !== PAGE_ROUTE || path == null) return undefined;
+      return StackActions.push(PAGE_ROUTE, { path }) as unknown as ReturnType<
+        NonNullable<LinkingOptions<object>['getActionFromState']>
+      >;
+    },
+  };
+}
+
+let nextHomeKey = 1;
 
 function useBackGuard(navigation: StackScreenProps<StackParamList>['navigation'], routeKey: string): void {
   useEffect(
@@ -206,6 +234,18 @@ function HomeScreen({ routeKey, home: Home }: { routeKey: string; home: Componen
       </ErrorBoundary>
     </Scope>
   );
+}
+
+/**
+ * The home route's place in the navigator. The home itself is drawn beneath the navigator (see
+ * `RouteStack`), for as long as this slot stands, that is while its route is on the stack or closing.
+ */
+function HomeSlot({ routeKey, onHome }: { routeKey: string; onHome: (key: string | null) => void }) {
+  useLayoutEffect(() => {
+    onHome(routeKey);
+    return () => onHome(null);
+  }, [routeKey, onHome]);
+  return null;
 }
 
 function PageScreen({ route, navigation }: StackScreenProps<StackParamList, typeof PAGE_ROUTE>) {
@@ -280,18 +320,20 @@ function DialogScreen({ route, navigation }: StackScreenProps<StackParamList, ty
   );
 }
 
-/** The app's navigation stack: the home screen, every page of the route table, and dialogs. */
-export function RouteStack({
-  home: Home,
+type Theming = { primary: string; background: string };
+
+function Navigator({
   title,
   theme,
-  transitions = true,
+  start,
+  onHome,
+  transitions,
 }: {
-  home: ComponentType;
   title: string;
-  theme: { primary: string; background: string };
-  /** Whether routes slide and fade in and out. */
-  transitions?: boolean;
+  theme: Theming;
+  start: PartialState<NavigationState>;
+  onHome: (key: string | null) => void;
+  transitions: boolean;
 }) {
   const options = transitions ? movingOptions : stillOptions;
   const navTheme = useMemo<Theme>(
@@ -300,25 +342,29 @@ export function RouteStack({
       colors: {
         ...DefaultTheme.colors,
         primary: theme.primary,
-        background: theme.background,
+        // The stack's ground is drawn beneath the home, by `RouteStack`.
+        background: 'transparent',
         card: theme.background,
       },
     }),
     [theme.primary, theme.background],
   );
   const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
+  const linking = useMemo(() => linkingFrom(start), [start]);
+  const Stack = (stackNavigator ??= createStackNavigator<StackParamList>());
   return (
     <NavigationContainer
       ref={rootNavigation}
       linking={linking}
+      initialState={linkingEnabled ? undefined : start}
       theme={navTheme}
       documentTitle={documentTitle}
       onReady={RouteStackController.onReady}
       onStateChange={RouteStackController.onStateChange}
     >
       <Stack.Navigator initialRouteName={HOME_ROUTE} screenOptions={options.page}>
-        <Stack.Screen name={HOME_ROUTE}>
-          {({ route }) => <HomeScreen routeKey={route.key} home={Home} />}
+        <Stack.Screen name={HOME_ROUTE} options={homeSlotOptions}>
+          {({ route }) => <HomeSlot routeKey={route.key} onHome={onHome} />}
         </Stack.Screen>
         <Stack.Screen name={PAGE_ROUTE} component={PageScreen} />
         <Stack.Screen
@@ -333,7 +379,47 @@ export function RouteStack({
   );
 }
 
+/**
+ * The app's navigation stack: the home screen, every page of the route table, and dialogs. An app that
+ * starts at home draws it first, on its own, and the navigator joins it in a render of its own: the first
+ * frame shows the home without waiting for the navigator. The home stays beneath the navigator, whose home card is
+ * clear; it is the home of the stack's home route, mounted while that route's slot stands.
+ */
+export function RouteStack({
+  home: Home,
+  title,
+  theme,
+  transitions = true,
+}: {
+  home: ComponentType;
+  title: string;
+  theme: Theming;
+  /** Whether routes slide and fade in and out. */
+  transitions?: boolean;
+}) {
+  const [start] = useState(() => firstState(`${HOME_ROUTE}-${nextHomeKey++}`));
+  const [homeKey, setHomeKey] = useState<string | null>(
+    () => start.routes.find((r) => r.name === HOME_ROUTE)?.key ?? null,
+  );
+  // An app opened at a page's address has nothing to draw before the navigator.
+  const [navigator, setNavigator] = useState(homeKey == null);
+  useEffect(() => startTransition(() => setNavigator(true)), []);
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.background }]}>
+      {homeKey != null && (
+        <View style={styles.home}>
+          <HomeScreen key={homeKey} routeKey={homeKey} home={Home} />
+        </View>
+      )}
+      {navigator && (
+        <Navigator title={title} theme={theme} start={start} onHome={setHomeKey} transitions={transitions} />
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  home: { ...StyleSheet.absoluteFill, backgroundColor: Colours.white },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

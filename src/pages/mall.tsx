@@ -1,4 +1,4 @@
-import type { ContextType, ReactElement, ReactNode } from 'react';
+import { startTransition, type ContextType, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,6 +31,9 @@ export const EXIT_WINDOW_MS = 2500;
 export class MainPageState extends BaseState<object, MainPresenter> {
   // Made once with the shell and never replaced: each tab keeps its state while the other shows.
   readonly tabPages: ReactElement[] = [<RecoveryPage key="recovery" />, <MinePage key="mine" />];
+  // The selected tab stands first, alone, so that its requests leave without waiting for the other tab;
+  // the other follows in a render of its own.
+  private allTabsBuilt = false;
   readonly tabTitles = ['积分回收', '我的'];
   tabItems: TabItem[] | null = null;
   mainProvider: MainProvider | null = null;
@@ -45,6 +48,10 @@ export class MainPageState extends BaseState<object, MainPresenter> {
 
   override initState(): void {
     super.initState();
+    startTransition(() => {
+      this.allTabsBuilt = true;
+      this.forceUpdate();
+    });
     if (this.mainProvider) {
       this.unsubscribeTab = this.mainProvider.subscribe(() => this.forceUpdate());
     }
@@ -131,7 +138,7 @@ export class MainPageState extends BaseState<object, MainPresenter> {
               testID={`main-tab-page-${i}`}
               style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}
             >
-              {page}
+              {this.allTabsBuilt || i === index ? page : null}
             </View>
           ))}
         </View>

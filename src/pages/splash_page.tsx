@@ -39,8 +39,11 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
     this.storeOpened = this._initAsync();
     // The consent text is HTML: its renderer comes while the splash waits, not after the dialog shows.
     preloadHtml();
-    // The first build has run by now; the consent step follows it once, a second later.
-    this.consentTimer = setTimeout(() => void this.consentStep(), SplashPageState.consentDelayMs);
+    // The consent step follows once, a second after the stack stands (the splash is drawn before it).
+    void RouteStackController.ready().then(() => {
+      if (!this.mounted) return;
+      this.consentTimer = setTimeout(() => void this.consentStep(), SplashPageState.consentDelayMs);
+    });
   }
 
   override dispose(): void {

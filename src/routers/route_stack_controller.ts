@@ -311,6 +311,11 @@ export const RouteStackController = {
     }
   },
 
+  /** Resolves once the stack is ready: at once when it is, else when its first render has finished. */
+  ready(): Promise<void> {
+    return new Promise((resolve) => whenReady(resolve));
+  },
+
   onReady(): void {
     while (waiting.length) waiting.shift()!();
   },

@@ -1,4 +1,5 @@
-import WheelPicker from '@quidone/react-native-wheel-picker';
+// The wheel alone: the package's index brings its date picker and date-fns along.
+import WheelPicker from '@quidone/react-native-wheel-picker/src/base';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
