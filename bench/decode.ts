@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { buildSync } from 'esbuild';
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, chromiumPath } from './lib/browser';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import type { DecodeFigure } from './lib/decode_cases';
 import { ratioLine } from './lib/compare';
 

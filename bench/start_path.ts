@@ -23,7 +23,7 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from 'p
 import { serveStatic } from '../scripts/serve_static';
 import { TEST_PASSWORD, TEST_PHONE } from '../standin/data';
 import { startStandin } from '../standin/server';
-import { CHROMIUM_ARGS, chromiumPath } from './lib/browser';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 import { ratioLine, ratioOfPairs } from './lib/compare';
 
 const ROOT = join(__dirname, '..');

@@ -3,7 +3,7 @@ import { DioUtils, type RequestArgs } from '../net/dio_utils';
 import { Method } from '../net/method';
 import type { BuildContext } from '../routers/build_context';
 import { Toast } from './toast';
-import { BasePresenter } from './base_presenter';
+import { BasePresenter, RequestFailure } from './base_presenter';
 import type { IMvpView } from './mvp';
 
 /** A view that writes down what its presenter asks of it. */
@@ -113,6 +113,34 @@ describe('requestNetwork', () => {
     const other = new BasePresenter().cancelToken;
     await presenter.requestNetwork(Method.get, { cancelToken: other });
     expect(sent[0].args.cancelToken).toBe(other);
+  });
+});
+
+describe('request', () => {
+  it('answers the payload, null when the answer carried none, after the same dialog road', async () => {
+    const user = Object.assign(new User(), { nickname: '小明' });
+    answerWith((a) => a.onSuccess?.('好', user as never));
+    const call = { params: { a: 1 }, onError: pageError };
+    expect(await presenter.request(Method.post, 'user/userInfo', User, call)).toBe(user);
+    expect(sent[0]).toMatchObject({ method: Method.post, url: 'user/userInfo', args: { type: User } });
+    expect(view.calls).toEqual(['showProgress', 'closeProgress']);
+    answerWith((a) => a.onSuccess?.('好', null));
+    expect(await presenter.request(Method.post, 'user/userInfo', User, { isShow: false })).toBeNull();
+  });
+
+  it('answers a failure the page can act on, after the failure road and the page handler', async () => {
+    answerWith((a) => a.onError?.(1001002, '请重新登录'));
+    const answer = await presenter.request(Method.get, 'user/userInfo', User, { onError: pageError });
+    expect(answer).toEqual(new RequestFailure(1001002, '请重新登录'));
+    expect(view.calls).toEqual(['showProgress', 'closeProgress', 'backLogin', 'onError 1001002 请重新登录']);
+    // A page already gone hears nothing, and its request still answers a failure.
+    view.shown = false;
+    view.calls = [];
+    const gone = await presenter.request(Method.get, 'user/userInfo', User, { onError: pageError });
+    expect([gone instanceof RequestFailure, view.calls]).toEqual([
+      true,
+      ['showProgress', 'closeProgress', 'backLogin'],
+    ]);
   });
 });
 

@@ -3,6 +3,8 @@ import type { DataOf, DataType } from '../model/resp';
 import { User } from '../model/user';
 import { CancelToken } from '../net/cancel_token';
 import { DioUtils, type ListOptions, type Options } from '../net/dio_utils';
+import { ExceptionHandle } from '../net/error_handle';
+import { RequestFailure } from '../net/request_failure';
 import { Method } from '../net/method';
 import { imageFormPart, type LocalImageFile } from '../util/image_form_part';
 import { Logger } from '../util/log_utils';
@@ -33,6 +35,26 @@ export type RequestOptions<D> = {
 } & ListOptions<D>;
 
 export type { ListOptions };
+export { RequestFailure };
+
+/** What a typed request takes besides its method, path and payload kind. */
+export type RequestCall = {
+  isShow?: boolean;
+  isClose?: boolean;
+  holdProgress?: boolean;
+  params?: unknown;
+  queryParameters?: Record<string, unknown>;
+  cancelToken?: CancelToken;
+  options?: Options;
+  /** The page's own handler, run last on the failure road while the page is shown. */
+  onError?: (code: number, msg: string | null) => void;
+};
+
+/** What a typed request answers: the payload (null when the answer carried none), or its failure. */
+export type Answer<T> = T | null | RequestFailure;
+
+/** The page's failure handler of most requests: the message as a toast. */
+export const toastFailure = (_code: number, msg: string | null): void => Toast.show(msg);
 
 /** Whether a record read from an answer holds any value at all. */
 function carriesAny(json: Record<string, unknown>): boolean {
@@ -88,6 +110,30 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
         onError: (code, msg) => this._onError(code, msg ?? null, opts.onError),
       })
       .finally(() => release?.());
+  }
+
+  /**
+   * `requestNetwork` as a value: the same road (progress dialog, failure road, the page's `onError`),
+   * answering the payload or the failure. A request ended with its page answers a failure too.
+   */
+  async request<D extends DataType>(
+    method: Method,
+    url: string,
+    type: D,
+    call: RequestCall = {},
+  ): Promise<Answer<DataOf<D>>> {
+    let answer: Answer<DataOf<D>> = new RequestFailure(ExceptionHandle.cancel_error, null);
+    await this.requestNetwork<D>(method, {
+      ...call,
+      url,
+      type,
+      onSuccess: (_msg, data) => void (answer = data),
+      onError: (code, msg) => {
+        answer = new RequestFailure(code, msg);
+        call.onError?.(code, msg);
+      },
+    } as RequestOptions<D>);
+    return answer;
   }
 
   /** The failure road: dialog closed, the two codes acted on, then the page's own handler while it is shown. */

@@ -74,6 +74,14 @@ export const jsonBodies = (path: string): unknown[] => bodies(path).map((b) => J
 /** Presses the element of `testID` on the page on top. */
 export const press = (testID: string) => act(async () => fireEvent.press(onTop(testID)));
 
+/** The press handler of `view`, taken while it shows, to press it again once its route has left. */
+export function pressHandler(view: ReactTestInstance): () => void {
+  let at: ReactTestInstance | null = view;
+  while (at && typeof at.props.onPress !== 'function') at = at.parent;
+  if (!at) throw new Error('nothing to press at or above the element');
+  return at.props.onPress;
+}
+
 /** Types `text` into the field of `testID` on the page on top. */
 export const changeText = (testID: string, text: string) =>
   act(async () => fireEvent.changeText(onTop(testID), text));

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { PagedList, type FirstRefresh } from './paged_list';
-import { PagedListController, type PageAnswer, type PagedListOptions } from './paged_list_controller';
+import { RequestFailure } from '../net/request_failure';
+import {
+  PagedListController,
+  type FetchAnswer,
+  type PageAnswer,
+  type PagedListOptions,
+} from './paged_list_controller';
 
 /** A service whose answers the test gives, one asked page at a time. */
 function service() {
@@ -54,6 +60,26 @@ describe('PagedListController: sound paging', () => {
     await s.asked[2].answer(ok(2));
     expect(s.pages()).toEqual([1, 2, 2]);
     expect(c.rows).toEqual([...rowsOf(1), ...rowsOf(2)]);
+  });
+
+  it('reads a paged record as it comes, and counts a request failure as a failed page', async () => {
+    const answers: FetchAnswer<string>[] = [
+      { list: rowsOf(1), total: 12 },
+      new RequestFailure(1000, '网络异常'),
+      { list: null, total: 12 },
+      { list: rowsOf(2, 2), total: 12 },
+    ];
+    const seen: (PageAnswer<string> | null)[] = [];
+    const c = new PagedListController<string>({
+      fetch: () => Promise.resolve(answers.shift()),
+      hasMore: (l, answer) => (seen.push(answer), answer == null || l.rows.length < (answer.total ?? 0)),
+    });
+    await c.refresh();
+    await c.loadMore();
+    expect([c.rows.length, c.loadOutcome, seen[1]]).toEqual([10, 'failure', null]);
+    await c.loadMore();
+    await c.loadMore();
+    expect([c.rows.length, c.page, c.noMore, seen[2]]).toEqual([12, 2, true, { rows: [], total: 12 }]);
   });
 
   it('a load that throws counts as failed', async () => {

@@ -1,12 +1,20 @@
+import { RequestFailure } from '../net/request_failure';
+
 /** One page's answer: its rows and, where the service counts them, how many rows exist in all. */
 export type PageAnswer<T> = { rows?: readonly T[] | null; total?: number | null };
+
+/** A paged record as the service sends it: this page's `list` and the `total` over all pages. */
+export type PagedRecord<T> = { list: readonly T[] | null; total: number | null };
+
+/** What a page's fetch answers; a failure, or nothing, is a failed page. */
+export type FetchAnswer<T> = PageAnswer<T> | PagedRecord<T> | RequestFailure | null | undefined;
 
 /** How the last refresh or load ended. */
 export type PageOutcome = 'success' | 'failure' | null;
 
 export type PagedListOptions<T> = {
-  /** Asks the page for page number `page`; answers null when the request failed. */
-  fetch: (page: number) => Promise<PageAnswer<T> | null>;
+  /** Asks the page for page number `page`: a typed request's answer can be handed on as it is. */
+  fetch: (page: number) => Promise<FetchAnswer<T>>;
   /** The list to show and fill; a caller may share its own array, which is then changed in place. */
   rows?: T[];
   /** The number of the first page; 1 unless given. */
@@ -115,11 +123,14 @@ export class PagedListController<T> {
   }
 
   private async ask(page: number): Promise<PageAnswer<T> | null> {
+    let answer: FetchAnswer<T>;
     try {
-      return (await this.opts.fetch(page)) ?? null;
+      answer = await this.opts.fetch(page);
     } catch {
       return null;
     }
+    if (answer == null || answer instanceof RequestFailure) return null;
+    return 'list' in answer ? { rows: answer.list ?? [], total: answer.total } : answer;
   }
 
   private replace(rows: readonly T[]): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Category } from '../../entity/category';
 import { GoodDetail, Info } from '../../entity/good_detail';
-import { onTop, settle, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import { onTop, stackPaths, startApp, withStandin } from '../../testing/app_harness';
 import { GoodDetailPresenter } from './good_detail_presenter';
 import { SecondCategoryPageState } from './second_category_page';
 
@@ -99,7 +99,6 @@ describe('the goods detail page', () => {
     });
     expect(await screen.findByTestId('edit-order-page')).toHaveTextContent('填写订单');
     await act(async () => fireEvent.press(onTop('app-bar-back')));
-    await settle(400);
     await waitFor(() => expect(stackPaths()).toEqual(['/goodDetail?goodId=1']));
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { onTop, settle, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import { onTop, stackPaths, startApp, withStandin } from '../../testing/app_harness';
 
 const standin = withStandin();
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -9,6 +9,10 @@ afterEach(() => jest.restoreAllMocks());
 const ROW = '订单编号：20191213090909待付款小米手环4 NFC版 智能运动手环共1件商品实付:  ¥ 2699';
 
 describe('the mall orders', () => {
+  // The tab strip's moves run on the test's clock.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('five tabs, each with the inert search row and the same ten rows', async () => {
     await startApp({ path: '/mineOrders' });
     expect(await screen.findByTestId('mine-orders-page')).toBeTruthy();
@@ -27,10 +31,10 @@ describe('the mall orders', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('mine-orders-tab-3')));
     for (const ms of [100, 150, 150]) {
-      await settle(ms);
+      act(() => jest.advanceTimersByTime(ms));
       expect(selected()).toEqual([3]);
     }
-    await settle(200);
+    act(() => jest.advanceTimersByTime(200));
     expect(await screen.findByTestId('mine-orders-frag-3')).toHaveTextContent('搜索' + ROW.repeat(10));
   });
 

@@ -6,7 +6,7 @@ import { Consts } from '../../common/consts';
 import { ProductCate } from '../../model/product_cate';
 import { User } from '../../model/user';
 import { MainProvider } from '../../common/main_provider';
-import { onTop, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import { hold, idle, onTop, requests, stackPaths, startApp, withStandin } from '../../testing/app_harness';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { SpUtil } from '../../util/sp_util';
 import { hotCardCells } from './hot_card_list_widget';
@@ -48,10 +48,10 @@ async function openShell(opts: { tab?: number; settle?: boolean } = {}) {
 
 const homeRequests = () => service().requests.filter((r) => HOME_CALLS.includes(r.path));
 
-/** Until all four blocks have their answers (a fixed pause, since some answers draw nothing). */
+/** Until all four blocks have their answers. */
 async function homeAnswered() {
   await waitFor(() => expect(homeRequests()).toHaveLength(4));
-  await act(() => new Promise((r) => setTimeout(r, 150)));
+  await idle();
 }
 
 const cates = (n: number) =>
@@ -122,7 +122,7 @@ describe('the points banners', () => {
 describe('the announcement row', () => {
   it('asks for valid notices with a JSON boolean and shows the first one only', async () => {
     await openShell();
-    const [sent] = service().requests.filter((r) => r.path === 'user/announcementList');
+    const [sent] = requests('user/announcementList');
     expect(sent.method).toBe('POST');
     expect(sent.body).toBe('{"valid":true}');
     expect(screen.getByTestId('recovery-notice')).toHaveTextContent(
@@ -207,10 +207,12 @@ describe('the home tab', () => {
     await openShell();
     const before = Consts.pCates;
     service().data.productCates = cates(2);
-    service().overrides.push({ path: 'user/productCateList', delayMs: 300 });
+    const held = hold('user/productCateList');
     await act(async () => NavigatorUtils.push(null, '/main', { clearStack: true }));
+    await held.arrived();
     expect(Consts.pCates).toBe(before);
     expect(cellsOf(0)).toHaveLength(6);
+    await held.release();
     await waitFor(() => expect(cellsOf(0)).toHaveLength(2));
     expect(Consts.pCates.map((c) => c.title)).toEqual(['卡类1', '卡类2']);
   });

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settle, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import { idle, stackPaths, startApp, withStandin } from '../../testing/app_harness';
 
 const service = withStandin();
 
@@ -20,7 +20,7 @@ describe('the search page', () => {
     await open();
     fireEvent.changeText(screen.getByTestId('search-field'), '京东');
     fireEvent.press(screen.getByTestId('search-submit'));
-    await settle(100);
+    await idle();
     expect(service().requests).toEqual([]);
     expect(screen.getByTestId('search-results').children).toHaveLength(0);
     expect(stackPaths()).toEqual(['/recoverySearch?kind=1']);
@@ -34,7 +34,6 @@ describe('the search page', () => {
       await screen.findByTestId('search-kind-picker');
       expect(screen.getByTestId('search-kind-0')).toHaveStyle({ color: '#2196F3' });
       expect(screen.getByTestId('search-kind-1')).toHaveStyle({ color: '#333333' });
-      await settle(300);
       await act(async () => fireEvent.press(screen.getByTestId(button)));
       await waitFor(() => expect(stackPaths()).toEqual(['/recoverySearch?kind=1']));
       expect(screen.getByTestId('search-kind')).toHaveTextContent('卡种');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Settings } from '../../../util/settings';
-import { settle, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
+import { hold, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { Utils } from '../../../util/utils';
 
@@ -62,13 +62,15 @@ describe('the contact page', () => {
   });
 
   it('before the record arrives the WeChat row is empty and copies an empty text', async () => {
-    standin().overrides.push({ path: 'unauth/customerServiceWechat', delayMs: 400 });
+    const held = hold('unauth/customerServiceWechat');
     clipboard.text = 'earlier';
     const { toasts } = await openContact();
+    await held.arrived();
     expect(value('wechat')).toBe('');
     await copy('wechat');
     expect(clipboard.text).toBe('');
     expect(toasts).toEqual(['已复制到粘贴板']);
+    await held.release();
     await waitFor(() => expect(value('wechat')).toBe('cs_wechat_9'));
   });
 
@@ -95,17 +97,13 @@ describe('the contact page', () => {
   });
 
   it('leaving while the request runs shows nothing', async () => {
-    standin().overrides.push({
-      path: 'unauth/customerServiceWechat',
-      delayMs: 300,
-      code: 500,
-      message: '服务繁忙',
-    });
+    const held = hold('unauth/customerServiceWechat');
     const { toasts } = await startApp({ path: '/mineAboutUs' });
     await act(async () => NavigatorUtils.push(null, '/mineContactUs'));
     await screen.findByTestId('contact-us-page');
+    await held.arrived();
     await act(async () => NavigatorUtils.goBack(null));
-    await settle(500);
+    await held.release({ code: 500, message: '服务繁忙' });
     expect(toasts).toEqual([]);
   });
 });

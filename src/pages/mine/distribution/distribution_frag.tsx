@@ -23,10 +23,9 @@ export class DistributionFragState extends BaseState<DistributionFragProps, Dist
   page = 1;
   readonly refreshController = new PagedListController<Rake>({
     clearOnFailedRefresh: true,
-    fetch: async (page) => {
+    fetch: (page) => {
       this.page = page;
-      const list = await this.presenter.loadRakeBackList(this.props.type, page, this.size);
-      return list && { rows: list.list ?? [], total: list.total ?? 0 };
+      return this.presenter.loadRakeBackList(this.props.type, page, this.size);
     },
     // "No more" once the rows reach the total; a failure says nothing of the total, so it leaves loading open.
     hasMore: (list, answer) => answer == null || list.rows.length < (answer.total ?? 0),

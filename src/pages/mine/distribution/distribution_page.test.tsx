@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { onTop, settle, signedInStore, startApp, withStandin } from '../../../testing/app_harness';
+import { idle, onTop, signedInStore, startApp, withStandin } from '../../../testing/app_harness';
 import { levelName } from './rake_back_item';
 
 const service = withStandin();
@@ -30,7 +30,7 @@ async function open() {
   const started = await startApp({ path: '/mineDistribution', stored: signedInStore() });
   await screen.findByTestId('distribution-page');
   await waitFor(() => expect(asked()).toHaveLength(1));
-  await settle(30);
+  await idle();
   return started;
 }
 
@@ -47,7 +47,7 @@ async function scrollToEnd() {
       },
     }),
   );
-  await settle(30);
+  await idle();
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -101,7 +101,8 @@ describe('the distribution lists', () => {
     await scrollToEnd();
     await act(async () => fireEvent.press(screen.getByTestId('distribution-tab-1')));
     await waitFor(() => expect(asked().map((b) => [b.type, b.page])).toContainEqual([2, 1]));
-    await settle(600);
+    // Past the move to the second tab, which lets the first go: a wait on its end blocks the move here.
+    await act(() => new Promise((r) => setTimeout(r, 600)));
     await act(async () => fireEvent.press(screen.getByTestId('distribution-tab-0')));
     await waitFor(() => expect(asked().map((b) => [b.type, b.page])).toHaveLength(4));
     expect(asked().map((b) => [b.type, b.page])).toEqual([

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signedInStore, startApp, withStandin } from '../../../testing/app_harness';
+import { hold, idle, requests, signedInStore, startApp, withStandin } from '../../../testing/app_harness';
 
 // Picked pictures are read into the form as their path's bytes; a read whose number is in `mockUnreadable` fails.
 const mockUnreadable = new Set<number>();
@@ -41,10 +41,10 @@ async function openFeedback() {
 const type = (field: 'email' | 'content', text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(`feedback-${field}`), text));
 const submit = () => act(async () => fireEvent.press(screen.getByTestId('feedback-submit')));
-const sent = (path: string) => standin().requests.filter((r) => r.path === path);
+const sent = requests;
 const pictures = () => screen.queryAllByTestId(/^feedback-picture-/);
 // The progress dialog hides the page from queries while it shows.
-const idle = () => waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
+const progressGone = () => waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
 
 async function pick(...names: string[]) {
   for (const name of names) {
@@ -91,19 +91,22 @@ describe('the feedback page', () => {
     expect(pictures()).toHaveLength(2);
     await type('email', 'a@b.c');
     await type('content', '短');
-    standin().overrides.push({ path: 'unauth/uploadFile', delayMs: 200, times: 1 });
+    const held = hold('unauth/uploadFile');
     await submit();
-    await waitFor(() => expect(sent('user/feedbackCreate')).toHaveLength(1));
+    await held.arrived();
+    // The second upload starts only once the first has been answered.
     await idle();
+    expect(sent('unauth/uploadFile')).toHaveLength(1);
+    await held.release();
+    await waitFor(() => expect(sent('user/feedbackCreate')).toHaveLength(1));
+    await progressGone();
     expect(pictures()).toHaveLength(0);
     expect(standin().requests.map((r) => r.path)).toEqual([
       'unauth/uploadFile',
       'unauth/uploadFile',
       'user/feedbackCreate',
     ]);
-    // Each upload started only once the one before it had been answered.
-    const [first, second, report] = standin().requests;
-    expect(second.at - first.at).toBeGreaterThanOrEqual(190);
+    const report = standin().requests[2];
     const origin = new URL(standin().apiHttp).origin;
     expect(report.body).toBe(
       JSON.stringify({
@@ -136,7 +139,7 @@ describe('the feedback page', () => {
     fail();
     await submit();
     await waitFor(() => expect(toasts).toContain('图片上传失败！'));
-    await idle();
+    await progressGone();
     // An unreadable picture is also reported by the upload itself: the same text, shown in its place.
     expect(new Set(toasts)).toEqual(new Set(['图片上传失败！']));
     expect(sent('unauth/uploadFile')).toHaveLength(uploadsTried);
@@ -148,7 +151,7 @@ describe('the feedback page', () => {
     // A new press uploads every picture again.
     await submit();
     await waitFor(() => expect(sent('user/feedbackCreate')).toHaveLength(1));
-    await idle();
+    await progressGone();
     expect(sent('unauth/uploadFile')).toHaveLength(uploadsTried + 2);
     expect(JSON.parse(JSON.parse(sent('user/feedbackCreate')[0].body).images)).toHaveLength(2);
   });
@@ -158,12 +161,14 @@ describe('the feedback page', () => {
     await pick('IMG_1.jpeg');
     await type('email', 'a@b.c');
     await type('content', '连点');
-    standin().overrides.push({ path: 'unauth/uploadFile', delayMs: 300, times: 1 });
+    const held = hold('unauth/uploadFile');
     const button = screen.getByTestId('feedback-submit');
     await act(async () => fireEvent.press(button));
+    await held.arrived();
     await act(async () => fireEvent.press(button));
+    await held.release();
     await waitFor(() => expect(sent('user/feedbackCreate')).toHaveLength(1));
-    await idle();
+    await progressGone();
     expect(pictures()).toHaveLength(0);
     expect(sent('unauth/uploadFile')).toHaveLength(1);
     expect(sent('user/feedbackCreate')).toHaveLength(1);
@@ -177,7 +182,7 @@ describe('the feedback page', () => {
     standin().overrides.push({ path: 'user/feedbackCreate', code: 500, message: '提交过于频繁', times: 1 });
     await submit();
     await waitFor(() => expect(toasts).toEqual(['提交过于频繁']));
-    await idle();
+    await progressGone();
     expect(pictures()).toHaveLength(1);
     expect(screen.getByTestId('feedback-content').props.value).toBe('被拒');
   });

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { dp } from '../../../common/design_units';
-import { settle, signedInStore, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
+import { idle, signedInStore, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
 import { gradeProgress } from './grade_page';
 
 const service = withStandin();
@@ -32,7 +32,7 @@ async function open() {
   const started = await startApp({ path: '/mineGrade', stored: signedInStore() });
   await screen.findByTestId('grade-page');
   await waitFor(() => expect(asked()).toHaveLength(1));
-  await settle(20);
+  await idle();
   return started;
 }
 

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Answer } from '../../../common/base_presenter';
 import { BaseState } from '../../../common/base_state';
 import { Colours } from '../../../common/colours';
 import type { Order } from '../../../model/order';
 import type { OrderList } from '../../../model/order_list';
 import type { BuildContext } from '../../../routers/build_context';
 import { PagedList } from '../../../widgets/paged_list';
-import { PagedListController, type PageAnswer } from '../../../widgets/paged_list_controller';
+import { PagedListController } from '../../../widgets/paged_list_controller';
 import { OrderItem } from './order_item';
 import { RecoveryOrdersFragPresenter } from './recovery_orders_frag_presenter';
 
@@ -42,9 +43,9 @@ export class RecoveryOrdersFragState extends BaseState<RecoveryOrdersFragProps, 
     super.dispose();
   }
 
-  /** The rows of an answer for the list; nothing after a failure. */
-  showOrderList(answer: OrderList | null): PageAnswer<Order> | null {
-    return answer ? { rows: answer.list ?? [], total: answer.total } : null;
+  /** Takes the presenter's answer for the list, which reads a page of orders as it comes. */
+  showOrderList(answer: Answer<OrderList>): Answer<OrderList> {
+    return answer;
   }
 
   _buildBody(): ReactNode {

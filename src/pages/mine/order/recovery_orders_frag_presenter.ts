@@ -1,9 +1,6 @@
-import { BasePresenter } from '../../../common/base_presenter';
+import { BasePresenter, toastFailure, type Answer } from '../../../common/base_presenter';
 import { OrderList } from '../../../model/order_list';
-import type { Order } from '../../../model/order';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../common/toast';
-import type { PageAnswer } from '../../../widgets/paged_list_controller';
 import type { RecoveryOrdersFragState } from './recovery_orders_frag';
 
 export type OrderFilters = {
@@ -30,22 +27,11 @@ export function orderListParams(
 }
 
 export class RecoveryOrdersFragPresenter extends BasePresenter<RecoveryOrdersFragState> {
-  /** Asks for one page of orders and hands the answer (nothing after a failure) to the tab. */
-  async loadOrderList(
-    page: number,
-    size: number,
-    filters: OrderFilters = {},
-  ): Promise<PageAnswer<Order> | null> {
-    let answer: OrderList | null = null;
-    await this.requestNetwork(Method.post, {
-      url: 'user/orderList',
-      type: OrderList,
-      params: orderListParams(page, size, filters),
-      isShow: false,
-      // An answer without data is a page without orders.
-      onSuccess: (_msg, list) => void (answer = list ?? new OrderList()),
-      onError: (_code, msg) => Toast.show(msg),
-    });
-    return this.view.showOrderList(answer);
+  /** Asks for one page of orders and hands the answer (a failure, or a page without orders) to the tab. */
+  async loadOrderList(page: number, size: number, filters: OrderFilters = {}): Promise<Answer<OrderList>> {
+    const call = { params: orderListParams(page, size, filters), isShow: false, onError: toastFailure };
+    return this.view.showOrderList(
+      (await this.request(Method.post, 'user/orderList', OrderList, call)) ?? new OrderList(),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { settle, signedInStore, startApp, withStandin } from '../../../testing/app_harness';
+import { idle, signedInStore, startApp, withStandin } from '../../../testing/app_harness';
 
 const service = withStandin();
 const asked = () => service().requests.filter((r) => r.path === 'user/priceList');
@@ -14,7 +14,7 @@ async function open() {
   const started = await startApp({ path: '/mineProductPrice', stored: signedInStore() });
   await screen.findByTestId('product-price-page');
   await waitFor(() => expect(asked()).toHaveLength(1));
-  await settle(20);
+  await idle();
   return started;
 }
 
@@ -58,6 +58,6 @@ it.each([
   expect(toasts).toEqual(toastsShown);
   expect(screen.getByTestId('price-head-0')).toBeTruthy();
   expect(screen.queryByTestId('price-row-0')).toBeNull();
-  await settle(100);
+  await idle();
   expect(asked()).toHaveLength(1);
 });

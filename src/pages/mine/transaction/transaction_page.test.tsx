@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE } from '../../../../standin/data';
-import { bodies, onTop, press, settle, stackPaths, withStandin } from '../../../testing/app_harness';
+import { bodies, hold, onTop, press, stackPaths, withStandin } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { built, withdrawalHelpers } from '../withdrawal/withdrawal_dialogs.testdata';
 import { TransactionPageState } from './transaction_page';
@@ -101,15 +101,15 @@ it('a refresh overtaking a load-more drops the late page, so rows never mix', as
   seed(numbered(25));
   const { page } = await openTransactions();
   await act(() => page.refreshController.loadMore());
-  service().overrides.unshift({ path: 'user/transactions', delayMs: 400, times: 1 });
+  const held = hold('user/transactions');
   let late!: Promise<void>;
   await act(async () => {
     late = page.refreshController.loadMore();
-    await new Promise((r) => setTimeout(r, 50));
   });
+  await held.arrived();
   await act(() => page.refreshController.refresh());
+  await held.release();
   await act(() => late);
-  await settle(450);
   expect(asked().slice(2)).toEqual(['{"page":3,"size":10}', '{"page":1,"size":10}']);
   expect(page.transactions.map((t) => t.changeAmounts)).toEqual(numbered(10).map((r) => r.changeAmounts));
   await act(() => page.refreshController.loadMore());
@@ -138,11 +138,12 @@ it('a first page without records shows "暂无数据" under a header of 0.00 whe
 
 it('leaving before the answer shows no toast', async () => {
   fail();
-  service().overrides[0].delayMs = 300;
+  const held = hold('user/transactions');
   const { toasts } = await openPage('/mineTransactions', TEST_PHONE, {});
   await screen.findByTestId('transaction-page');
+  await held.arrived();
   await act(async () => NavigatorUtils.push(null, '/mineSettings', { clearStack: true }));
-  await settle(500);
+  await held.release();
   expect(asked()).toHaveLength(1);
   expect(toasts).toEqual([]);
 });

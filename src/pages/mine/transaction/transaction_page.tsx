@@ -21,10 +21,7 @@ export function TransactionPage() {
 export class TransactionPageState extends BaseState<object, TransactionPagePresenter> {
   readonly size = 10;
   readonly refreshController = new PagedListController<Transaction>({
-    fetch: async (page) => {
-      const list = await this.presenter.loadTransacationList(page, this.size);
-      return list ? { rows: list.list ?? [], total: list.total } : null;
-    },
+    fetch: (page) => this.presenter.loadTransacationList(page, this.size),
     // A refresh that fails shows nothing rather than rows the service may no longer hold.
     clearOnFailedRefresh: true,
   });

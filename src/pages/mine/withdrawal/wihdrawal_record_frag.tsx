@@ -26,10 +26,7 @@ export class WihdrawalRecordFragState extends BaseState<
   readonly size = 10;
   // The list's first refresh is the tab's one request; it neither pulls nor loads more.
   readonly refreshController = new PagedListController<Withdrawal>({
-    fetch: async (page) => {
-      const list = await this.presenter.loadWithdrawalList(page, this.size, this.props.index);
-      return list ? { rows: list.list ?? [], total: list.total } : null;
-    },
+    fetch: (page) => this.presenter.loadWithdrawalList(page, this.size, this.props.index),
   });
 
   get withdrawals(): Withdrawal[] {

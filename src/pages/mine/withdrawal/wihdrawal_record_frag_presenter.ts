@@ -1,7 +1,6 @@
-import { BasePresenter } from '../../../common/base_presenter';
+import { BasePresenter, toastFailure, type Answer } from '../../../common/base_presenter';
 import { WithdrawalList } from '../../../model/withdrawal_list';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../common/toast';
 import type { WihdrawalRecordFragState } from './wihdrawal_record_frag';
 
 /** The body of the tab "全部" (0) asks for every status; tabs 1 to 3 ask for status 0, 1 and 2. */
@@ -12,17 +11,11 @@ export function withdrawalListParams(page: number, size: number, index: number):
 }
 
 export class WihdrawalRecordFragPresenter extends BasePresenter<WihdrawalRecordFragState> {
-  /** One page of the tab's records; answers the list, or null when the request failed. */
-  async loadWithdrawalList(page: number, size: number, index: number): Promise<WithdrawalList | null> {
-    let answer: WithdrawalList | null = null;
-    await this.requestNetwork(Method.post, {
-      url: 'user/withdrawalList',
-      type: WithdrawalList,
-      params: withdrawalListParams(page, size, index),
-      isShow: false,
-      onSuccess: (_msg, list) => void (answer = list ?? new WithdrawalList()),
-      onError: (_code, msg) => Toast.show(msg),
-    });
-    return answer;
+  /** One page of the tab's records; an answer without data is an empty page. */
+  async loadWithdrawalList(page: number, size: number, index: number): Promise<Answer<WithdrawalList>> {
+    const call = { params: withdrawalListParams(page, size, index), isShow: false, onError: toastFailure };
+    return (
+      (await this.request(Method.post, 'user/withdrawalList', WithdrawalList, call)) ?? new WithdrawalList()
+    );
   }
 }

@@ -32,10 +32,7 @@ export class WithdrawalAccountFragState extends BaseState<
 > {
   readonly size = 10;
   readonly refreshController = new PagedListController<WithdrawalAccount>({
-    fetch: async (page) => {
-      const list = await this.presenter.list(this.props.type, page, this.size);
-      return list ? { rows: list.list ?? [], total: list.total } : null;
-    },
+    fetch: (page) => this.presenter.list(this.props.type, page, this.size),
     clearOnFailedRefresh: true,
   });
 

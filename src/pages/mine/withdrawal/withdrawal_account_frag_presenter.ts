@@ -1,22 +1,18 @@
-import { BasePresenter } from '../../../common/base_presenter';
+import { BasePresenter, toastFailure, type Answer } from '../../../common/base_presenter';
 import { WithdrawalAccountList } from '../../../model/withdrawal_account_list';
 import { Method } from '../../../net/method';
-import { Toast } from '../../../common/toast';
 import type { WithdrawalAccountFragState } from './withdrawal_account_frag';
 
+const LIST_PATH = 'user/withdrawalAccountList';
+
 export class WithdrawalAccountFragPresenter extends BasePresenter<WithdrawalAccountFragState> {
-  /** One page of the type's accounts, every value as text; answers the list, or null when it failed. */
-  async list(type: number, page: number, size: number): Promise<WithdrawalAccountList | null> {
-    let answer: WithdrawalAccountList | null = null;
-    await this.requestNetwork(Method.post, {
-      url: 'user/withdrawalAccountList',
-      type: WithdrawalAccountList,
-      params: { type: String(type), page: String(page), size: String(size) },
-      isShow: false,
-      onSuccess: (_msg, list) => void (answer = list ?? new WithdrawalAccountList()),
-      onError: (_code, msg) => Toast.show(msg),
-    });
-    return answer;
+  /** One page of the type's accounts, every value as text; an answer without data is an empty page. */
+  async list(type: number, page: number, size: number): Promise<Answer<WithdrawalAccountList>> {
+    const params = { type: String(type), page: String(page), size: String(size) };
+    const call = { params, isShow: false, onError: toastFailure };
+    return (
+      (await this.request(Method.post, LIST_PATH, WithdrawalAccountList, call)) ?? new WithdrawalAccountList()
+    );
   }
 
   remove(withdrawalAccountId: string): Promise<void> {
@@ -26,7 +22,7 @@ export class WithdrawalAccountFragPresenter extends BasePresenter<WithdrawalAcco
       params: { withdrawalAccountId },
       isShow: false,
       onSuccess: (_msg, done) => this.view.withdrawalAccountStatus(done === true),
-      onError: (_code, msg) => Toast.show(msg),
+      onError: toastFailure,
     });
   }
 }

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE, VERIFIED_PHONE } from '../../../../standin/data';
-import { bodies, changeText, onTop, press, settle, withStandin } from '../../../testing/app_harness';
+import { bodies, changeText, hold, idle, onTop, press, withStandin } from '../../../testing/app_harness';
 import { drag } from '../../../testing/gestures';
 import { WithdrawalAccountFragState } from './withdrawal_account_frag';
 import { built, withdrawalHelpers } from './withdrawal_dialogs.testdata';
@@ -22,20 +22,18 @@ async function openManager(phone = TEST_PHONE) {
   await screen.findByTestId('account-manager-page');
   await waitFor(() => expect(listed()).toHaveLength(2));
   await waitFor(() => expect(built(WithdrawalAccountFragState).refreshController.refreshing).toBe(false));
-  await settle();
+  await idle();
   return { ...started, frag: built(WithdrawalAccountFragState) };
 }
 
 it('opens with two first-page requests of texts, and shows the later answer', async () => {
   alipayAccounts(2);
-  service().overrides.unshift({
-    path: 'user/withdrawalAccountList',
-    delayMs: 300,
-    data: { total: 1, list: [{ id: 'OLD', type: 1, name: '', account: 'old@alipay.test' }] },
-    times: 1,
-  });
+  const first = hold('user/withdrawalAccountList');
   const { frag } = await openManager();
-  await settle(400);
+  await first.release({
+    code: 200,
+    data: { total: 1, list: [{ id: 'OLD', type: 1, name: '', account: 'old@alipay.test' }] },
+  });
   expect(listed()).toEqual(['{"type":"1","page":"1","size":"10"}', '{"type":"1","page":"1","size":"10"}']);
   expect(frag.accounts.map((a) => a.id)).toEqual(['P1', 'P2']);
   expect(onTop('app-bar-title')).toHaveTextContent('支付宝账号');
@@ -54,9 +52,11 @@ it('no accounts: the empty view above the add bar', async () => {
 it('the bin deletes at once, a second tap while it is under way is ignored, and the list reloads', async () => {
   alipayAccounts(3);
   const { frag, toasts } = await openManager();
-  service().overrides.unshift({ path: 'user/withdrawalAccountRemove', delayMs: 300, times: 1 });
+  const held = hold('user/withdrawalAccountRemove');
   await press('account-manager-1-delete');
+  await held.arrived();
   await press('account-manager-1-delete');
+  await held.release();
   await waitFor(() => expect(toasts).toEqual(['删除成功']));
   await waitFor(() => expect(listed()).toHaveLength(3));
   await waitFor(() => expect(frag.accounts.map((a) => a.id)).toEqual(['P1', 'P3']));
@@ -73,7 +73,7 @@ it.each<[string, Record<string, unknown>, string]>([
   service().overrides.unshift({ path: 'user/withdrawalAccountRemove', times: 1, ...answer });
   await press('account-manager-0-delete');
   await waitFor(() => expect(toasts).toEqual([toast]));
-  await settle(100);
+  await idle();
   expect(listed()).toHaveLength(2);
   expect(frag.accounts.map((a) => a.id)).toEqual(['P1', 'P2']);
 });
@@ -124,13 +124,11 @@ it('the add bar opens the add dialog; its cross leaves the list, a created accou
   const { frag } = await openManager(VERIFIED_PHONE);
   await press('account-manager-add');
   await screen.findByTestId('account-create');
-  await settle(300);
   await press('account-create-close');
   await waitFor(() => expect(screen.queryByTestId('account-create')).toBeNull());
   expect(listed()).toHaveLength(2);
   await press('account-manager-add');
   await screen.findByTestId('account-create');
-  await settle(300);
   await changeText('account-create-field', 'liqing@alipay.test');
   await press('account-create-submit');
   await waitFor(() => expect(listed()).toHaveLength(3));

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE } from '../../../../standin/data';
-import { bodies, onTop, press, requests, stackPaths, withStandin } from '../../../testing/app_harness';
+import { bodies, hold, onTop, press, requests, stackPaths, withStandin } from '../../../testing/app_harness';
 import { WithdrawalAccountSelectState } from './withdrawal_account_select';
 import { built, withdrawalHelpers } from './withdrawal_dialogs.testdata';
 import { WithdrawalPageState } from './withdrawal_page';
@@ -64,12 +64,14 @@ it.each<[string, number, ('fail' | 'ok')[], number[], number]>([
 
 it('drops a later page that answers after a refresh started anew', async () => {
   const { picker, page } = await openPicker(15);
-  service().overrides.unshift({ path: 'user/withdrawalAccountList', delayMs: 400, times: 1 });
+  const held = hold('user/withdrawalAccountList');
   let load!: Promise<void>;
   await act(async () => {
     load = picker.refreshController.loadMore();
   });
+  await held.arrived();
   await act(() => picker.refreshController.refresh());
+  await held.release();
   await act(() => load);
   expect(bodies('user/withdrawalAccountList').slice(1)).toEqual([
     '{"type":1,"page":2,"size":10}',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RequestFailure, type Answer } from '../../../common/base_presenter';
 import { BaseState } from '../../../common/base_state';
 import { Colours } from '../../../common/colours';
 import type { WithdrawalAccount } from '../../../model/withdrawal_account';
@@ -12,7 +13,7 @@ import { DialogCard } from '../../../widgets/dialog_card';
 import { IStatelessWidget } from '../../../widgets/i_stateless_widget';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 import { PagedList } from '../../../widgets/paged_list';
-import { PagedListController, type PageAnswer } from '../../../widgets/paged_list_controller';
+import { PagedListController, type FetchAnswer } from '../../../widgets/paged_list_controller';
 import { ThinDivider } from '../../../widgets/form/form_row';
 import { WithdrawalAccountSelectPresenter } from './withdrawal_account_select_presenter';
 
@@ -67,17 +68,17 @@ export class WithdrawalAccountSelectState extends BaseState<
     super.dispose();
   }
 
-  private async _fetch(page: number): Promise<PageAnswer<WithdrawalAccount> | null> {
+  private async _fetch(page: number): Promise<FetchAnswer<WithdrawalAccount>> {
     this.page = page;
     return this.showWithdrawalAccountList(await this.presenter.list(this.props.way.type!, page), page);
   }
 
   /** The rows an answer adds: none for a failure, and never a row already held by a later page. */
   showWithdrawalAccountList(
-    list: WithdrawalAccountList | null,
+    list: Answer<WithdrawalAccountList>,
     page: number,
-  ): PageAnswer<WithdrawalAccount> | null {
-    if (!list) return null;
+  ): FetchAnswer<WithdrawalAccount> {
+    if (!list || list instanceof RequestFailure) return null;
     const rows = list.list ?? [];
     if (page <= 1) return { rows, total: list.total };
     const held = new Set(this.accounts.map((a) => a.id));

@@ -183,9 +183,10 @@ describe('the withdrawal page', () => {
   it("drops the accounts of a way no longer chosen and never withdraws to another way's account", async () => {
     const { toasts } = await openWithdrawal();
     await waitFor(() => expect(accountShown()).toBe('chengzi@alipay.test'));
-    service().overrides.unshift({ path: 'user/withdrawalAccountList', delayMs: 400, times: 1 });
+    const held = hold('user/withdrawalAccountList');
     await press('withdrawal-way');
     await press('withdrawal-way-2');
+    await held.arrived();
     // The Alipay account went with its way at once.
     expect(onTop('withdrawal-account-prompt')).toHaveTextContent('请添加微信账号');
     await changeText('withdrawal-amount', '1');
@@ -195,8 +196,7 @@ describe('the withdrawal page', () => {
     await press('withdrawal-way-3');
     await waitFor(() => expect(accountShown()).toBe('6225880000001234'));
     // The late WeChat answer arrives and changes nothing.
-    await waitFor(() => expect(requests('user/withdrawalAccountList')).toHaveLength(3));
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    await held.release();
     expect(accountShown()).toBe('6225880000001234');
     expect(onTop('withdrawal-way-name')).toHaveTextContent('提现到银行卡');
     expect(bodies('user/withdrawalAccountList').map((b) => JSON.parse(b).type)).toEqual([1, 2, 3]);

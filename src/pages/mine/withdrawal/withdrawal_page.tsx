@@ -24,6 +24,7 @@ import { showWithdrawalAccountCreate } from './withdrawal_account_create';
 import { showWithdrawalAccountSelect } from './withdrawal_account_select';
 import { ACCOUNT_PAGE_SIZE, WithdrawalPagePresenter } from './withdrawal_page_presenter';
 import { FormController } from '../../../widgets/form/form_controller';
+import { PrimaryButton } from '../../../widgets/primary_button';
 
 /** The amount field keeps at most this many characters. */
 export const AMOUNT_MAX_LENGTH = 9;
@@ -325,14 +326,13 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
 
   _buildWithdrawalSubmit(): ReactNode {
     return (
-      <Pressable
+      <PrimaryButton
         testID="withdrawal-submit"
-        accessibilityRole="button"
+        text="确认提现"
         onPress={this._submit}
-        style={[styles.submit, { height: this.dp(90), borderRadius: this.dp(45) }]}
-      >
-        <Text style={[styles.white, { fontSize: this.sp(32) }]}>确认提现</Text>
-      </Pressable>
+        height={90}
+        radius="round"
+      />
     );
   }
 
@@ -378,5 +378,4 @@ const styles = StyleSheet.create({
   accountBox: { justifyContent: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colours.accent },
   hint: { textAlign: 'center' },
-  submit: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.accent },
 });

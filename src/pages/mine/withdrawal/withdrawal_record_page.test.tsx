@@ -1,7 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE } from '../../../../standin/data';
-import { bodies, onTop, press, settle, stackPaths, withStandin } from '../../../testing/app_harness';
+import {
+  bodies,
+  hold,
+  idle,
+  onTop,
+  press,
+  requests,
+  stackPaths,
+  withStandin,
+} from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { withdrawalHelpers } from './withdrawal_dialogs.testdata';
 
@@ -16,7 +25,7 @@ async function openRecords(user: Record<string, unknown> = { amounts: '128.50' }
   const started = await openPage('/mineWithdrawalRecord', TEST_PHONE, user);
   await screen.findByTestId('withdrawal-record-page');
   await waitFor(() => expect(listed()).toHaveLength(1));
-  await settle();
+  await idle();
   return started;
 }
 
@@ -75,8 +84,8 @@ it('asks for the shown tab only, with texts, and a tab tap jumps without buildin
   await press('withdrawal-record-tab-3');
   await waitFor(() => expect(listed()).toHaveLength(2));
   expect(listed()[1]).toBe('{"page":"1","size":"10","status":"2"}');
-  await settle(50);
-  expect(onTop('withdrawal-record-tab-3').props.accessibilityState?.selected).toBe(true);
+  await idle();
+  await waitFor(() => expect(onTop('withdrawal-record-tab-3').props.accessibilityState?.selected).toBe(true));
   expect(screen.queryByTestId('withdrawal-record-list-1')).toBeNull();
   expect(screen.queryByTestId('withdrawal-record-list-2')).toBeNull();
   expect(screen.queryByTestId('withdrawal-record-list-0')).toBeNull();
@@ -84,7 +93,7 @@ it('asks for the shown tab only, with texts, and a tab tap jumps without buildin
   expect(onTop('withdrawal-record-3-0-tag')).toHaveTextContent('失败');
   for (const tab of [1, 2, 0]) {
     await press(`withdrawal-record-tab-${tab}`);
-    await settle(50);
+    await idle();
   }
   expect(listed().slice(2)).toEqual([
     '{"page":"1","size":"10","status":"0"}',
@@ -102,9 +111,9 @@ it('shows only the first ten records, loads no more and comes back from the with
   await screen.findByTestId('withdrawal-page');
   expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawal']);
   await act(async () => NavigatorUtils.goBack(null));
-  await settle(400);
+  await idle();
   expect(listed()).toHaveLength(1);
-  expect(service().requests.filter((r) => r.path === 'user/userInfo')).toHaveLength(0);
+  expect(requests('user/userInfo')).toHaveLength(0);
 });
 
 it.each<[string, Record<string, unknown>, string]>([
@@ -118,15 +127,14 @@ it.each<[string, Record<string, unknown>, string]>([
 
 it('hears nothing of the answer of a tab the user has left', async () => {
   // "全部" fails late; "失败", tapped meanwhile, answers later still, so the first answer is in by then.
-  service().overrides.unshift(
-    { path: 'user/withdrawalList', code: 500, message: '全部晚到', delayMs: 600, times: 1 },
-    { path: 'user/withdrawalList', delayMs: 1200, times: 1 },
-  );
+  const all = hold('user/withdrawalList');
+  const failed = hold('user/withdrawalList');
   const { toasts } = await openRecords();
   await press('withdrawal-record-tab-3');
-  await waitFor(() => expect(onTop('withdrawal-record-3-0-tag')).toHaveTextContent('失败'), {
-    timeout: 5000,
-  });
+  await failed.arrived();
+  await all.release({ code: 500, message: '全部晚到' });
+  await failed.release();
+  await waitFor(() => expect(onTop('withdrawal-record-3-0-tag')).toHaveTextContent('失败'));
   expect(toasts).toEqual([]);
   expect(screen.queryByTestId('withdrawal-record-list-0')).toBeNull();
 });

@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { BaseState } from '../../../common/base_state';
-import { Colours } from '../../../common/colours';
 import type { BuildContext } from '../../../routers/build_context';
 import { AppNavigator } from '../../../routers/app_navigator';
-import { IAppBar } from '../../../widgets/i_app_bar';
-import { OutlineButton } from '../../../widgets/outline_button';
+import { StatusPage } from '../../../widgets/status_page';
 import { WithdrawalStatusPresenter } from './withdrawal_status_presenter';
 
 /** Confirms that a withdrawal was accepted; it took the withdrawal page's place on the stack. */
@@ -22,28 +19,21 @@ export class WithdrawalStatusPageState extends BaseState<object, WithdrawalStatu
   override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
-      <View testID="withdrawal-status-page" style={styles.page}>
-        <IAppBar centerTitle="我要提现" />
-        <View style={styles.column}>
-          {this.vSpace(100)}
-          <Text style={[styles.title, { fontSize: this.sp(44) }]}>已发起提现</Text>
-          {this.vSpace(70)}
-          <Text style={[styles.hint, { fontSize: this.sp(26) }]}>请耐心等待，高峰期可以会有延迟现象。</Text>
-          {this.vSpace(110)}
-          <OutlineButton
-            text="返回首页"
-            testID="withdrawal-status-home"
-            onPress={() => AppNavigator.goHome(this.getContext())}
-          />
-        </View>
-      </View>
+      <StatusPage
+        testID="withdrawal-status-page"
+        barTitle="我要提现"
+        headline="已发起提现"
+        hint="请耐心等待，高峰期可以会有延迟现象。"
+        hintSize={26}
+        gaps={[100, 70, 110]}
+        actions={[
+          {
+            text: '返回首页',
+            testID: 'withdrawal-status-home',
+            onPress: () => AppNavigator.goHome(this.getContext()),
+          },
+        ]}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colours.white },
-  column: { alignItems: 'center' },
-  title: { color: Colours.accent },
-  hint: { color: Colours.textSecondary },
-});

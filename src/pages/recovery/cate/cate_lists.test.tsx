@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
+import { idle, onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
 import { SpUtil } from '../../../util/sp_util';
 import { RecoveryProductCardPage } from './product/recovery_product_card_page';
 import { RecoveryScoreJifenPage } from './score/recovery_score_jifen_page';
@@ -53,7 +53,7 @@ describe('the card kinds of a category', () => {
     service().overrides.push({ path: 'user/productCardList', ...answer });
     const started = await show(<RecoveryProductCardPage cateId={1} />);
     await waitFor(() => expect(sent('user/productCardList')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await idle();
     expect(rows('product-cards-1')).toEqual([]);
     expect(started.toasts).toEqual(toasts);
   });

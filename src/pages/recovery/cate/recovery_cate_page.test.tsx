@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Consts } from '../../../common/consts';
 import { ProductCate } from '../../../model/product_cate';
 import { ScoreCate } from '../../../model/score_cate';
-import { onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
+import { hold, onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { RecoveryProductPageState } from './product/recovery_product_page';
 
@@ -114,13 +114,15 @@ describe('the tabs', () => {
 });
 
 it('left while its pages still load, shows no message for the ended requests', async () => {
-  service().overrides.push({ path: 'user/productCardList', delayMs: 300 });
-  service().overrides.push({ path: 'user/scoreJifenList', delayMs: 300 });
+  const cards = hold('user/productCardList');
+  const programmes = hold('user/scoreJifenList');
   const { toasts } = await openBrowser('?type=0&cateIndex=0');
-  await waitFor(() => expect(sentIds('user/scoreJifenList')).toEqual([1]));
+  await cards.arrived();
+  await programmes.arrived();
   await act(async () => fireEvent.press(onTop('app-bar-back')));
   expect(stackPaths()).toEqual(['Home']);
-  await act(() => new Promise((r) => setTimeout(r, 500)));
+  await cards.release({ code: 500, message: '卡种晚到' });
+  await programmes.release({ code: 500, message: '积分晚到' });
   expect(toasts).toEqual([]);
 });
 

@@ -8,6 +8,7 @@ import {
   idle,
   onTop,
   press,
+  pressHandler,
   requests,
   stackPaths,
   withStandin,
@@ -26,13 +27,6 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 const openTransfer = (query: string, opts?: { cates?: boolean; wait?: boolean }) =>
   openTransferOf(service, query, opts);
-
-/** The press handler of `view`, taken while it shows, to press it again once its route has left. */
-function handlerOf(view: ReturnType<typeof onTop>): () => void {
-  let at: ReturnType<typeof onTop> | null = view;
-  while (at && typeof at.props.onPress !== 'function') at = at.parent;
-  return at!.props.onPress;
-}
 
 describe('the card transfer page', () => {
   it('opens on the route’s category and card kind and loads its face values', async () => {
@@ -155,13 +149,13 @@ describe('the card transfer page', () => {
     await changeText('card-no-field', 'K1');
     const form = ['/main', `/recoveryProductTransfer?${HOT}`];
     await openSheet('transfer-card', 'card-sheet');
-    const cross = handlerOf(onTop('sheet-close'));
+    const cross = pressHandler(onTop('sheet-close'));
     await act(async () => cross());
     await waitFor(() => expect(stackPaths()).toEqual(form));
     // A tap on the sheet still fading out.
     await act(async () => cross());
     await pickAmount(4);
-    const done = handlerOf(await screen.findByTestId('custom-amount-done'));
+    const done = pressHandler(await screen.findByTestId('custom-amount-done'));
     await changeText('custom-amount-field', '300');
     await act(async () => done());
     await waitFor(() => expect(stackPaths()).toEqual(form));

@@ -31,6 +31,7 @@ import {
   PickListSheet,
 } from './product_transfer_sheets';
 import { FormController } from '../../../../../widgets/form/form_controller';
+import { PrimaryButton } from '../../../../../widgets/primary_button';
 
 export const TRANSFER_NOTICE =
   '欢迎使用橙舟集市，本平台仅回收合法来源的礼品卡，严禁利平台进行诈骗、销脏，洗钱等非法行为，违者必究！';
@@ -560,14 +561,13 @@ export class ProductTransferPageState extends BaseState<
           {this.vSpace(20)}
           {this._buildUserInstructions()}
         </ScrollView>
-        <Pressable
+        <PrimaryButton
           testID="transfer-submit"
-          accessibilityRole="button"
+          text="提交订单"
           onPress={() => this._confirmAgreement(context)}
-          style={[styles.submit, { height: this.dp(100) }]}
-        >
-          <Text style={[styles.submitText, { fontSize: this.sp(32) }]}>提交订单</Text>
-        </Pressable>
+          height={100}
+          bold
+        />
       </View>
     );
   }
@@ -586,6 +586,4 @@ const styles = StyleSheet.create({
   instructions: { backgroundColor: Colours.white },
   heading: { flexDirection: 'row', alignItems: 'center' },
   instructionsText: { color: Colours.textHint },
-  submit: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colours.accent },
-  submitText: { color: Colours.white, fontWeight: 'bold' },
 });

@@ -4,8 +4,12 @@ import { seed } from '../../../../../../standin/data';
 import { Consts } from '../../../../../common/consts';
 import { ScoreCash } from '../../../../../model/score_cash';
 import {
+  bodies,
+  hold,
+  idle,
   onTop,
-  settle,
+  pressHandler,
+  requests,
   signedInStore,
   stackPaths,
   startApp,
@@ -42,7 +46,7 @@ async function open(tempCash: ScoreCash | null) {
   return started;
 }
 
-const sent = (path: string) => service().requests.filter((r) => r.path === path);
+const sent = requests;
 const numbers = (kind: string) =>
   screen.queryAllByTestId(new RegExp(`^${kind}-step-\\d+-number$`)).map((n) => n.props.children);
 
@@ -87,23 +91,24 @@ describe('the exchange guide', () => {
       expect(numbers('convert')).toEqual([]);
       expect(screen.getByText('审批流程')).toBeTruthy();
       fireEvent.press(screen.getByTestId('cash-convert-report'));
-      await settle(50);
+      await idle();
       expect(sent('user/cateCardByProductId')).toEqual([]);
     }
   });
 
   it('opens the contact under the progress dialog, copies the number, toasts and then closes', async () => {
-    service().overrides.push({ path: 'unauth/customerServiceWechat', delayMs: 150, times: 1 });
+    const held = hold('unauth/customerServiceWechat');
     const started = await open(offer());
     fireEvent.press(screen.getByTestId('cash-convert-service'));
+    await held.arrived();
     await waitFor(() => expect(screen.getByTestId('progress-dialog')).toBeTruthy());
+    await held.release();
     await screen.findByTestId('customer-service');
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     // The stand-in's contact has an empty QR text: a blank square, not a crash.
     expect(screen.getByTestId('customer-service-qr').props.accessibilityLabel).toBe('empty');
     expect(screen.getByTestId('customer-service-hours')).toHaveTextContent('周一至周日 9:00-21:00');
     expect(screen.queryByText('zeltra_kefu01')).toBeNull();
-    await settle(300);
     await act(async () => fireEvent.press(screen.getByTestId('customer-service-copy')));
     expect(clipboard.text).toBe('zeltra_kefu01');
     expect(started.toasts).toEqual(['已复制到粘贴板']);
@@ -114,10 +119,10 @@ describe('the exchange guide', () => {
     await open(offer());
     await act(async () => NavigatorUtils.push(null, '/recovertCashConvert'));
     fireEvent.press(onTop('cash-convert-service'));
-    const copy = await screen.findByTestId('customer-service-copy');
-    await act(async () => fireEvent.press(copy));
+    const copy = pressHandler(await screen.findByTestId('customer-service-copy'));
+    await act(async () => copy());
     await waitFor(() => expect(stackPaths()).toEqual(['/recovertCashConvert', '/recovertCashConvert']));
-    await act(async () => fireEvent.press(copy));
+    await act(async () => copy());
     expect(stackPaths()).toEqual(['/recovertCashConvert', '/recovertCashConvert']);
   });
 
@@ -133,9 +138,8 @@ describe('the exchange guide', () => {
     expect(screen.getByTestId('customer-service-qr').props.accessibilityLabel).toBe(
       'https://u.wechat.com/kf',
     );
-    await settle(300);
     await act(async () => fireEvent.press(screen.getByTestId('customer-service-copy')));
-    await settle(50);
+    await idle();
     expect(started.toasts).toEqual([]);
     expect(stackPaths()).toEqual(['/recovertCashConvert', 'Dialog']);
     fireEvent.press(screen.getByTestId('customer-service-close'));
@@ -151,13 +155,15 @@ describe('the exchange guide', () => {
   });
 
   it('looks up the first entry’s product once on a double tap and opens one transfer form', async () => {
-    service().overrides.push({ path: 'user/cateCardByProductId', delayMs: 100, times: 1 });
+    const held = hold('user/cateCardByProductId');
     await open(offer());
     fireEvent.press(screen.getByTestId('cash-convert-report'));
+    await held.arrived();
     fireEvent.press(screen.getByTestId('cash-convert-report'));
+    await held.release();
     await waitFor(() => expect(stackPaths()).toHaveLength(2));
-    await settle(150);
-    expect(sent('user/cateCardByProductId').map((r) => r.body)).toEqual(['{"productId":101}']);
+    await idle();
+    expect(bodies('user/cateCardByProductId')).toEqual(['{"productId":101}']);
     expect(stackPaths()).toEqual([
       '/recovertCashConvert',
       '/recoveryProductTransfer?cateId=1&cardId=11&cardTitle=&cardIcon=',
@@ -184,11 +190,11 @@ describe('the exchange guide', () => {
     const started = await startApp({ path: '/blank', stored: signedInStore() });
     await act(async () => NavigatorUtils.push(null, '/recovertCashConvert'));
     await screen.findByTestId('cash-convert-page');
-    service().overrides.push({ path: 'user/cateCardByProductId', delayMs: 300 });
+    const held = hold('user/cateCardByProductId');
     fireEvent.press(screen.getByTestId('cash-convert-report'));
-    await waitFor(() => expect(sent('user/cateCardByProductId')).toHaveLength(1));
+    await held.arrived();
     await act(async () => NavigatorUtils.goBack(null));
-    await settle(500);
+    await held.release();
     expect(stackPaths()).toEqual(['/blank']);
     expect(started.toasts).toEqual([]);
   });

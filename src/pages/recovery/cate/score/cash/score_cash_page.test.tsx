@@ -3,8 +3,9 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { Consts } from '../../../../../common/consts';
 import { CashExtend } from '../../../../../model/cash_extend';
 import {
+  idle,
   onTop,
-  settle,
+  requests,
   signedInStore,
   stackPaths,
   startApp,
@@ -151,8 +152,8 @@ describe('the points offers page', () => {
     service().overrides.push({ path: 'user/scoreCashList', ...answer });
     const started = await open(`/recoveryScoreCash?cateId=1&integralId=1&queryMs=&queryPhone=&queryOther=`);
     await screen.findByTestId('score-cash-page');
-    await waitFor(() => expect(service().requests.some((r) => r.path === 'user/scoreCashList')).toBe(true));
-    await settle(100);
+    await waitFor(() => expect(requests('user/scoreCashList')).not.toHaveLength(0));
+    await idle();
     expect(screen.queryByTestId('score-cash-0')).toBeNull();
     expect(screen.queryByTestId('score-cash-check')).toBeNull();
     expect(started.toasts).toEqual(toasts);
