@@ -33,7 +33,11 @@ const BASE = Number(process.env.E2E_PORT_BASE ?? 18780);
 const PORTS = { blank: BASE + 3, app: BASE + 4, standinHttp: BASE + 5, standinHttps: BASE + 6 };
 // A load that never paints fails the bench rather than dropping out of it.
 const LOAD_LIMIT_MS = 60_000;
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// Metro keeps its transform cache under the temporary folder: a folder of the bench's own keeps another
+// checkout's export, built at the same time with another service address inlined, out of this one.
+const cacheRoot = join(tmpdir(), `zeltra-bench-${BASE}`);
+mkdirSync(cacheRoot, { recursive: true });
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: cacheRoot };
 
 function exportBlank(): string {
   const dir = join(tmpdir(), `zeltra-blank-app-${BASE}`);
@@ -59,6 +63,9 @@ function exportApp(): string {
     env: { ...env, EXPO_PUBLIC_API_BASE_URL: `${service}/se/`, EXPO_PUBLIC_WEB_BASE_URL: service },
     stdio: 'ignore',
   });
+  const scripts = join(dir, '_expo/static/js/web');
+  if (!readdirSync(scripts).some((f) => readFileSync(join(scripts, f), 'utf8').includes(`${service}/se/`)))
+    throw new Error(`the export does not call the bench's stand-in at ${service}`);
   return dir;
 }
 

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
 import { showTransparentDialog } from '../../common/dialogs';
-import { DialogCard } from '../../widgets/dialog_card';
-import { ITextField } from '../../widgets/i_text_field';
+import { FieldDialog } from '../../widgets/field_dialog';
 import { charCount } from '../../util/string_utils';
 import { noFocusRing } from '../../widgets/form/form_row';
 import { ModifyNicknamePresenter } from './modify_nickname_presenter';
@@ -67,29 +66,10 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
     void this.back();
   }
 
-  _buildContent(): ReactNode {
-    return (
-      <View style={[styles.input, { height: this.dp(90), paddingHorizontal: this.dp(24) }]}>
-        <View style={styles.field}>
-          <ITextField
-            testID="nickname-field"
-            controller={this._nicknameController}
-            hintText="请输入昵称"
-            titleStyle={{ fontSize: this.sp(28), color: Colours.text, ...noFocusRing }}
-            hintTextStyle={{ color: Colours.textPlaceholder }}
-          />
-        </View>
-        <Text testID="nickname-counter" style={[styles.counter, { fontSize: this.sp(26) }]}>
-          {`${this._nicknameLength ?? 0}/10`}
-        </Text>
-      </View>
-    );
-  }
-
   override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
-      <DialogCard
+      <FieldDialog
         testID="modify-nickname"
         closeTestID="nickname-close"
         title="修改昵称"
@@ -104,11 +84,19 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
             <Text style={[styles.saveText, { fontSize: this.sp(28) }]}>保存</Text>
           </Pressable>
         }
-      >
-        <View style={{ paddingHorizontal: this.dp(30), paddingBottom: this.dp(30) }}>
-          {this._buildContent()}
-        </View>
-      </DialogCard>
+        field={{
+          testID: 'nickname-field',
+          controller: this._nicknameController,
+          hintText: '请输入昵称',
+          titleStyle: { fontSize: this.sp(28), color: Colours.text, ...noFocusRing },
+          hintTextStyle: { color: Colours.textPlaceholder },
+        }}
+        accessory={
+          <Text testID="nickname-counter" style={[styles.counter, { fontSize: this.sp(26) }]}>
+            {`${this._nicknameLength ?? 0}/10`}
+          </Text>
+        }
+      />
     );
   }
 }
@@ -116,7 +104,5 @@ export class ModifyNicknameState extends BaseState<object, ModifyNicknamePresent
 const styles = StyleSheet.create({
   save: { justifyContent: 'center' },
   saveText: { color: Colours.accent },
-  input: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colours.ground },
-  field: { flex: 1 },
   counter: { color: Colours.textHint, marginLeft: 8 },
 });

@@ -1,14 +1,8 @@
 import { CooperationPagePresenter } from './cooperation_page_presenter';
-import { ServiceIntroState } from './service_intro';
+import { ServiceCard, ServiceIntroState } from './service_intro';
 
 /** One card of the cooperation page. */
-export class Service {
-  constructor(
-    readonly icon: string,
-    readonly title: string,
-    readonly desc: string,
-  ) {}
-
+export class Service extends ServiceCard {
   static services(): Service[] {
     return [
       new Service('icon/icon_service_1', '一对一的服务', '我们出色的专业服务团队 确保交易安全放心满意'),

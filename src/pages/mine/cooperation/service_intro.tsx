@@ -12,7 +12,14 @@ import { balancedWidth } from '../../../util/balanced_width';
 import { IAppBar } from '../../../widgets/i_app_bar';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
 
-export type ServiceCard = { icon: string; title: string; desc: string };
+/** One card of the shared layout; each page's own `Service` extends it with that page's four cards. */
+export class ServiceCard {
+  constructor(
+    readonly icon: string,
+    readonly title: string,
+    readonly desc: string,
+  ) {}
+}
 
 export type ServiceIntroTexts = {
   title: string;

@@ -1,14 +1,8 @@
-import { ServiceIntroState } from '../cooperation/service_intro';
+import { ServiceCard, ServiceIntroState } from '../cooperation/service_intro';
 import { EnterprisePagePresenter } from './enterprise_page_presenter';
 
 /** One card of the enterprise page. */
-export class Service {
-  constructor(
-    readonly icon: string,
-    readonly title: string,
-    readonly desc: string,
-  ) {}
-
+export class Service extends ServiceCard {
   static services(): Service[] {
     return [
       new Service('icon/icon_service_1', '一对一的服务', '我们出色的专业服务团队 确保交易安全放心满意'),

@@ -1,19 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Colours } from '../../../../../common/colours';
 import { BaseState } from '../../../../../common/base_state';
 import type { Product } from '../../../../../model/product';
 import type { BuildContext } from '../../../../../routers/build_context';
 import { callThenClose, showTransparentDialog } from '../../../../../common/dialogs';
 import { StrictNumber } from '../../../../../util/strict_number';
-import { DialogCard } from '../../../../../widgets/dialog_card';
+import { FieldDialog } from '../../../../../widgets/field_dialog';
 import { FilteringTextInputFormatter } from '../../../../../widgets/filtering_text_input_formatter';
-import { ITextField } from '../../../../../widgets/i_text_field';
 import { LengthLimitingTextInputFormatter } from '../../../../../widgets/length_limiting_text_input_formatter';
 import { MoneyTextInputFormatter } from '../../../../../widgets/money_text_input_formatter';
 import type { TextInputFormatter } from '../../../../../widgets/text_input_formatter';
-import { fieldHint, fieldText } from '../../../../../widgets/form/form_row';
 import { CustomAmountPresenter } from './custom_amount_presenter';
 import { PrimaryButton } from '../../../../../widgets/primary_button';
 import { FormController } from '../../../../../widgets/form/form_controller';
@@ -95,25 +91,20 @@ export class CustomAmountState extends BaseState<CustomAmountProps, CustomAmount
   override build(context: BuildContext | null): ReactNode {
     super.build(context);
     return (
-      <DialogCard
+      <FieldDialog
         title="自定义面值"
         testID="custom-amount"
         closeTestID="custom-amount-close"
         onClose={() => void this.back()}
-      >
-        <View style={{ paddingHorizontal: this.dp(30), paddingBottom: this.dp(30) }}>
-          <View style={[styles.input, { height: this.dp(90), paddingHorizontal: this.dp(24) }]}>
-            <ITextField
-              testID="custom-amount-field"
-              controller={this._amountController}
-              hintText="请输入面值"
-              keyboardType="decimal-pad"
-              inputFormatters={this._formatters}
-              titleStyle={fieldText()}
-              hintTextStyle={fieldHint()}
-            />
-          </View>
-          {this.vSpace(40)}
+        boxRadius={8}
+        field={{
+          testID: 'custom-amount-field',
+          controller: this._amountController,
+          hintText: '请输入面值',
+          keyboardType: 'decimal-pad',
+          inputFormatters: this._formatters,
+        }}
+        footer={
           <PrimaryButton
             testID="custom-amount-done"
             text="完成"
@@ -123,12 +114,8 @@ export class CustomAmountState extends BaseState<CustomAmountProps, CustomAmount
             fontSize={30}
             bold
           />
-        </View>
-      </DialogCard>
+        }
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  input: { justifyContent: 'center', backgroundColor: Colours.ground, borderRadius: 8 },
-});
