@@ -6,13 +6,33 @@ import { Consts } from '../../../../../common/consts';
 import { ProductCate } from '../../../../../model/product_cate';
 import { User } from '../../../../../model/user';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import { idle, onTop, press, requests, startApp, type Started } from '../../../../../testing/app_harness';
+import {
+  idle,
+  onTop,
+  press,
+  requests,
+  startApp,
+  withStandin,
+  type Started,
+} from '../../../../../testing/app_harness';
 import { SpUtil } from '../../../../../util/sp_util';
 
 /** The route's query of the first hot card kind: category 1, card 11. */
 export const HOT = `cateId=1&cardId=11&cardTitle=${encodeURIComponent('京东E卡（电子）')}&cardIcon=product_cates%2F1`;
 
 export const text = (testID: string) => onTop(testID).props.children;
+
+let service: () => Standin = () => {
+  throw new Error('no stand-in: call transferStandin() in the test file');
+};
+
+/** The file's stand-in for the transfer page's tests, the log kept quiet. */
+export function transferStandin(): () => Standin {
+  service = withStandin();
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+  return service;
+}
 
 async function signedIn(): Promise<Started> {
   const started = await startApp();
@@ -27,7 +47,6 @@ async function signedIn(): Promise<Started> {
 
 /** The transfer page of `query` over the main page, signed in; by default once its face values came. */
 export async function openTransfer(
-  service: () => Standin,
   query: string,
   opts: { cates?: boolean; wait?: boolean } = {},
 ): Promise<Started> {

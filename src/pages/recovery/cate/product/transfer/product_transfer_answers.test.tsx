@@ -1,28 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import {
-  bodies,
-  hold,
-  idle,
-  press,
-  requests,
-  stackPaths,
-  withStandin,
-} from '../../../../../testing/app_harness';
-import {
-  HOT,
-  openSheet,
-  openTransfer as openTransferOf,
-  pickAmount,
-  text,
-} from './product_transfer.testdata';
+import { bodies, hold, idle, press, requests, stackPaths } from '../../../../../testing/app_harness';
+import { HOT, openSheet, openTransfer, pickAmount, text, transferStandin } from './product_transfer.testdata';
 
-const service = withStandin();
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-const openTransfer = (query: string, opts?: { cates?: boolean; wait?: boolean }) =>
-  openTransferOf(service, query, opts);
+const service = transferStandin();
 
 describe('failures and leaving', () => {
   it('shows a failed request as a toast and changes nothing', async () => {

@@ -11,22 +11,11 @@ import {
   pressHandler,
   requests,
   stackPaths,
-  withStandin,
 } from '../../../../../testing/app_harness';
-import {
-  HOT,
-  openSheet,
-  openTransfer as openTransferOf,
-  pickAmount,
-  text,
-} from './product_transfer.testdata';
+import { HOT, openSheet, openTransfer, pickAmount, text, transferStandin } from './product_transfer.testdata';
 import { ProductTransferPageState } from './product_transfer_page';
 
-const service = withStandin();
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-const openTransfer = (query: string, opts?: { cates?: boolean; wait?: boolean }) =>
-  openTransferOf(service, query, opts);
+const service = transferStandin();
 
 describe('the card transfer page', () => {
   it('opens on the route’s category and card kind and loads its face values', async () => {

@@ -11,15 +11,10 @@ import {
   press,
   requests,
   stackPaths,
-  withStandin,
 } from '../../../../../testing/app_harness';
-import { HOT, openTransfer as openTransferOf, pickAmount, submitThrough } from './product_transfer.testdata';
+import { HOT, openTransfer, pickAmount, submitThrough, transferStandin } from './product_transfer.testdata';
 
-const service = withStandin();
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-const openTransfer = (query: string, opts?: { cates?: boolean; wait?: boolean }) =>
-  openTransferOf(service, query, opts);
+const service = transferStandin();
 
 describe('the submission', () => {
   it('places the order and opens the status page above the filled form', async () => {
