@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE } from '../../standin/data';
-import { rootNavigation } from '../routers/route_stack_controller';
-import { stackPaths, startApp, withStandin } from '../testing/app_harness';
+import { backKey, stackPaths, startApp, withStandin } from '../testing/app_harness';
 import { AppExit } from '../util/app_exit';
 import { Logger } from '../util/log_utils';
 import { NavigatorUtils } from '../routers/navigator_utils';
@@ -13,9 +12,13 @@ const service = withStandin();
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   AppExit.resetForTest();
 });
+
+/** The splash page's second and the consent's delay run on the test's clock. */
+const testClock = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 const storedUser = JSON.stringify({
   nickname: '橙子',
@@ -32,14 +35,16 @@ const storedUser = JSON.stringify({
 
 const start = (stored?: Record<string, string | boolean>) => startApp({ home: SplashPage, stored });
 const dialog = () => screen.queryByTestId('agreement-dialog');
-const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+const pause = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 it('first start: the consent a second later, then sign-in alone on the stack', async () => {
+  testClock();
   await start();
   expect(screen.getByTestId('splash-page')).toBeTruthy();
   await pause(400);
   expect(dialog()).toBeNull();
-  expect(await screen.findByTestId('agreement-dialog', {}, { timeout: 2500 })).toBeTruthy();
+  await pause(600);
+  expect(await screen.findByTestId('agreement-dialog')).toBeTruthy();
   expect([Logger.debuggable, Logger.TAG]).toEqual([true, '###橙舟集市###']);
   expect(stackPaths()).toEqual(['Home', 'Dialog']);
   fireEvent.press(screen.getByTestId('agreement-agree'));
@@ -49,8 +54,10 @@ it('first start: the consent a second later, then sign-in alone on the stack', a
 });
 
 it('"暂不使用" leaves the app, and consent is still to be asked', async () => {
+  testClock();
   await start();
-  fireEvent.press(await screen.findByTestId('agreement-refuse', {}, { timeout: 2000 }));
+  await pause(1000);
+  fireEvent.press(await screen.findByTestId('agreement-refuse'));
   await waitFor(() => expect(AppExit.exited).toBe(true));
   expect(SpUtil.getBool('showAgreement', false)).toBe(true);
   await pause(300);
@@ -81,12 +88,11 @@ it('a later start with a stored user opens the main page without asking or signi
 });
 
 it('the back key closes the consent without an answer: the splash page stays, consent unasked', async () => {
+  testClock();
   await start();
-  await screen.findByTestId('agreement-dialog', {}, { timeout: 2000 });
-  await act(async () => {
-    rootNavigation.goBack();
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await pause(1000);
+  await screen.findByTestId('agreement-dialog');
+  await backKey();
   await waitFor(() => expect(stackPaths()).toEqual(['Home']));
   await pause(300);
   expect(stackPaths()).toEqual(['Home']);
@@ -99,17 +105,20 @@ it('is built only once the store is open, so the consent and the sign-in read st
   const gate = new Promise<void>((r) => (open = r));
   const realInit = SpUtil.init.bind(SpUtil);
   jest.spyOn(SpUtil, 'init').mockImplementation(() => gate.then(realInit));
+  testClock();
   const started = start({ showAgreement: false, loginUser: storedUser });
   await pause(1300);
   // Nothing is on screen yet: the root waits for the store.
   expect(stackPaths()).toEqual([]);
   await act(async () => open());
   await started;
-  await waitFor(() => expect(stackPaths()).toEqual(['/main']), { timeout: 2000 });
+  await pause(1000);
+  await waitFor(() => expect(stackPaths()).toEqual(['/main']));
   expect(dialog()).toBeNull();
 });
 
 it('does nothing once the splash page is gone before its second', async () => {
+  testClock();
   await start();
   await act(async () => NavigatorUtils.push(null, '/userRegist', { clearStack: true }));
   await pause(1300);
