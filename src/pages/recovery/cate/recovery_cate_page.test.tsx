@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Consts } from '../../../common/consts';
 import { ProductCate } from '../../../model/product_cate';
 import { ScoreCate } from '../../../model/score_cate';
-import { hold, onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
+import { hold, idle, onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { RecoveryProductPageState } from './product/recovery_product_page';
 
@@ -102,14 +102,22 @@ describe('the tabs', () => {
   it('a tap across several pages loads each page it passes once; the pages stay loaded', async () => {
     await openBrowser('?type=0&cateIndex=0');
     await waitFor(() => expect(sentIds('user/productCardList')).toEqual([1]));
-    await act(async () => fireEvent.press(onTop('product-side-tab-4')));
-    expect(selectedTab('product-side')).toBe(4);
-    await waitFor(() => expect(sentIds('user/productCardList').sort()).toEqual([1, 2, 3, 4, 5]));
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    expect(selectedTab('product-side')).toBe(4);
-    await act(async () => fireEvent.press(onTop('product-side-tab-0')));
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    expect(sentIds('user/productCardList')).toHaveLength(5);
+    await idle();
+    // The pages' moves run on the test's clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await act(async () => fireEvent.press(onTop('product-side-tab-4')));
+      expect(selectedTab('product-side')).toBe(4);
+      act(() => jest.advanceTimersByTime(600));
+      await waitFor(() => expect(sentIds('user/productCardList').sort()).toEqual([1, 2, 3, 4, 5]));
+      expect(selectedTab('product-side')).toBe(4);
+      await act(async () => fireEvent.press(onTop('product-side-tab-0')));
+      act(() => jest.advanceTimersByTime(600));
+      await idle();
+      expect(sentIds('user/productCardList')).toHaveLength(5);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
