@@ -35,15 +35,15 @@ const storedUser = JSON.stringify({
 
 const start = (stored?: Record<string, string | boolean>) => startApp({ home: SplashPage, stored });
 const dialog = () => screen.queryByTestId('agreement-dialog');
-const pause = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const advanceClock = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 it('first start: the consent a second later, then sign-in alone on the stack', async () => {
   testClock();
   await start();
   expect(screen.getByTestId('splash-page')).toBeTruthy();
-  await pause(400);
+  await advanceClock(400);
   expect(dialog()).toBeNull();
-  await pause(600);
+  await advanceClock(600);
   expect(await screen.findByTestId('agreement-dialog')).toBeTruthy();
   expect([Logger.debuggable, Logger.TAG]).toEqual([true, '###橙舟集市###']);
   expect(stackPaths()).toEqual(['Home', 'Dialog']);
@@ -56,11 +56,11 @@ it('first start: the consent a second later, then sign-in alone on the stack', a
 it('"暂不使用" leaves the app, and consent is still to be asked', async () => {
   testClock();
   await start();
-  await pause(1000);
+  await advanceClock(1000);
   fireEvent.press(await screen.findByTestId('agreement-refuse'));
   await waitFor(() => expect(AppExit.exited).toBe(true));
   expect(SpUtil.getBool('showAgreement', false)).toBe(true);
-  await pause(300);
+  await advanceClock(300);
   expect(stackPaths()).toEqual(['Home']);
 });
 
@@ -90,11 +90,11 @@ it('a later start with a stored user opens the main page without asking or signi
 it('the back key closes the consent without an answer: the splash page stays, consent unasked', async () => {
   testClock();
   await start();
-  await pause(1000);
+  await advanceClock(1000);
   await screen.findByTestId('agreement-dialog');
   await backKey();
   await waitFor(() => expect(stackPaths()).toEqual(['Home']));
-  await pause(300);
+  await advanceClock(300);
   expect(stackPaths()).toEqual(['Home']);
   expect(SpUtil.getBool('showAgreement', true)).toBe(true);
   expect(AppExit.exited).toBe(false);
@@ -107,12 +107,12 @@ it('is built only once the store is open, so the consent and the sign-in read st
   jest.spyOn(SpUtil, 'init').mockImplementation(() => gate.then(realInit));
   testClock();
   const started = start({ showAgreement: false, loginUser: storedUser });
-  await pause(1300);
+  await advanceClock(1300);
   // Nothing is on screen yet: the root waits for the store.
   expect(stackPaths()).toEqual([]);
   await act(async () => open());
   await started;
-  await pause(1000);
+  await advanceClock(1000);
   await waitFor(() => expect(stackPaths()).toEqual(['/main']));
   expect(dialog()).toBeNull();
 });
@@ -121,7 +121,7 @@ it('does nothing once the splash page is gone before its second', async () => {
   testClock();
   await start();
   await act(async () => NavigatorUtils.push(null, '/userRegist', { clearStack: true }));
-  await pause(1300);
+  await advanceClock(1300);
   expect(dialog()).toBeNull();
   expect(stackPaths()).toEqual(['/userRegist']);
 });

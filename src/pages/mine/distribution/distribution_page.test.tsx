@@ -101,7 +101,9 @@ describe('the distribution lists', () => {
     await scrollToEnd();
     await act(async () => fireEvent.press(screen.getByTestId('distribution-tab-1')));
     await waitFor(() => expect(asked().map((b) => [b.type, b.page])).toContainEqual([2, 1]));
-    // Past the move to the second tab, which lets the first go: a wait on its end blocks the move here.
+    // Past the move to the second tab, which lets the first go. A wait on the first tab leaving the tree
+    // holds about four seconds here, too near jest's limit on a loaded machine; this still wants the
+    // pager's move on the test's clock.
     await act(() => new Promise((r) => setTimeout(r, 600)));
     await act(async () => fireEvent.press(screen.getByTestId('distribution-tab-0')));
     await waitFor(() => expect(asked().map((b) => [b.type, b.page])).toHaveLength(4));
