@@ -351,9 +351,14 @@ function setOwn(o: JsonObject, key: string, value: JsonValue): void {
   }
 }
 
-// Every real has a digit right before its fraction or exponent; in a container a number token follows
-// ":", "," or "[" and maybe spaces.
-const REAL_TOKEN = /\d[.eE](?<=[:,[][ \t\n\r]*-?\d+[.eE])/g;
+// A real token in a container: a digit, its fraction's dot or its exponent, a digit or sign, and before
+// its digits ":", ",", "[", a space or a minus. Only those a double may hold as a whole number match: an
+// exponent, a fraction of zeros, or eight digits or more on a side of the dot. Any other (at most seven
+// digits each side, a digit other than zero in the fraction) cannot be whole, as its distance to the
+// nearest integer exceeds the rounding of a double with at most fifteen digits; the engine rejects it
+// without coming back here, and a digit-led pattern is the fastest it scans.
+const REAL_TOKEN =
+  /\d[.eE][-+\d](?<=[:,[ \t\n\r-]\d+[.eE].)(?:(?<=[eE].)|(?=\d*[eE])|(?<=\.0)(?=0*(?!\d))|(?=\d{7})|(?<=\d{8}\..))/g;
 
 /**
  * True when the text may hold a number token written as a real whose value is integral. A string that
@@ -362,7 +367,7 @@ const REAL_TOKEN = /\d[.eE](?<=[:,[][ \t\n\r]*-?\d+[.eE])/g;
 function mayHoldIntegralReal(text: string): boolean {
   REAL_TOKEN.lastIndex = 0;
   while (REAL_TOKEN.test(text)) {
-    let start = REAL_TOKEN.lastIndex - 2;
+    let start = REAL_TOKEN.lastIndex - 3;
     while (isDigit(text.charCodeAt(start - 1))) start--;
     if (text.charCodeAt(start - 1) === MINUS) start--;
     const end = numberEnd(text, start);
