@@ -351,12 +351,10 @@ function setOwn(o: JsonObject, key: string, value: JsonValue): void {
   }
 }
 
-// A real token in a container: a digit, its fraction's dot or its exponent, a digit or sign, and before
-// its digits ":", ",", "[", a space or a minus. Only those a double may hold as a whole number match: an
-// exponent, a fraction of zeros, or eight digits or more on a side of the dot. Any other (at most seven
-// digits each side, a digit other than zero in the fraction) cannot be whole, as its distance to the
-// nearest integer exceeds the rounding of a double with at most fifteen digits; the engine rejects it
-// without coming back here, and a digit-led pattern is the fastest it scans.
+// A real in a container: a digit, a dot or exponent, a digit or sign, after ":", ",", "[", a space or a
+// minus. The engine itself passes over the reals a double cannot hold as whole: no exponent, a digit but
+// zero in the fraction and at most seven digits each side of the dot (fifteen digits round to a double
+// within less than their last place). A digit-led pattern is the one it scans fastest.
 const REAL_TOKEN =
   /\d[.eE][-+\d](?<=[:,[ \t\n\r-]\d+[.eE].)(?:(?<=[eE].)|(?=\d*[eE])|(?<=\.0)(?=0*(?!\d))|(?=\d{7})|(?<=\d{8}\..))/g;
 
