@@ -258,6 +258,7 @@ export class Specification {
 
 /** The goods detail. */
 export class GoodDetail {
+  static readonly recordName = 'GoodDetail';
   attribute: Attribute[] | null = null;
   info: Info | null = null;
   issue: Issue[] | null = null;

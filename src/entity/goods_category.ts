@@ -5,6 +5,7 @@ import { Category } from './category';
 
 /** A goods category with its parent and its siblings. */
 export class GoodsCategory {
+  static readonly recordName = 'GoodsCategory';
   brotherCategory: Category[] | null = null;
   currentCategory: Category | null = null;
   parentCategory: Category | null = null;

@@ -6,6 +6,7 @@ import { Good } from './good';
 
 /** One page of goods. */
 export class GoodsList {
+  static readonly recordName = 'GoodsList';
   filterCategoryList: Category[] | null = null;
   limit: number | null = null;
   list: Good[] | null = null;

@@ -168,6 +168,7 @@ export class Topic {
 
 /** The mall home data. */
 export class HomeIndex {
+  static readonly recordName = 'HomeIndex';
   banner: Banner[] | null = null;
   brandList: Brand[] | null = null;
   channel: Channel[] | null = null;

@@ -5,6 +5,7 @@ import { readRecordList, RecordList } from './record_list';
 
 /** The notices of the service. */
 export class AnnouncementList extends RecordList<Announcement> {
+  static readonly recordName = 'AnnouncementList';
   static fromJson(json: JsonObject): AnnouncementList {
     return readRecordList(new AnnouncementList(), json, Announcement.fromJson);
   }

@@ -3,6 +3,7 @@ import { readText } from '../util/json_reader';
 
 /** The start data of a real-name check. */
 export class Auth {
+  static readonly recordName = 'Auth';
   /** The address of the face check. */
   certify: string | null = null;
   certifyId: string | null = null;

@@ -3,6 +3,7 @@ import { readInt, readText } from '../util/json_reader';
 
 /** The result of a finished real-name check; the same members as `AuthInfo`. */
 export class AuthConfirm {
+  static readonly recordName = 'AuthConfirm';
   name: string | null = null;
   cardNo: string | null = null;
   status: number | null = null;

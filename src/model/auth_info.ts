@@ -3,6 +3,7 @@ import { readInt, readText } from '../util/json_reader';
 
 /** The user's real-name verification record. */
 export class AuthInfo {
+  static readonly recordName = 'AuthInfo';
   name: string | null = null;
   cardNo: string | null = null;
   /** 1: primary real-name verification passed. */

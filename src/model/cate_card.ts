@@ -3,6 +3,7 @@ import { readInt } from '../util/json_reader';
 
 /** The category and card kind of a recovery product. */
 export class CateCard {
+  static readonly recordName = 'CateCard';
   cateId: number | null = null;
   cardId: number | null = null;
 

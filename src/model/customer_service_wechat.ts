@@ -3,6 +3,7 @@ import { readText } from '../util/json_reader';
 
 /** The customer-service contact on WeChat. */
 export class CustomerServiceWechat {
+  static readonly recordName = 'CustomerServiceWechat';
   wechatNo: string | null = null;
   wechatQrcode: string | null = null;
   workingHours: string | null = null;

@@ -3,6 +3,7 @@ import { readText } from '../util/json_reader';
 
 /** The newest version of the app. */
 export class Download {
+  static readonly recordName = 'Download';
   version: string | null = null;
   /** Where the installation package is downloaded from. */
   url: string | null = null;

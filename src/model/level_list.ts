@@ -6,6 +6,7 @@ import { readRecordList, RecordList } from './record_list';
 
 /** The member grades with the user's own place among them. */
 export class LevelList extends RecordList<Level> {
+  static readonly recordName = 'LevelList';
   userLevelName: string | null = null;
   invitationCount: number | null = null;
   icon: string | null = null;

@@ -5,6 +5,7 @@ import { readRecordList, RecordList } from './record_list';
 
 /** The card kinds of a category. */
 export class ProductCardList extends RecordList<ProductCard> {
+  static readonly recordName = 'ProductCardList';
   static fromJson(json: JsonObject): ProductCardList {
     return readRecordList(new ProductCardList(), json, ProductCard.fromJson);
   }

@@ -3,6 +3,7 @@ import { readText } from '../util/json_reader';
 
 /** The user's referral earnings, in yuan. */
 export class RakeBack {
+  static readonly recordName = 'RakeBack';
   todayRakeBack: string | null = null;
   yesterdayRakeBack: string | null = null;
   totalRakeBack: string | null = null;

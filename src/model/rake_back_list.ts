@@ -5,6 +5,7 @@ import { Rake } from './rake';
 
 /** One page of referred members. */
 export class RakeBackList extends PagedList<Rake> {
+  static readonly recordName = 'RakeBackList';
   static fromJson(json: JsonObject): RakeBackList {
     return readPagedList(new RakeBackList(), json, Rake.fromJson);
   }

@@ -63,6 +63,38 @@ import { WithdrawalAccount } from './withdrawal_account';
 import { WithdrawalAccountList } from './withdrawal_account_list';
 import { WithdrawalList } from './withdrawal_list';
 
+/** The records an answer can be read into, by the name the reader knows each by. */
+export const RECORD_TYPES = {
+  User,
+  ProductCateList,
+  ProductCardList,
+  ProductList,
+  ScoreCateList,
+  ScoreJifenList,
+  ScoreCashList,
+  TransactionList,
+  DiscountList,
+  PriceList,
+  HotCardList,
+  WithdrawalAccountList,
+  OrderList,
+  LevelList,
+  AnnouncementList,
+  WithdrawalList,
+  HomeIndex,
+  GoodsCategory,
+  GoodsList,
+  GoodDetail,
+  CateCard,
+  RakeBack,
+  RakeBackList,
+  AuthInfo,
+  Auth,
+  AuthConfirm,
+  Download,
+  CustomerServiceWechat,
+} as const;
+
 export type RecordLike = { toJson(): JsonObject };
 export type Schema = {
   name: string;

@@ -4,7 +4,8 @@ import { decodeJson, isJsonObject, type JsonObject } from '../util/json_codec';
 import { JsonKindError } from '../util/json_reader';
 import { Order } from './order';
 import { OrderList } from './order_list';
-import { RECORD_TYPES, Resp, type DataType } from './resp';
+import { RECORD_TYPES } from './record_schemas.testdata';
+import { RECORD_NAMES, Resp, type DataType } from './resp';
 import { User } from './user';
 
 const envelope = (text: string): JsonObject => {
@@ -113,16 +114,18 @@ describe('Resp.fromJson', () => {
     expect([resp.code, resp.message, resp.data?.nickname]).toEqual([1003007, '未实名认证', '橙子']);
   });
 
-  test('a record named by its name reads as by its class', () => {
+  test('a record is known by its own name: a class that only inherits one is never read', () => {
     const text = '{"code":200,"data":{"total":2,"list":[{"id":"O1"}]}}';
-    const byName = read(text, 'OrderList').data;
-    expect(byName).toBeInstanceOf(OrderList);
-    expect(byName).toEqual(read(text, OrderList).data);
+    expect(read(text, OrderList).data).toBeInstanceOf(OrderList);
+    class MyOrders extends OrderList {}
+    expect(read(text, MyOrders as never).data).toBeNull();
   });
 
   test('every one of the 28 records reads from data null as an all-empty record', () => {
-    expect(Object.keys(RECORD_TYPES)).toHaveLength(28);
+    expect(Object.keys(RECORD_TYPES)).toEqual([...RECORD_NAMES]);
+    expect(RECORD_NAMES).toHaveLength(28);
     for (const [name, cls] of Object.entries(RECORD_TYPES)) {
+      expect(cls.recordName).toBe(name);
       const data = Resp.fromJson({ code: 200, data: null }, cls).data;
       expect([name, data]).toStrictEqual([name, cls.fromJson({})]);
     }

@@ -1,7 +1,7 @@
-import { GoodDetail } from '../entity/good_detail';
-import { GoodsCategory } from '../entity/goods_category';
-import { GoodsList } from '../entity/goods_list';
-import { HomeIndex } from '../entity/home_index';
+import type { GoodDetail } from '../entity/good_detail';
+import type { GoodsCategory } from '../entity/goods_category';
+import type { GoodsList } from '../entity/goods_list';
+import type { HomeIndex } from '../entity/home_index';
 import {
   decodeJson,
   encodeJson,
@@ -12,93 +12,119 @@ import {
 } from '../util/json_codec';
 import { JsonKindError, readInt, readText } from '../util/json_reader';
 
-import { AnnouncementList } from './announcement_list';
-import { Auth } from './auth';
-import { AuthConfirm } from './auth_confirm';
-import { AuthInfo } from './auth_info';
-import { CateCard } from './cate_card';
-import { CustomerServiceWechat } from './customer_service_wechat';
-import { DiscountList } from './discount_list';
-import { Download } from './download';
-import { HotCardList } from './hot_card_list';
-import { LevelList } from './level_list';
-import { OrderList } from './order_list';
-import { PriceList } from './price_list';
-import { ProductCardList } from './product_card_list';
-import { ProductCateList } from './product_cate_list';
-import { ProductList } from './product_list';
-import { RakeBack } from './rake_back';
-import { RakeBackList } from './rake_back_list';
-import { ScoreCashList } from './score_cash_list';
-import { ScoreCateList } from './score_cate_list';
-import { ScoreJifenList } from './score_jifen_list';
-import { TransactionList } from './transaction_list';
-import { User } from './user';
-import { WithdrawalAccountList } from './withdrawal_account_list';
-import { WithdrawalList } from './withdrawal_list';
+import type { AnnouncementList } from './announcement_list';
+import type { Auth } from './auth';
+import type { AuthConfirm } from './auth_confirm';
+import type { AuthInfo } from './auth_info';
+import type { CateCard } from './cate_card';
+import type { CustomerServiceWechat } from './customer_service_wechat';
+import type { DiscountList } from './discount_list';
+import type { Download } from './download';
+import type { HotCardList } from './hot_card_list';
+import type { LevelList } from './level_list';
+import type { OrderList } from './order_list';
+import type { PriceList } from './price_list';
+import type { ProductCardList } from './product_card_list';
+import type { ProductCateList } from './product_cate_list';
+import type { ProductList } from './product_list';
+import type { RakeBack } from './rake_back';
+import type { RakeBackList } from './rake_back_list';
+import type { ScoreCashList } from './score_cash_list';
+import type { ScoreCateList } from './score_cate_list';
+import type { ScoreJifenList } from './score_jifen_list';
+import type { TransactionList } from './transaction_list';
+import type { User } from './user';
+import type { WithdrawalAccountList } from './withdrawal_account_list';
+import type { WithdrawalList } from './withdrawal_list';
 
 /**
- * The records an answer's "data" can be read into, by name. The names are written out rather than
- * taken from `Class.name`, which a minifier may shorten. A record outside this set is never read.
+ * The records an answer's "data" can be read into, by name; a record outside this set is never read. A
+ * record class gives its own name in `recordName`, written out rather than taken from `Class.name`, which a
+ * minifier may shorten. Names rather than classes here: each page brings the records it asks for, and the
+ * start bundle does not carry them all.
  */
-export const RECORD_TYPES = {
-  User,
-  ProductCateList,
-  ProductCardList,
-  ProductList,
-  ScoreCateList,
-  ScoreJifenList,
-  ScoreCashList,
-  TransactionList,
-  DiscountList,
-  PriceList,
-  HotCardList,
-  WithdrawalAccountList,
-  OrderList,
-  LevelList,
-  AnnouncementList,
-  WithdrawalList,
-  HomeIndex,
-  GoodsCategory,
-  GoodsList,
-  GoodDetail,
-  CateCard,
-  RakeBack,
-  RakeBackList,
-  AuthInfo,
-  Auth,
-  AuthConfirm,
-  Download,
-  CustomerServiceWechat,
-} as const;
+export const RECORD_NAMES = [
+  'User',
+  'ProductCateList',
+  'ProductCardList',
+  'ProductList',
+  'ScoreCateList',
+  'ScoreJifenList',
+  'ScoreCashList',
+  'TransactionList',
+  'DiscountList',
+  'PriceList',
+  'HotCardList',
+  'WithdrawalAccountList',
+  'OrderList',
+  'LevelList',
+  'AnnouncementList',
+  'WithdrawalList',
+  'HomeIndex',
+  'GoodsCategory',
+  'GoodsList',
+  'GoodDetail',
+  'CateCard',
+  'RakeBack',
+  'RakeBackList',
+  'AuthInfo',
+  'Auth',
+  'AuthConfirm',
+  'Download',
+  'CustomerServiceWechat',
+] as const;
 
-export type RecordTypes = typeof RECORD_TYPES;
-export type RecordName = keyof RecordTypes;
-export type RecordClass = RecordTypes[RecordName];
+export type RecordName = (typeof RECORD_NAMES)[number];
+export type RecordClass =
+  | typeof User
+  | typeof ProductCateList
+  | typeof ProductCardList
+  | typeof ProductList
+  | typeof ScoreCateList
+  | typeof ScoreJifenList
+  | typeof ScoreCashList
+  | typeof TransactionList
+  | typeof DiscountList
+  | typeof PriceList
+  | typeof HotCardList
+  | typeof WithdrawalAccountList
+  | typeof OrderList
+  | typeof LevelList
+  | typeof AnnouncementList
+  | typeof WithdrawalList
+  | typeof HomeIndex
+  | typeof GoodsCategory
+  | typeof GoodsList
+  | typeof GoodDetail
+  | typeof CateCard
+  | typeof RakeBack
+  | typeof RakeBackList
+  | typeof AuthInfo
+  | typeof Auth
+  | typeof AuthConfirm
+  | typeof Download
+  | typeof CustomerServiceWechat;
 
 /**
- * What a request expects as its payload: one of the records above (its class or its name), a boolean
- * (`Boolean`) or a text (`String`). Leaving it out expects nothing: "data" is not read.
+ * What a request expects as its payload: one of the records above, a boolean (`Boolean`) or a text
+ * (`String`). Leaving it out expects nothing: "data" is not read.
  */
-export type DataType = RecordClass | RecordName | BooleanConstructor | StringConstructor;
+export type DataType = RecordClass | BooleanConstructor | StringConstructor;
 
 export type DataOf<D> = D extends BooleanConstructor
   ? boolean
   : D extends StringConstructor
     ? string
-    : D extends RecordName
-      ? InstanceType<RecordTypes[D]>
-      : D extends RecordClass
-        ? InstanceType<D>
-        : never;
+    : D extends RecordClass
+      ? InstanceType<D>
+      : never;
 
-const RECORD_CLASSES: ReadonlySet<unknown> = new Set(Object.values(RECORD_TYPES));
+const KNOWN_NAMES: ReadonlySet<unknown> = new Set(RECORD_NAMES);
 
+// The name must be the class's own: a subclass of a record inherits the name but is not in the set.
 function recordClassOf(type: DataType | undefined): RecordClass | null {
-  if (typeof type === 'string') {
-    return Object.prototype.hasOwnProperty.call(RECORD_TYPES, type) ? RECORD_TYPES[type] : null;
-  }
-  return RECORD_CLASSES.has(type) ? (type as RecordClass) : null;
+  if (typeof type !== 'function' || !Object.prototype.hasOwnProperty.call(type, 'recordName')) return null;
+  return KNOWN_NAMES.has((type as { recordName: unknown }).recordName) ? (type as RecordClass) : null;
 }
 
 /** The service's envelope {code, message, data} as read for one request. */

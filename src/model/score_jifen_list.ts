@@ -5,6 +5,7 @@ import { readRecordList, RecordList } from './record_list';
 
 /** The points programmes of a category. */
 export class ScoreJifenList extends RecordList<ScoreJifen> {
+  static readonly recordName = 'ScoreJifenList';
   static fromJson(json: JsonObject): ScoreJifenList {
     return readRecordList(new ScoreJifenList(), json, ScoreJifen.fromJson);
   }

@@ -3,6 +3,7 @@ import { readBool, readInt, readText } from '../util/json_reader';
 
 /** The signed-in user; `accessToken` is sent as "Token " + token. */
 export class User {
+  static readonly recordName = 'User';
   nickname: string | null = null;
   /** The phone number, which is also the sign-in account. */
   account: string | null = null;

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { conforms, expectedJson, sample, schemaOf } from '../model/record_schemas.testdata';
-import { RECORD_TYPES, type RecordName } from '../model/resp';
+import { conforms, expectedJson, RECORD_TYPES, sample, schemaOf } from '../model/record_schemas.testdata';
+import type { RecordName } from '../model/resp';
 import {
   decodeJson,
   encodeJson,
@@ -64,7 +64,7 @@ async function actual(text: string, name: RecordName): Promise<Outcome> {
   nextBody = text;
   const seen: Outcome[] = [];
   await dio.requestNetwork(Method.post, 'user/anything', {
-    type: name,
+    type: RECORD_TYPES[name],
     onSuccess: (_, data) => {
       expect(data === null || data instanceof RECORD_TYPES[name]).toBe(true);
       seen.push({ data: data === null ? null : encodeJson(data.toJson()) });

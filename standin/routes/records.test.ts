@@ -1,5 +1,6 @@
 /** The stand-in's answers must read with the app's strict readers, and its requests must be strict too. */
-import { RECORD_TYPES, type RecordName } from '../../src/model/resp';
+import { RECORD_TYPES } from '../../src/model/record_schemas.testdata';
+import type { RecordName } from '../../src/model/resp';
 import { DioUtils } from '../../src/net/dio_utils';
 import { Method } from '../../src/net/method';
 import { SpUtil } from '../../src/util/sp_util';
@@ -32,7 +33,7 @@ async function call(
 ): Promise<Result> {
   let result: Result | undefined;
   await dio.requestNetwork(method, url, {
-    type,
+    type: type && RECORD_TYPES[type],
     params,
     onSuccess: (message, data) => void (result = { ok: true, data, message }),
     onError: (code, msg) => void (result = { ok: false, code, msg }),

@@ -16,7 +16,11 @@ afterEach(() => jest.restoreAllMocks());
 
 type Result = { ok: true; data: unknown } | { ok: false; code: number; msg: string | null };
 
-async function post(url: string, params: unknown, type?: 'WithdrawalList' | 'WithdrawalAccountList') {
+async function post(
+  url: string,
+  params: unknown,
+  type?: typeof WithdrawalList | typeof WithdrawalAccountList,
+) {
   let result: Result | undefined;
   await DioUtils.instance.requestNetwork(Method.post, url, {
     type: type ?? Boolean,
@@ -61,7 +65,7 @@ test('a withdrawal of the whole balance leaves a pending record that the list sh
     data: true,
   });
   expect(user().balance).toBe(0);
-  const list = (await post('user/withdrawalList', { page: '1', size: '10' }, 'WithdrawalList')) as {
+  const list = (await post('user/withdrawalList', { page: '1', size: '10' }, WithdrawalList)) as {
     data: WithdrawalList;
   };
   expect(list.data.total).toBe(13);
@@ -87,7 +91,7 @@ test('a created account is listed with its type and the text as sent; the same o
   const list = (await post(
     'user/withdrawalAccountList',
     { type: 1, page: 1, size: 10 },
-    'WithdrawalAccountList',
+    WithdrawalAccountList,
   )) as {
     data: WithdrawalAccountList;
   };
