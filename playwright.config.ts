@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { cpus } from 'node:os';
+import { availableParallelism } from 'node:os';
 
 import { MAX_WORKERS } from './e2e/env';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
@@ -10,10 +10,11 @@ export default defineConfig({
   outputDir: 'test-results/playwright',
   globalSetup: './e2e/global_setup.ts',
   // Each worker has its own stand-in and the stand-in is reset before every test, so any test may run
-  // on any worker. E2E_WORKERS sets how many (each takes ten ports); by default one per two cores.
+  // on any worker. E2E_WORKERS sets how many (each takes ten ports); by default one per two cores that
+  // this process may run on.
   workers: Math.min(
     MAX_WORKERS,
-    Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(cpus().length / 2))),
+    Number(process.env.E2E_WORKERS ?? Math.max(1, Math.floor(availableParallelism() / 2))),
   ),
   fullyParallel: true,
   timeout: 60_000,

@@ -41,8 +41,6 @@ export type Override = {
   body?: string;
   status?: number;
   contentType?: string;
-  /** For benchmarks only: a test that needs an answer late holds it (`hold`) instead. */
-  delayMs?: number;
   /** Destroy the connection instead of answering. */
   drop?: boolean;
   /** How many requests it applies to; absent: until cleared. */
@@ -321,9 +319,7 @@ export async function startStandin(
     if (i >= 0) {
       const o = state.overrides[i];
       if (o.times !== undefined && --o.times <= 0) state.overrides.splice(i, 1);
-      if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
       if (o.drop) return req.socket.destroy();
-      // A bare delay falls through to the real handler.
       if (answerWith(res, o)) return;
     }
 

@@ -12,7 +12,7 @@ import { SpUtil } from '../util/sp_util';
 import { CancelToken } from './cancel_token';
 import { DioUtils, type RequestArgs } from './dio_utils';
 import { Method } from './method';
-import type { DataType } from '../model/resp';
+import { Resp, type DataType } from '../model/resp';
 
 jest.mock('../util/download_target', () => {
   const files = new Map<string, Uint8Array>();
@@ -295,10 +295,18 @@ describe('transport failures', () => {
 
   test('a request cancelled after its answer came, while it was decoded, ends as cancelled', async () => {
     const token = new CancelToken();
-    dio.setAdapterForTest(async (config) => {
-      setTimeout(() => token.cancel(), 0);
-      return { data: '{"code":200,"data":true}', status: 200, statusText: 'OK', headers: {}, config };
+    const read = Resp.fromJson.bind(Resp);
+    const decoding = jest.spyOn(Resp, 'fromJson').mockImplementation((json, type) => {
+      token.cancel();
+      return read(json, type);
     });
+    dio.setAdapterForTest(async (config) => ({
+      data: '{"code":200,"data":true}',
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    }));
     try {
       expect(await send(Method.get, 'unauth/ping', { type: Boolean, cancelToken: token })).toEqual({
         kind: 'error',
@@ -307,6 +315,7 @@ describe('transport failures', () => {
       });
     } finally {
       dio.setAdapterForTest(undefined);
+      decoding.mockRestore();
     }
   });
 

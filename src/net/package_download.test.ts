@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Settings } from '../util/settings';
 import { FakePackageFiles, textBytes, zipBytes } from '../util/fake_package_files.testdata';
 import { packagePath, PackageDownload, PARTIAL_SUFFIX } from './package_download';
@@ -108,7 +110,8 @@ describe('PackageDownload.download', () => {
     let release!: () => void;
     fs.serve = () => ({ body: zipBytes(1000), gate: new Promise<void>((r) => (release = r)) });
     const running = run(URL_ELSEWHERE, controller.signal);
-    await new Promise((r) => setTimeout(r, 0));
+    // Cancelled while it runs: its first chunk is written.
+    await waitFor(() => expect(fs.files.get(PATH + PARTIAL_SUFFIX)?.length).toBeGreaterThan(0));
     controller.abort();
     release();
     const { failure, names } = await running;

@@ -114,6 +114,29 @@ export async function idle(limitMs = 10_000): Promise<void> {
   }
 }
 
+/**
+ * Puts animation frames, and the time they read, on the test's clock (`jest.advanceTimersByTime`), so a
+ * move can be stepped while requests and the harness keep real timers. Ends with `jest.useRealTimers()`.
+ */
+export function frameClock(): void {
+  jest.useFakeTimers({
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'nextTick',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
+}
+
 export type HeldRequest = {
   /** Waits until the request has come in. */
   arrived(): Promise<RecordedRequest>;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Download } from '../../model/download';
 import { ProviderHost, ProviderScope } from '../../common/provider_scope';
@@ -10,6 +10,7 @@ import { packageFiles } from '../../util/package_files';
 import { Toast } from '../../common/toast';
 import { Utils } from '../../util/utils';
 import { AppUpdateState } from './app_update';
+import { AppUpdatePresenter } from './app_update_presenter';
 
 jest.mock('../../util/package_files', () => ({
   packageFiles: new (jest.requireActual('../../util/fake_package_files.testdata').FakePackageFiles)(),
@@ -25,6 +26,8 @@ const INSTALL_PATH = '/data/user/0/com.zeltra.mall/files/zeltra_1.2.0.apk';
 
 let logged: string[];
 let toasts: string[];
+/** What the taps started: each update and each download. */
+let work: jest.SpyInstance[];
 beforeEach(() => {
   fs.files.clear();
   fs.downloads.length = 0;
@@ -36,6 +39,10 @@ beforeEach(() => {
   jest.spyOn(Logger, 'e').mockImplementation((m) => void logged.push(String(m)));
   jest.spyOn(Toast, 'show').mockImplementation((m) => void toasts.push(String(m)));
   jest.spyOn(Utils, 'packageName').mockResolvedValue('com.zeltra.mall');
+  work = [
+    jest.spyOn(AppUpdateState.prototype, 'updateApp'),
+    jest.spyOn(AppUpdatePresenter.prototype, 'downloadFile'),
+  ];
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -54,7 +61,17 @@ function offer(version = '1.2.0') {
 }
 
 const installs = () => channelStandIn.calls.filter((c) => c.channel === 'com.zeltra.mall/update');
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+/** Until every update and download started so far has ended, and what their ends set off has run. */
+const ended = () =>
+  act(async () => {
+    for (let seen = -1; ;) {
+      const running = work.flatMap((spy) => spy.mock.results.map((r) => r.value as Promise<unknown>));
+      if (running.length === seen) return;
+      seen = running.length;
+      await Promise.allSettled(running);
+    }
+  });
+const bar = () => screen.getByTestId('progress-bar').props.accessibilityValue;
 /** A download that waits after its first chunk until the test lets it go on. */
 function heldTransfer(body: Uint8Array, announce = true) {
   let release!: () => void;
@@ -66,17 +83,17 @@ function heldTransfer(body: Uint8Array, announce = true) {
 describe('the update dialog', () => {
   it('downloads with a bar, then installs once with the package name and the plain path', async () => {
     const release = heldTransfer(zipBytes(1000));
-    offer();
-    await settle();
+    const state = offer();
+    await waitFor(() => expect(state().packageName).toBe('com.zeltra.mall'));
     fireEvent.press(screen.getByText('立即更新'));
-    await settle();
+    // Held after its first chunk.
+    await waitFor(() => expect(bar()).toMatchObject({ now: 25 }));
 
     expect(logged).toEqual([`App下载地址 = ${PATH}`, 'App下载开始']);
     expect(screen.queryByText('立即更新')).toBeNull();
-    expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({ now: 25 });
 
     await release();
-    await settle();
+    await ended();
     expect(installs()).toEqual([
       {
         channel: 'com.zeltra.mall/update',
@@ -85,7 +102,7 @@ describe('the update dialog', () => {
       },
     ]);
     // Handed over: the bar stays at its last fraction below the whole.
-    expect(screen.getByTestId('progress-bar').props.accessibilityValue).toMatchObject({ now: 75 });
+    expect(bar()).toMatchObject({ now: 75 });
     expect(screen.queryByText('立即更新')).toBeNull();
     expect([...fs.files.keys()]).toEqual([PATH]);
   });
@@ -94,10 +111,9 @@ describe('the update dialog', () => {
     const release = heldTransfer(zipBytes(900), false);
     offer();
     fireEvent.press(screen.getByText('立即更新'));
-    await settle();
-    expect(screen.getByTestId('progress-bar-indeterminate')).toBeTruthy();
+    await screen.findByTestId('progress-bar-indeterminate');
     await release();
-    await settle();
+    await ended();
     expect(installs()).toHaveLength(1);
     // The moving bar animates for as long as it is shown.
     screen.unmount();
@@ -110,10 +126,10 @@ describe('the update dialog', () => {
       void state().updateApp('1.2.0', 'https://cdn.example.com/zeltra.apk');
       void state().updateApp('1.2.0', 'https://cdn.example.com/zeltra.apk');
     });
-    await settle();
+    await waitFor(() => expect(bar()).toMatchObject({ now: 25 }));
     await act(() => state().updateApp('1.2.0', 'https://cdn.example.com/zeltra.apk'));
     await release();
-    await settle();
+    await ended();
     expect(fs.downloads).toHaveLength(1);
     expect(installs()).toHaveLength(1);
   });
@@ -126,7 +142,7 @@ describe('the update dialog', () => {
     fs.serve = () => transfer;
     offer();
     fireEvent.press(screen.getByText('立即更新'));
-    await settle();
+    await ended();
     expect(toasts).toEqual(['下载失败']);
     expect(logged.some((l) => l.startsWith('code = -1, msg = '))).toBe(true);
     expect(screen.getByText('立即更新')).toBeTruthy();
@@ -136,16 +152,16 @@ describe('the update dialog', () => {
     // A later tap tries again.
     fs.serve = () => ({ body: zipBytes(1000) });
     fireEvent.press(screen.getByText('立即更新'));
-    await settle();
+    await ended();
     expect(installs()).toHaveLength(1);
   });
 
   it('installs a package already there at once, without a download or a bar', async () => {
     fs.files.set(PATH, zipBytes(400));
-    offer();
-    await settle();
+    const state = offer();
+    await waitFor(() => expect(state().packageName).toBe('com.zeltra.mall'));
     fireEvent.press(screen.getByText('立即更新'));
-    await settle();
+    await ended();
     expect(logged).toEqual([`App下载地址 = ${PATH}`, 'App下载完成']);
     expect(fs.downloads).toEqual([]);
     expect(installs()).toHaveLength(1);
@@ -156,7 +172,7 @@ describe('the update dialog', () => {
     fs.files.set(PATH, textBytes('<html>'));
     offer();
     fireEvent.press(screen.getByText('立即更新'));
-    await settle();
+    await ended();
     expect(logged).toContain('App下载开始');
     expect(fs.files.get(PATH)).toEqual(zipBytes(1000));
     expect(installs()).toHaveLength(1);
@@ -166,10 +182,10 @@ describe('the update dialog', () => {
     const release = heldTransfer(zipBytes(1000));
     offer();
     fireEvent.press(screen.getByText('立即更新'));
-    await settle();
+    await waitFor(() => expect(bar()).toMatchObject({ now: 25 }));
     screen.unmount();
     await release();
-    await settle();
+    await ended();
     expect(installs()).toEqual([]);
     expect(toasts).toEqual([]);
     expect(fs.files.size).toBe(0);
@@ -178,7 +194,7 @@ describe('the update dialog', () => {
   it('refuses a version that would name a file outside the directory', async () => {
     offer('../../x');
     fireEvent.press(screen.getByText('立即更新'));
-    await settle();
+    await ended();
     expect(toasts).toEqual(['下载失败']);
     expect(fs.downloads).toEqual([]);
   });
@@ -188,7 +204,7 @@ describe('the update dialog', () => {
     fs.files.set(PATH, zipBytes(400));
     offer();
     fireEvent.press(screen.getByText('立即更新'));
-    await settle();
+    await ended();
     expect(installs()[0].args).toEqual({ packageName: '', path: INSTALL_PATH });
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { idle, onTop, signedInStore, startApp, withStandin } from '../../../testing/app_harness';
+import { frameClock, idle, onTop, signedInStore, startApp, withStandin } from '../../../testing/app_harness';
+import { PAGE_ANIMATION_MS } from '../../../widgets/tab_pager_controller';
 import { levelName } from './rake_back_item';
 
 const service = withStandin();
@@ -99,12 +100,16 @@ describe('the distribution lists', () => {
     members(25);
     await open();
     await scrollToEnd();
-    await act(async () => fireEvent.press(screen.getByTestId('distribution-tab-1')));
-    await waitFor(() => expect(asked().map((b) => [b.type, b.page])).toContainEqual([2, 1]));
-    // Past the move to the second tab, which lets the first go. A wait on the first tab leaving the tree
-    // holds about four seconds here, too near jest's limit on a loaded machine; this still wants the
-    // pager's move on the test's clock.
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    frameClock();
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('distribution-tab-1')));
+      expect(screen.queryByTestId('distribution-page-0')).not.toBeNull();
+      await act(async () => jest.advanceTimersByTime(PAGE_ANIMATION_MS));
+      expect(screen.queryByTestId('distribution-page-0')).toBeNull();
+      await waitFor(() => expect(asked().map((b) => [b.type, b.page])).toContainEqual([2, 1]));
+    } finally {
+      jest.useRealTimers();
+    }
     await act(async () => fireEvent.press(screen.getByTestId('distribution-tab-0')));
     await waitFor(() => expect(asked().map((b) => [b.type, b.page])).toHaveLength(4));
     expect(asked().map((b) => [b.type, b.page])).toEqual([

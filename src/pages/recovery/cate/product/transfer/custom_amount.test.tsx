@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { startApp, stackPaths } from '../../../../../testing/app_harness';
+import { idle, startApp, stackPaths } from '../../../../../testing/app_harness';
 import { Product } from '../../../../../model/product';
 import { useBuildContext } from '../../../../../routers/build_context';
 import { emptyValue, type TextEditingValue } from '../../../../../widgets/text_editing_controller';
@@ -123,7 +123,7 @@ describe('the custom face-value dialog', () => {
     product.discount = '九折';
     type('10');
     fireEvent.press(screen.getByTestId('custom-amount-done'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await idle();
     expect(chosen).toEqual([]);
     expect([product.faceValue, product.discountPrice]).toEqual(['自定义面值', '0']);
     expect(stackPaths()).toEqual(['Home', 'Dialog']);

@@ -154,9 +154,13 @@ describe('the pictures', () => {
 
   /** Each read of a picture's file waits until the test answers it, with bytes or a failure. */
   let reads: { path: string; answer: (bytes: string | Error) => void }[];
+  let picks: jest.SpyInstance<Promise<void>>;
+  /** The newest pick, to its end. */
+  const lastPick = () => picks.mock.results[picks.mock.results.length - 1].value as Promise<void>;
   beforeEach(() => {
     picker.answers.length = 0;
     reads = [];
+    picks = jest.spyOn(ProductFormTypeWidgetState.prototype, 'pickPicture');
     jest.spyOn(readFile, 'readFileBytes').mockImplementation(
       (path) =>
         new Promise((resolve, reject) =>
@@ -176,13 +180,18 @@ describe('the pictures', () => {
     picker.answers.push(picked(name));
     const before = reads.length;
     fireEvent.press(screen.getByTestId(`card-${row}-pick`));
+    const ended = lastPick();
     await waitFor(() => expect(reads.length).toBe(before + 1));
-    return reads[before];
+    return { ...reads[before], ended };
   }
-  const answer = (read: { answer: (b: string | Error) => void }, bytes: string | Error) =>
+  /** Answers the read and waits until its pick has taken the answer. */
+  const answer = (
+    read: { answer: (b: string | Error) => void; ended: Promise<void> },
+    bytes: string | Error,
+  ) =>
     act(async () => {
       read.answer(bytes);
-      await new Promise((r) => setTimeout(r, 0));
+      await read.ended;
     });
 
   it('shows the picture at once and hands it on, typed by its name, once it is read', async () => {
@@ -221,7 +230,6 @@ describe('the pictures', () => {
   });
 
   it.each(['qrcode', 'image'] as const)('drops a %s pick answered after the block has gone', async (row) => {
-    const pickPicture = jest.spyOn(ProductFormTypeWidgetState.prototype, 'pickPicture');
     await show(row === 'qrcode' ? 4 : 6, false);
     let answerPick!: (a: Answer) => void;
     picker.answers.push(new Promise<Answer>((r) => (answerPick = r)) as never);
@@ -230,7 +238,7 @@ describe('the pictures', () => {
     answerPick(picked('late.png'));
     // Until the pick has ended, or has gone on to read the picture.
     let ended = false;
-    void pickPicture.mock.results[0].value.then(() => (ended = true));
+    void lastPick().then(() => (ended = true));
     await waitFor(() => expect(ended || reads.length > 0).toBe(true));
     expect(reads).toEqual([]);
     expect(form.held).toEqual({ termDate: null, qrcodeData: null, imageData: null });
@@ -240,7 +248,7 @@ describe('the pictures', () => {
     await show(4, false);
     await answer(await pick('qrcode', 'qr.png'), 'qr');
     fireEvent.press(screen.getByTestId('card-qrcode-pick'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await act(() => lastPick());
     expect(reads).toHaveLength(1);
     expect(form.held.qrcodeData).toBe(`data:image/png;base64,${b64('qr')}`);
     await show(6, false);
