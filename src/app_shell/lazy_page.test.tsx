@@ -85,3 +85,23 @@ it('resolvePage answers the page a handler stands for, with its props', async ()
   expect(page.type).toBe(Greeting);
   expect(page.props).toEqual({ name: 'D' });
 });
+
+it('preload loads the module ahead, so the opening draws the page at once; a failed one leaves it to the opening', async () => {
+  const { load, pending } = gate<typeof Greeting>();
+  const handler = lazyPage(load, { props: () => ({ name: 'E' }) });
+  handler.preload?.();
+  await act(async () => pending[0].reject(new Error('network gone')));
+  show(handler);
+  expect(screen.getByTestId('page-loading')).toBeTruthy();
+  await act(async () => pending[1].resolve(Greeting));
+  expect(screen.getByTestId('greeting')).toHaveTextContent('hello E');
+
+  const next = gate<typeof Greeting>();
+  const early = lazyPage(next.load, { props: () => ({ name: 'F' }) });
+  early.preload?.();
+  await act(async () => next.pending[0].resolve(Greeting));
+  show(early);
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+  expect(screen.getByTestId('greeting')).toHaveTextContent('hello F');
+  expect(next.load).toHaveBeenCalledTimes(1);
+});

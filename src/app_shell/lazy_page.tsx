@@ -144,6 +144,8 @@ export function lazyPage<P extends object = object>(
       props: options.props ? options.props(params) : ({} as P),
       background,
     });
+  // A failed early load is forgotten: the opening itself loads again and shows its failure.
+  handler.preload = () => void page.resolve().catch(() => undefined);
   return handler;
 }
 

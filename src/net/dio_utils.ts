@@ -146,10 +146,15 @@ export class DioUtils {
     return this._inFlight;
   }
 
-  /** Test hook: resolves once no request or download is under way. */
-  whenIdleForTest(): Promise<void> {
+  /** Resolves once no request or download is under way, the callbacks of the last one run. */
+  whenIdle(): Promise<void> {
     if (this._inFlight.length === 0) return Promise.resolve();
     return new Promise((resolve) => this._idle.push(resolve));
+  }
+
+  /** Test hook: resolves once no request or download is under way. */
+  whenIdleForTest(): Promise<void> {
+    return this.whenIdle();
   }
 
   private async _tracked(url: string, run: () => Promise<void>): Promise<void> {

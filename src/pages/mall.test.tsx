@@ -3,7 +3,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { TEST_PHONE } from '../../standin/data';
 import { User } from '../model/user';
-import { idle, onTop, stackPaths, startApp, withStandin } from '../testing/app_harness';
+import { hold, idle, onTop, stackPaths, startApp, withStandin } from '../testing/app_harness';
 import { AppExit } from '../util/app_exit';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { SpUtil } from '../util/sp_util';
@@ -61,6 +61,29 @@ it('makes each tab page once, loads the hidden mine tab at once, and keeps both 
     [1, 1, 0],
   );
   expect(service().requests.filter((r) => r.path === 'user/userInfo')).toHaveLength(1);
+});
+
+it("builds the other tab once the selected tab's requests are answered, and at once when it is chosen", async () => {
+  const hidden = { includeHiddenElements: true };
+  const held = hold('user/hotCardList');
+  await openShell();
+  await held.arrived();
+  await idle();
+  expect(screen.queryByTestId('mine-page', hidden)).toBeNull();
+  expect(service().requests.map((r) => r.path)).not.toContain('user/userInfo');
+  await held.release();
+  expect(screen.getByTestId('mine-page', hidden)).toBeTruthy();
+  const paths = service().requests.map((r) => r.path);
+  expect(paths.indexOf('user/userInfo')).toBeGreaterThan(paths.indexOf('user/hotCardList'));
+
+  // A new shell, its answer held again: a tap on the other tab does not wait for it.
+  const again = hold('user/hotCardList');
+  await act(async () => NavigatorUtils.push(null, '/main', { clearStack: true }));
+  await again.arrived();
+  expect(screen.queryByTestId('mine-page', hidden)).toBeNull();
+  await press('main-tab-1');
+  expect(screen.getByTestId('mine-page')).toBeTruthy();
+  await again.release();
 });
 
 it('records the analytics event "user" at every build while signed in, one per tab switch', async () => {

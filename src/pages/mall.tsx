@@ -7,6 +7,7 @@ import { BasePresenter } from '../common/base_presenter';
 import { BaseState } from '../common/base_state';
 import { Colours } from '../common/colours';
 import { MainProvider } from '../common/main_provider';
+import { DioUtils } from '../net/dio_utils';
 import { ProviderContext } from '../common/provider_scope';
 import type { BuildContext } from '../routers/build_context';
 import { RouteStackController } from '../routers/route_stack_controller';
@@ -32,7 +33,8 @@ export class MainPageState extends BaseState<object, MainPresenter> {
   // Made once with the shell and never replaced: each tab keeps its state while the other shows.
   readonly tabPages: ReactElement[] = [<RecoveryPage key="recovery" />, <MinePage key="mine" />];
   // The selected tab stands first, alone, so that its requests leave without waiting for the other tab;
-  // the other follows in a render of its own.
+  // the other follows in a render of its own once those requests are answered. React lets no answer's
+  // render interrupt a transition, so building it sooner would hold the selected tab's blocks back.
   private allTabsBuilt = false;
   readonly tabTitles = ['积分回收', '我的'];
   tabItems: TabItem[] | null = null;
@@ -48,9 +50,12 @@ export class MainPageState extends BaseState<object, MainPresenter> {
 
   override initState(): void {
     super.initState();
-    startTransition(() => {
-      this.allTabsBuilt = true;
-      this.forceUpdate();
+    void DioUtils.instance.whenIdle().then(() => {
+      if (!this.mounted) return;
+      startTransition(() => {
+        this.allTabsBuilt = true;
+        this.forceUpdate();
+      });
     });
     if (this.mainProvider) {
       this.unsubscribeTab = this.mainProvider.subscribe(() => this.forceUpdate());

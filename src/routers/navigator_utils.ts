@@ -29,6 +29,11 @@ export class NavigatorUtils {
     });
   }
 
+  /** Starts loading the page module of `path`, which a navigation is expected to open soon. */
+  static preload(path: string): void {
+    Application.router.preload(path);
+  }
+
   /**
    * Closes the route of `context`, page or dialog, without a result, with whatever came above it; once
    * that route has gone, nothing. Without a context it closes the topmost route.

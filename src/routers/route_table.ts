@@ -6,8 +6,13 @@ import { parsePath, type RouteParams } from './route_query';
 
 export type { RouteParams } from './route_query';
 
-/** Makes a new page for a navigation; receives the navigating context and the query parameters. */
-export type RouteHandler = (context: BuildContext | null, params: RouteParams) => ReactElement;
+/**
+ * Makes a new page for a navigation; receives the navigating context and the query parameters. A handler
+ * whose page module loads on demand can start that load ahead of the navigation (`preload`).
+ */
+export type RouteHandler = ((context: BuildContext | null, params: RouteParams) => ReactElement) & {
+  preload?: () => void;
+};
 
 export enum TransitionType {
   inFromRight = 'inFromRight',
@@ -44,6 +49,11 @@ export class RouteTable {
     );
     if (!found) return { route: null, handler: null, params: {} };
     return { route: found.path, handler: found.handler, params };
+  }
+
+  /** Starts loading the page module of `path` where it loads on demand, so that opening it need not wait. */
+  preload(path: string): void {
+    this.match(path).handler?.preload?.();
   }
 
   /** Builds the page of `path`: the matched handler's, else the not-found handler's with no parameters. */

@@ -8,6 +8,8 @@ import { User } from '../../model/user';
 import { Method } from '../../net/method';
 import type { BuildContext } from '../../routers/build_context';
 import { AppNavigator } from '../../routers/app_navigator';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { AppPaths } from '../../routers/route_paths';
 import { sendSmsCode, SmsPurpose } from '../../widgets/form/sms_code';
 import { charCount } from '../../util/string_utils';
 import { SpUtil } from '../../util/sp_util';
@@ -130,6 +132,8 @@ export class LoginPageState extends BaseState<object, LoginPresenter> {
     const phone = this._phoneController.text;
     if (this._isSmsLogin) void this.presenter.veriLogin(phone, this._codeController.text);
     else void this.presenter.pwdLogin(phone, this._pwdController.text);
+    // The main page's module comes while the request is out rather than after its answer.
+    NavigatorUtils.preload(AppPaths.main);
   };
 
   loginSuccess(user: User): void {
