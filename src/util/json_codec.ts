@@ -301,22 +301,17 @@ export function looseText(value: JsonValue): string | undefined {
 /**
  * True when every integer a loose reading took was written as an integer. `read` is what the readers
  * counted (`endCount` in json_reader): the length the members they read take written compactly, and how
- * many of their integers are multiples of 100. Without a backslash each text and key is as long in the
- * text as its value says, and any other writing of a member is longer than the compact one ("2.0" for 2),
- * except an exponent for a multiple of 100 ("2e2"); so a text exactly that long holds nothing else, its
- * integers as written, once those multiples of 100 are found written out where the value puts them.
- * Otherwise the scan for whole numbers written as reals decides.
+ * many of their integers are multiples of 100. Any other writing of what was read is longer (spaces, an
+ * escape, "2.0" for 2, a member no reader took), but for an exponent of a multiple of 100 ("2e2", "1e3"):
+ * so a text of exactly that length, whose multiples of 100 stand written out where the value puts them,
+ * holds its integers as written. Otherwise the scan for whole numbers written as reals decides.
  */
 export function integersWritten(
   value: JsonObject,
   text: string,
   read: { length: number; hundreds: number },
 ): boolean {
-  if (
-    read.length === text.length &&
-    text.indexOf('\\') < 0 &&
-    (read.hundreds === 0 || hundredsWritten(value, text, read.hundreds))
-  ) {
+  if (read.length === text.length && (read.hundreds === 0 || hundredsWritten(value, text, read.hundreds))) {
     return true;
   }
   return !mayHoldIntegralReal(text);
