@@ -152,7 +152,8 @@ export class Resp<T> {
   /**
    * Reads a decoded envelope for the expected payload `type`. Throws on a value of the wrong kind
    * anywhere, the record included; the code is not judged here. A loose value (`decodeAnswer`) is read as
-   * it stands where it can be, else from its text decoded exactly, so that both read alike.
+   * it stands where it can be (its integers checked against its text, `integersWritten`), else from its
+   * text decoded exactly, so that both read alike.
    */
   static fromJson<D extends DataType | undefined = undefined>(json: JsonObject, type?: D): Resp<DataOf<D>> {
     const text = looseText(json);

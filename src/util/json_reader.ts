@@ -4,7 +4,8 @@ import { isJsonObject, JsonBigInt, JsonReal, type JsonObject, type JsonValue } f
  * Member readers shared by every record. A missing key and JSON null both give null (an empty member);
  * a value of another kind than the member's throws `JsonKindError`, which fails the whole record.
  * The values come from `decodeJson`, so a JS number here was written as an integer, or from
- * `decodeAnswer`, where a JS number with a fraction part was written as a real.
+ * `decodeAnswer`, where a JS number with a fraction part was written as a real and an integral one is
+ * checked against the text once the reading is done (`beginCount`).
  */
 export class JsonKindError extends Error {
   constructor(key: string, expected: string, value: JsonValue) {
