@@ -88,12 +88,45 @@ describe('Resp.fromJson', () => {
     ['code as a real', '{"code":200.0}', User],
     ['code beyond 2^53', '{"code":9007199254740993}', User],
     ['an integral real in a row', '{"code":200,"data":{"list":[{"status":1},{"status":2e0}]}}', OrderList],
+    // Written as long as integers would be: an exponent that shortens a multiple of 100 makes up for a
+    // longer real, or is as long as the integer.
+    [
+      'a shortened total making up for a real',
+      '{"code":200,"data":{"total":1e4,"list":[{"status":2.0}]}}',
+      OrderList,
+    ],
+    ['a code as long as written out', '{"code":2e2,"data":null}', User],
+    [
+      'a shortened total making up for a space',
+      '{"code":200,"data":{"total":1e3 ,"list":[{"status":1}]}}',
+      OrderList,
+    ],
+    [
+      'an integral real after a first row with a member no reader takes',
+      '{"code":200,"data":{"list":[{"status":1,"x":1},{"status":2.0}]}}',
+      OrderList,
+    ],
     ['an integer where a real is read', '{"code":200,"data":{"info":{"retailPrice":12}}}', GoodDetail],
     ['message as a number', '{"code":200,"message":7}', User],
     ['a wrong kind inside the record', '{"code":200,"data":{"total":"3"}}', OrderList],
     ['a wrong kind in a row of the record', '{"code":200,"data":{"list":[{"status":"2"}]}}', OrderList],
   ])('fails on %s', (_, text, type) => {
     expect(() => read(text, type)).toThrow(JsonKindError);
+  });
+
+  test('answers written compactly read alike, multiples of 100 near the start or far in included', () => {
+    const row = (status: number) => ({ id: 'O1', cateTitle: '京东E卡', cardNo: null, status });
+    // The last row lies beyond where multiples of 100 are looked for.
+    const rows = [...Array.from({ length: 100 }, (_, i) => row(i % 4)), row(300)];
+    for (const [code, total] of [
+      [200, 100],
+      [201, 3],
+      [-100, 0],
+    ]) {
+      const text = JSON.stringify({ code, message: '操作成功', data: { total, list: rows } });
+      expect(read(text, OrderList).data?.list?.at(-1)?.status).toBe(300);
+      expect(() => read(text.replace('"status":300', '"status":3e2'), OrderList)).toThrow(JsonKindError);
+    }
   });
 
   test('a real member reads a real as written, integral or not', () => {

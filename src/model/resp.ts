@@ -5,12 +5,20 @@ import type { HomeIndex } from '../entity/home_index';
 import {
   decodeJson,
   encodeJson,
-  isJsonObject,
+  integersWritten,
   looseText,
   type JsonObject,
   type JsonValue,
 } from '../util/json_codec';
-import { JsonKindError, readInt, readText } from '../util/json_reader';
+import {
+  beginCount,
+  countMember,
+  endCount,
+  JsonKindError,
+  readInt,
+  readRecord,
+  readText,
+} from '../util/json_reader';
 
 import type { AnnouncementList } from './announcement_list';
 import type { Auth } from './auth';
@@ -150,13 +158,26 @@ export class Resp<T> {
     const text = looseText(json);
     if (text === undefined) return readEnvelope(json, type, false)!;
     try {
-      const resp = readEnvelope(json, type, true);
-      if (resp !== null) return resp;
+      beginCount(onlyEnvelopeKeys(json));
+      let resp: Resp<DataOf<D>> | null;
+      let read: ReturnType<typeof endCount>;
+      try {
+        resp = readEnvelope(json, type, true);
+      } finally {
+        read = endCount();
+      }
+      if (resp !== null && integersWritten(json, text, read)) return resp;
     } catch {
       // What the loose value could not give, the exact one decides: its record or its failure.
     }
     return readEnvelope(decodeJson(text) as JsonObject, type, false)!;
   }
+}
+
+// Only then may every member be read (see `integersWritten`).
+function onlyEnvelopeKeys(json: JsonObject): boolean {
+  for (const key in json) if (key !== 'code' && key !== 'message' && key !== 'data') return false;
+  return true;
 }
 
 /** The envelope as read; null when a loose value holds what only its exact decoding can tell. */
@@ -174,6 +195,7 @@ function readEnvelope<D extends DataType | undefined>(
       if (loose && !raw.every((e) => typeof e === 'string')) return null;
       resp.listData = raw.map(textOf) as DataOf<D>[];
     }
+    countMember('data', raw);
     return resp;
   }
   resp.data = readData(raw, type) as DataOf<D> | null;
@@ -181,6 +203,9 @@ function readEnvelope<D extends DataType | undefined>(
 }
 
 function readData(raw: JsonValue, type: DataType | undefined): unknown {
+  const record = recordClassOf(type);
+  if (record && raw !== null) return readRecord(raw, 'data', (value) => record.fromJson(value));
+  countMember('data', raw);
   if (type === Boolean) {
     if (raw === null) return false;
     if (typeof raw === 'boolean') return raw;
@@ -191,11 +216,7 @@ function readData(raw: JsonValue, type: DataType | undefined): unknown {
     if (typeof raw === 'string') return raw;
     throw new JsonKindError('data', 'text', raw);
   }
-  const record = recordClassOf(type);
-  if (!record) return null;
-  const value = raw === null ? {} : raw;
-  if (!isJsonObject(value)) throw new JsonKindError('data', 'object', value);
-  return record.fromJson(value);
+  return record ? record.fromJson({}) : null;
 }
 
 // No request expects a list of anything but texts; other elements keep their JSON form.

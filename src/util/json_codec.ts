@@ -280,15 +280,15 @@ export function decodeJson(text: string): JsonValue {
 const looseTexts = new WeakMap<object, string>();
 
 /**
- * Decodes an answer for the record readers, skipping the walk of `decodeJson` where the readers do not
- * need it: a container as `JSON.parse` made it, whose integral numbers were all written as integers but
- * whose reals are plain numbers (with a fraction part, as the readers take them) and whose integers
- * beyond the safe range have lost their digits (which no reader takes). `looseText` gives its text back,
- * so that a reading that meets what it cannot take decodes the text again with `decodeJson`.
+ * Decodes an answer for the record readers, leaving out the scan and walk of `decodeJson`: a container
+ * as `JSON.parse` made it, whose reals are plain numbers (with a fraction part, as the readers take
+ * them), whose integral numbers may have been written as reals and whose integers beyond the safe range
+ * have lost their digits (which no reader takes). `looseText` gives its text back, so that the reading
+ * can check the integers it took (`integersWritten`) or decode the text again with `decodeJson`.
  */
 export function decodeAnswer(text: string): JsonValue {
   const value = JSON.parse(text) as JsonValue;
-  if (typeof value !== 'object' || value === null || mayHoldIntegralReal(text)) return decodeJson(text);
+  if (typeof value !== 'object' || value === null) return decodeJson(text);
   looseTexts.set(value, text);
   return value;
 }
@@ -296,6 +296,74 @@ export function decodeAnswer(text: string): JsonValue {
 /** The text of a container that `decodeAnswer` handed on loose; undefined for any other value. */
 export function looseText(value: JsonValue): string | undefined {
   return typeof value === 'object' && value !== null ? looseTexts.get(value) : undefined;
+}
+
+/**
+ * True when every integer a loose reading took was written as an integer. `read` is what the readers
+ * counted (`endCount` in json_reader): the length the members they read take written compactly, and how
+ * many of their integers are multiples of 100. Any other writing of what was read is longer (spaces, an
+ * escape, "2.0" for 2, a member no reader took), but for an exponent of a multiple of 100 ("2e2", "1e3"):
+ * so a text of exactly that length, whose multiples of 100 stand written out where the value puts them,
+ * holds its integers as written. Otherwise the scan for whole numbers written as reals decides.
+ */
+export function integersWritten(
+  value: JsonObject,
+  text: string,
+  read: { length: number; hundreds: number },
+): boolean {
+  if (read.length === text.length && (read.hundreds === 0 || hundredsWritten(value, text, read.hundreds))) {
+    return true;
+  }
+  return !mayHoldIntegralReal(text);
+}
+
+// How far into the text multiples of 100 are looked for (an envelope's code, a page's total).
+const HUNDREDS_REACH = 4096;
+
+/**
+ * Writes the value compactly against the text from its start, in the value's key order, until `count`
+ * multiples of 100 have been met written as integers; false at any difference or past HUNDREDS_REACH.
+ */
+function hundredsWritten(root: JsonObject, text: string, count: number): boolean {
+  let i = 0;
+  let left = count;
+  const at = (s: string): boolean => {
+    if (!text.startsWith(s, i)) return false;
+    i += s.length;
+    return true;
+  };
+  // 1: go on, 0: not proven, 2: every one found.
+  const write = (v: JsonValue): 0 | 1 | 2 => {
+    if (i > HUNDREDS_REACH) return 0;
+    if (v === null) return at('null') ? 1 : 0;
+    if (v === true) return at('true') ? 1 : 0;
+    if (v === false) return at('false') ? 1 : 0;
+    if (typeof v === 'string') return i + v.length < HUNDREDS_REACH && at(`"${v}"`) ? 1 : 0;
+    if (typeof v === 'number') {
+      if (!Number.isSafeInteger(v) || !at(Object.is(v, -0) ? '-0' : String(v))) return 0;
+      const next = text.charCodeAt(i);
+      if (next !== COMMA && next !== CLOSE_BRACE && next !== CLOSE_BRACKET) return 0;
+      return v % 100 === 0 && v !== 0 && --left === 0 ? 2 : 1;
+    }
+    if (Array.isArray(v)) {
+      if (!at('[')) return 0;
+      for (let k = 0; k < v.length; k++) {
+        if (k > 0 && !at(',')) return 0;
+        const r = write(v[k]);
+        if (r !== 1) return r;
+      }
+      return at(']') ? 1 : 0;
+    }
+    if (!isJsonObject(v) || !at('{')) return 0;
+    const keys = Object.keys(v);
+    for (let k = 0; k < keys.length; k++) {
+      if ((k > 0 && !at(',')) || !at(`"${keys[k]}":`)) return 0;
+      const r = write(v[keys[k]]);
+      if (r !== 1) return r;
+    }
+    return at('}') ? 1 : 0;
+  };
+  return write(root) === 2;
 }
 
 // The walk below reads members with for-in, which would also meet inherited enumerable members.
@@ -351,9 +419,12 @@ function setOwn(o: JsonObject, key: string, value: JsonValue): void {
   }
 }
 
-// Every real has a digit right before its fraction or exponent; in a container a number token follows
-// ":", "," or "[" and maybe spaces.
-const REAL_TOKEN = /\d[.eE](?<=[:,[][ \t\n\r]*-?\d+[.eE])/g;
+// A real in a container: a digit, a dot or exponent, a digit or sign, after ":", ",", "[", a space or a
+// minus. The engine itself passes over the reals a double cannot hold as whole: no exponent, a digit but
+// zero in the fraction and at most seven digits each side of the dot (fifteen digits round to a double
+// within less than their last place). A digit-led pattern is the one it scans fastest.
+const REAL_TOKEN =
+  /\d[.eE][-+\d](?<=[:,[ \t\n\r-]\d+[.eE].)(?:(?<=[eE].)|(?=\d*[eE])|(?<=\.0)(?=0*(?!\d))|(?=\d{7})|(?<=\d{8}\..))/g;
 
 /**
  * True when the text may hold a number token written as a real whose value is integral. A string that
@@ -362,7 +433,7 @@ const REAL_TOKEN = /\d[.eE](?<=[:,[][ \t\n\r]*-?\d+[.eE])/g;
 function mayHoldIntegralReal(text: string): boolean {
   REAL_TOKEN.lastIndex = 0;
   while (REAL_TOKEN.test(text)) {
-    let start = REAL_TOKEN.lastIndex - 2;
+    let start = REAL_TOKEN.lastIndex - 3;
     while (isDigit(text.charCodeAt(start - 1))) start--;
     if (text.charCodeAt(start - 1) === MINUS) start--;
     const end = numberEnd(text, start);
