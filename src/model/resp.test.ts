@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { GoodDetail } from '../entity/good_detail';
 import { parseData } from '../net/parse_data';
 import { decodeJson, isJsonObject, type JsonObject } from '../util/json_codec';
@@ -127,6 +129,56 @@ describe('Resp.fromJson', () => {
       expect(read(text, OrderList).data?.list?.at(-1)?.status).toBe(300);
       expect(() => read(text.replace('"status":300', '"status":3e2'), OrderList)).toThrow(JsonKindError);
     }
+  });
+
+  test('integers respelt as reals read alike, with texts shortened to keep the length', () => {
+    // Another writing of the integer's value: "3.0", or an exponent that may shorten it ("2e2" for 200).
+    const respell = (lexeme: string, how: number): string => {
+      const zeros = /0*$/.exec(lexeme)![0].length;
+      const cut = (n: number, alt: string) =>
+        zeros >= n && Number(lexeme) !== 0 ? `${lexeme.slice(0, -n)}e${n}` : alt;
+      return [`${lexeme}.0`, cut(2, `${lexeme}e0`), cut(3, `${lexeme}E0`), cut(1, `${lexeme}.00`)][how];
+    };
+    const integer = /(?<=:)-?\d+(?=[,}\]])/g;
+    const text = /(?<=:")[a-z0-9]+(?=")/g;
+    const answer = fc.record({
+      code: fc.constantFrom(200, 100, 1000, 7),
+      total: fc.constantFrom(0, 3, 2100, 10000),
+      list: fc.array(
+        fc.record({
+          id: fc.stringMatching(/^[a-z0-9]{0,3}$/),
+          status: fc.oneof(fc.integer({ min: -1, max: 3 }), fc.constantFrom(100, 300, 2000)),
+          cardNo: fc.option(fc.stringMatching(/^[a-z]{0,2}$/)),
+        }),
+        { maxLength: 6 },
+      ),
+    });
+    const edits = fc.tuple(
+      fc.array(fc.tuple(fc.nat(), fc.nat(3)), { maxLength: 3 }),
+      fc.array(fc.nat(), { maxLength: 2 }),
+    );
+    fc.assert(
+      fc.property(answer, edits, ({ code, total, list }, [respells, cuts]) => {
+        let t = JSON.stringify({ code, message: 'ok', data: { total, list } });
+        for (const [pick, how] of respells) {
+          const found = [...t.matchAll(integer)];
+          if (found.length === 0) break;
+          const m = found[pick % found.length];
+          t = t.slice(0, m.index) + respell(m[0], how) + t.slice(m.index + m[0].length);
+        }
+        for (const pick of cuts) {
+          const found = [...t.matchAll(text)].filter((m) => m[0].length > 0);
+          if (found.length === 0) break;
+          const m = found[pick % found.length];
+          t = t.slice(0, m.index) + t.slice(m.index + 1);
+        }
+        for (const type of [OrderList, User]) {
+          const exact = attempt(() => Resp.fromJson(envelope(t), type));
+          expect(attempt(() => Resp.fromJson(parseData(t), type))).toStrictEqual(exact);
+        }
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   test('a real member reads a real as written, integral or not', () => {
