@@ -10,6 +10,7 @@ import type { BuildContext } from '../routers/build_context';
 import { RouteStackController } from '../routers/route_stack_controller';
 import { AppNavigator } from '../routers/app_navigator';
 import { showDialog } from '../common/dialogs';
+import { DioUtils } from '../net/dio_utils';
 import { Logger } from '../util/log_utils';
 import { SpUtil } from '../util/sp_util';
 import { preloadHtml } from '../widgets/html_preload';
@@ -70,6 +71,8 @@ export class SplashPageState extends BaseState<object, BasePresenter> {
   private async consentStep(): Promise<void> {
     await this.storeOpened;
     if (!this.shown()) return;
+    // The service client is built while the splash waits rather than on the first request's tap.
+    void DioUtils.instance;
     this.themeProvider?.syncTheme();
     this.showAgreement(this.getContext());
   }
