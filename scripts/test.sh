@@ -5,7 +5,7 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 mkdir -p test-results
-rm -f test-results/jest.json test-results/e2e.json test-results/failed-steps.txt
+rm -f test-results/jest.json test-results/e2e.json test-results/failed-steps.txt test-results/typecheck.log
 status=0
 step() {
   local name=$1
@@ -13,8 +13,13 @@ step() {
   shift
   "$@" || { echo "::: FAILED: $*"; echo "$name" >>test-results/failed-steps.txt; status=1; }
 }
-step typecheck npx tsc --noEmit
+# The type check holds one core; it runs beside the lint, which spreads over the others.
+npx tsc --noEmit >test-results/typecheck.log 2>&1 &
+typecheck=$!
 step lint npm run --silent lint
+echo "::: typecheck"
+cat test-results/typecheck.log
+wait "$typecheck" || { echo "::: FAILED: npx tsc --noEmit"; echo typecheck >>test-results/failed-steps.txt; status=1; }
 # Native packages must be the versions this Expo SDK was built with (read from expo's own list, offline).
 step expo-packages npx expo install --check
 step jest npx jest --ci --json --outputFile=test-results/jest.json

@@ -152,6 +152,7 @@ describe('decodeJson', () => {
   })).value;
 
   test('an enumerable member on Object.prototype does not leak into what is decoded', () => {
+    // eslint-disable-next-line no-extend-native -- the polluted prototype is what this test is about
     Object.defineProperty(Object.prototype, 'leak', { value: 1, enumerable: true, configurable: true });
     try {
       const value = decodeJson('{"a":{"r":1.5,"n":2}}') as Record<string, Record<string, unknown>>;
