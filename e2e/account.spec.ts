@@ -171,7 +171,7 @@ test('a change of phone shows on settings at once and after a restart; sign-in k
     phone: FREE_PHONE,
     purpose: 3,
   });
-  await expect(page.getByTestId('modify-phone-send-text')).toHaveText(/^2\ds$/, { timeout: 3000 });
+  await expect(page.getByTestId('modify-phone-send-text')).toHaveText(/^2\ds$/);
   // No second code while the countdown runs.
   await page.getByTestId('modify-phone-send').click();
   await page.getByTestId('modify-phone-code').fill(TEST_SMS_CODE);

@@ -7,7 +7,7 @@ import { driverOf, earlierStart, expect, test, toast, top } from './fixtures';
 async function openSignedIn(page: Page, openApp: (path?: string) => Promise<void>, path?: string) {
   await earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '橙子' });
   await openApp('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('main-page')).toBeVisible();
   if (path) await driverOf(page).push(path);
 }
 

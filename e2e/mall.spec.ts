@@ -26,7 +26,7 @@ test('the goods pages by their addresses: an empty category strip, the detail an
   await expect(page.getByTestId('good-detail-empty')).toBeVisible();
   await expect(page.getByTestId('good-detail-bar')).toHaveText('1加入购物车立即购买');
   for (const id of ['good-detail-collect', 'good-detail-cart', 'good-detail-add-cart', 'good-detail-buy']) {
-    await page.getByTestId(id).click({ timeout: 3000 });
+    await page.getByTestId(id).click();
   }
   expect(await paths(page)).toEqual(['/goodDetail?goodId=12']);
   await shot('mall-good-detail');

@@ -10,7 +10,7 @@ test.use({ hasTouch: true, isMobile: true, permissions: ['clipboard-read', 'clip
 async function openOrders(page: Page, openApp: (path?: string) => Promise<void>) {
   await earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '用户' });
   await openApp('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('main-page')).toBeVisible();
   await driverOf(page).push('/mineAllOrders');
   await expect(top(page, 'recovery-orders-page')).toBeVisible();
   // The first page is in, and its "刷新完成" header has gone up again: the rows stand still.

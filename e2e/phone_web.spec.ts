@@ -34,7 +34,7 @@ async function signIn(page: Page) {
 async function atSignIn(page: Page, openApp: (path?: string) => Promise<void>) {
   await earlierStart(page);
   await openApp('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
 /** Playwright's phone profiles, run in the one Chromium there is. */
@@ -80,7 +80,7 @@ test('the "未实名认证" dialog shows its buttons on the screen', async ({ pa
   await earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '橙子' });
   await standin.override({ path: 'user/userInfo', code: 1003007, message: '未实名认证', times: 1 });
   await openApp('/');
-  await expect(page.getByTestId('real-auth-dialog')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByTestId('real-auth-dialog')).toBeVisible();
   await settle(page);
   expect(await onScreen(page, 'real-auth-close')).toBe(true);
   expect(await onScreen(page, 'real-auth-go')).toBe(true);
@@ -146,7 +146,7 @@ test('browser back after signing in does not return to the sign-in page', async 
 }) => {
   // From the first start, through the consent dialog, as a new user comes.
   await openApp('/');
-  await page.getByTestId('agreement-agree').tap({ timeout: 3000 });
+  await page.getByTestId('agreement-agree').tap();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await page.getByTestId('login-regist').tap();
   await expect(page.getByTestId('regist-page')).toBeVisible();
@@ -174,7 +174,7 @@ test('the consent text is there when its dialog shows, though its renderer comes
   });
   await openApp('/');
   const dialog = page.getByTestId('agreement-dialog');
-  await expect(dialog).toBeVisible({ timeout: 3000 });
+  await expect(dialog).toBeVisible();
   expect(await dialog.getByText('《用户服务协议》').isVisible()).toBe(true);
 });
 

@@ -16,7 +16,7 @@ async function openOffers(page: Page, openApp: (path?: string) => Promise<void>)
   await openApp('/');
   await page.getByTestId('score-cate-0').click();
   await page.getByTestId('score-jifens-1-row-0').click();
-  await expect(page.getByTestId('score-cash-1')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('score-cash-1')).toBeVisible();
   expect(await paths(page)).toEqual(['/main', '/recoveryCate?type=1&cateIndex=0', OFFERS]);
 }
 
@@ -125,7 +125,7 @@ test('offer A, then back and offer B, shows B’s guide; the offers page is as i
 test('the guide opened by its address alone shows an empty guide', async ({ page, openApp, shot }) => {
   await earlierStart(page, { phone: TEST_PHONE, token: 'tok-13800138000', nickname: '橙子' });
   await openApp('/recovertCashConvert');
-  await expect(page.getByTestId('cash-extend-header')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('cash-extend-header')).toBeVisible();
   await expect(page.getByText('审批流程')).toBeVisible();
   await shot('points-guide-empty');
 });
@@ -138,7 +138,7 @@ test('the search page’s kind picker turns to "积分", and confirming leaves "
 }) => {
   await earlierStart(page, { phone: TEST_PHONE, token: 'tok-13800138000', nickname: '橙子' });
   await openApp('/recoverySearch');
-  await expect(page.getByTestId('search-bar')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('search-bar')).toBeVisible();
   await standin.clearRequests();
   await page.getByTestId('search-field').fill('京东');
   await page.getByTestId('search-submit').click();

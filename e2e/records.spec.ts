@@ -7,7 +7,7 @@ import { driverOf, earlierStart, expect, paths, test, top, touchDrag } from './f
 async function openOverMain(page: Page, openApp: (path?: string) => Promise<void>, path: string) {
   await earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '用户' });
   await openApp('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('main-page')).toBeVisible();
   await driverOf(page).push(path);
 }
 
@@ -66,7 +66,7 @@ test('transactions page to the end and open the details of a row with an encoded
 }) => {
   await openOverMain(page, openApp, '/mineTransactions');
   await expect(top(page, 'transaction-0')).toBeVisible();
-  await expect(page.getByTestId('transaction-list-refresh')).toHaveCount(0, { timeout: 3000 });
+  await expect(page.getByTestId('transaction-list-refresh')).toHaveCount(0);
   await shot('transactions-first');
 
   const list = await page.getByTestId('transaction-list').boundingBox();

@@ -8,7 +8,7 @@ import { earlierStart, expect, leftwardSpeed, paths, test, touchDrag } from './f
 async function openHome(page: Page, openApp: (path?: string) => Promise<void>) {
   await earlierStart(page, { phone: TEST_PHONE, token: 'tok-13800138000', nickname: '橙子' });
   await openApp('/');
-  await expect(page.getByTestId('recovery-page')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('recovery-page')).toBeVisible();
   await expect(page.getByTestId('product-cate-5')).toBeVisible();
   await expect(page.getByTestId('hot-card-0')).toBeVisible();
 }

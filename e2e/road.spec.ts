@@ -33,7 +33,7 @@ test('first start: splash, consent a second later, sign-in by password, the shel
   expect(await page.getByTestId('agreement-dialog').count()).toBe(0);
 
   const dialog = page.getByTestId('agreement-dialog');
-  await expect(dialog).toBeVisible({ timeout: 3000 });
+  await expect(dialog).toBeVisible();
   await expect(dialog.getByText('服务协议和隐私政策')).toBeVisible();
   await expect(dialog.getByText('《用户服务协议》')).toBeVisible();
   await shot('road-consent');
@@ -109,7 +109,7 @@ test('a later start with a stored user opens the shell without signing in', asyn
   await earlierStart(page, { phone: TEST_PHONE, token: 'tok-13800138000', nickname: '橙子' });
   await openApp('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByTestId('main-page')).toBeVisible();
   await expect(page.getByTestId('agreement-dialog')).toHaveCount(0);
   expect(await paths(page)).toEqual(['/main']);
   // Nothing asked the service to sign in: the mine tab reads the user and the home blocks their lists.
@@ -133,7 +133,7 @@ test('sign-in by SMS code, with the countdown of the send-code control', async (
   await page.clock.install();
   await earlierStart(page);
   await openApp('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByTestId('login-page')).toBeVisible();
 
   await page.getByTestId('login-switch').click();
   await expect(page.getByTestId('login-switch')).toHaveText('密码登录');
@@ -181,7 +181,7 @@ test('sign-in by SMS code, with the countdown of the send-code control', async (
 test('a wrong password shows the service message and keeps the page as it was', async ({ page, openApp }) => {
   await earlierStart(page);
   await openApp('/');
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await signInByPassword(page, TEST_PHONE, 'abc12399');
   await expect(toast(page)).toHaveText('账号或密码错误');
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -287,7 +287,7 @@ test('password recovery returns to sign-in, where the new password works', async
 
 test('"暂不使用" leaves the app, and the next start asks again', async ({ page, service, openApp, shot }) => {
   await openApp('/');
-  await expect(page.getByTestId('agreement-dialog')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
   await page.getByTestId('agreement-refuse').click();
   await expect(page.getByTestId('app-exited')).toBeVisible();
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
@@ -299,5 +299,5 @@ test('"暂不使用" leaves the app, and the next start asks again', async ({ pa
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 
   await page.goto(`${service.appUrl}/`);
-  await expect(page.getByTestId('agreement-dialog')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
 });

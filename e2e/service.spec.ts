@@ -8,7 +8,7 @@ test.use({ hasTouch: true, isMobile: true, permissions: ['clipboard-read', 'clip
 async function signedIn(page: Page, openApp: (path?: string) => Promise<void>) {
   await earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '橙子' });
   await openApp('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('main-page')).toBeVisible();
 }
 
 /** A page the member centre opens, reached by its cell's text. */

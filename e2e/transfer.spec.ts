@@ -10,7 +10,7 @@ type Body = Record<string, unknown>;
 async function openHotCard(page: Page, openApp: (path?: string) => Promise<void>, index: number) {
   await earlierStart(page, { phone: TEST_PHONE, token: 'tok-13800138000', nickname: '橙子' });
   await openApp('/');
-  await expect(page.getByTestId(`product-cate-0`)).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId(`product-cate-0`)).toBeVisible();
   await page.getByTestId(`hot-card-${index}`).click();
   await expect(page.getByTestId('product-transfer-page')).toBeVisible();
   await expect(page.getByTestId('transfer-card-value')).not.toHaveText('');

@@ -18,7 +18,7 @@ import {
 async function openWithdrawal(page: Page, openApp: (path?: string) => Promise<void>, phone: string) {
   await earlierStart(page, { phone, token: `tok-${phone}`, nickname: '用户' });
   await openApp('/');
-  await expect(page.getByTestId('main-page')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('main-page')).toBeVisible();
   for (const path of ['/mineWithdrawalRecord', '/mineWithdrawal']) {
     await driverOf(page).push(path);
   }
