@@ -76,6 +76,7 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'jest.setup.js',
+      'jest.after_env.js',
       '*.config.*',
     ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },

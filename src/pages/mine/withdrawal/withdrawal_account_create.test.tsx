@@ -10,6 +10,7 @@ import {
   bodies,
   changeText,
   hold,
+  idle,
   onTop,
   press,
   requests,
@@ -126,6 +127,8 @@ describe('adding an Alipay account from the withdrawal page', () => {
     await press('account-create-submit');
     await waitFor(() => expect(requests('user/withdrawalAccountCreate')).toHaveLength(1));
     await waitFor(() => expect(stackPaths()).toEqual(['/mineWithdrawalRecord', '/mineWithdrawal', 'Dialog']));
+    // The first submit has ended, its answer taken, so the next tap is not one of its repeats.
+    await idle();
     expect(toasts).toEqual([]);
     // An empty field goes as an empty account; the service refuses it.
     await press('account-create-submit');
