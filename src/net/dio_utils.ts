@@ -152,11 +152,6 @@ export class DioUtils {
     return new Promise((resolve) => this._idle.push(resolve));
   }
 
-  /** Test hook: resolves once no request or download is under way. */
-  whenIdleForTest(): Promise<void> {
-    return this.whenIdle();
-  }
-
   private async _tracked(url: string, run: () => Promise<void>): Promise<void> {
     this._inFlight.push(url);
     try {
