@@ -1,6 +1,6 @@
 /**
  * Draws the app's packaged images (simple flat icons) and writes the name → asset map that Metro needs,
- * since it cannot require a computed path. Run with `npx tsx scripts/gen_images.ts` after adding a name.
+ * since it cannot require a computed path; draws too the pictures the stand-in serves as the web host's. Run with `npx tsx scripts/gen_images.ts` after adding a name.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -577,6 +577,12 @@ Object.assign(ICONS, {
   'score_cate_cash/customer': { size: [84, 72], layers: [[glyphs.chat, hex(0x666666)]] },
 });
 
+// Pictures of the service's web host, not packaged: the stand-in serves them from standin/pictures/.
+const WEB_PICTURES: Record<string, Icon> = {
+  // The WeChat add form's sample, standing where the authorisation code belongs.
+  wechat_sample: ICONS.qrcode_customer_service,
+};
+
 function render(icon: Icon): Buffer {
   const [w, h] = icon.size;
   const SS = 3; // supersampling per axis, for smooth edges
@@ -639,12 +645,16 @@ function png(w: number, h: number, raw: Buffer): Buffer {
 
 function main() {
   const root = join(__dirname, '..');
+  const write = (folder: string, icons: Record<string, Icon>) => {
+    for (const [name, icon] of Object.entries(icons)) {
+      const file = join(root, folder, `${name}.png`);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, render(icon));
+    }
+  };
+  write('assets/images', ICONS);
+  write('standin/pictures', WEB_PICTURES);
   const names = Object.keys(ICONS).sort();
-  for (const name of names) {
-    const file = join(root, 'assets/images', `${name}.png`);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, render(ICONS[name]));
-  }
   const lines = names.map((n) => `  '${n}.png': require('../../assets/images/${n}.png'),`);
   writeFileSync(
     join(root, 'src/generated/images.ts'),
@@ -656,7 +666,7 @@ function main() {
       '',
     ].join('\n'),
   );
-  console.log(`wrote ${names.length} images`);
+  console.log(`wrote ${names.length} images and ${Object.keys(WEB_PICTURES).length} web pictures`);
 }
 
 main();

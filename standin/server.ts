@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { generate } from 'selfsigned';
 
 import { seed, type StandinData } from './data';
+import { picture, PICTURES_PATH } from './pictures';
 import { Registry, Reject, type Ctx } from './registry';
 import { registerAll } from './routes';
 
@@ -111,8 +112,6 @@ function send(
     res.end();
   } else res.end(buf);
 }
-
-const SAMPLE_PICTURE = join(__dirname, '..', 'assets', 'images', 'qrcode_customer_service.png');
 
 const envelope = (code: number, message: string, data: unknown) => JSON.stringify({ code, message, data });
 
@@ -284,9 +283,9 @@ export async function startStandin(
         : send(res, 404, 'not found', 'text/plain');
     }
 
-    // The sample picture of the WeChat add form stands where the authorisation code belongs.
-    if (url.pathname === '/static/wechat_sample.png') {
-      return send(res, 200, readFileSync(SAMPLE_PICTURE), 'image/png');
+    if (url.pathname.startsWith(PICTURES_PATH)) {
+      const png = await picture(url.pathname.slice(PICTURES_PATH.length));
+      return png ? send(res, 200, png, 'image/png') : send(res, 404, 'not found', 'text/plain');
     }
 
     if (!url.pathname.startsWith('/se/')) return send(res, 404, 'not found', 'text/plain');
