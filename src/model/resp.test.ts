@@ -119,7 +119,7 @@ describe('Resp.fromJson', () => {
       '{"code":200,"data":{"list":[{"status":1,"x":1},{"status":2.0}]}}',
       OrderList,
     ],
-    // An exponent as much shorter than the integer written out as a member no reader takes is long.
+    // An exponent that saves as many characters as a member no reader takes adds.
     ['an unread 100 ahead of an exponent', '{"code":200,"message":"","data":{"x":100,"level":1e11}}', User],
     [
       'an unread 100 ahead of an exponent and a real in a row',
