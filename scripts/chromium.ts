@@ -12,7 +12,10 @@ export function chromiumPath(): string {
   }
 }
 
-/** Flags for a closed network: no background traffic, no QUIC, no GPU. */
+/**
+ * Flags for a closed network: no background traffic, no QUIC, no GPU; and no history navigation by a
+ * sideways touch swipe, which Chromium 150 takes for "back" over a swiped pager.
+ */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -20,4 +23,5 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  '--disable-features=OverscrollHistoryNavigation',
 ];
