@@ -12,10 +12,7 @@ export function chromiumPath(): string {
   }
 }
 
-/**
- * Flags for a closed network: no background traffic, no QUIC, no GPU; and no history navigation by a
- * sideways touch swipe, which Chromium 150 takes for "back" over a swiped pager.
- */
+/** Flags for a closed network: no background traffic, no QUIC, no GPU. */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -23,5 +20,4 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  '--disable-features=OverscrollHistoryNavigation',
 ];
