@@ -169,6 +169,33 @@ test.describe('an error answer', () => {
   }
 });
 
+/** One design unit at the test phone's width (390 of 750 units), in CSS px. */
+const UNIT = 390 / 750;
+
+/**
+ * The colour of every device pixel of the screen's `clip` (CSS px, whole), as the browser itself reads
+ * the screenshot back.
+ */
+async function pixels(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const png = await page.screenshot({ clip });
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = new OffscreenCanvas(img.width, img.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(img, 0, 0);
+    const rgba = g.getImageData(0, 0, img.width, img.height).data;
+    const at = (x: number, y: number) => {
+      const i = (y * img.width + x) * 4;
+      return `rgb(${rgba[i]}, ${rgba[i + 1]}, ${rgba[i + 2]})`;
+    };
+    const rows = Array.from({ length: img.height }, (_, y) => at(Math.floor(img.width / 2), y));
+    const columns = Array.from({ length: img.width }, (_, x) => at(x, Math.floor(img.height / 2)));
+    return { rows, columns };
+  }, png.toString('base64'));
+}
+
 test('a divider of one design unit is drawn between every two rows', async ({ page, openApp }) => {
   // Opened by its address: no page slides in while the strips are taken.
   await earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '橙子' });
@@ -185,11 +212,69 @@ test('a divider of one design unit is drawn between every two rows', async ({ pa
   for (let i = 0; i < 9; i++) {
     const row = (await top(page, `transaction-${i}`).boundingBox())!;
     const next = (await top(page, `transaction-${i + 1}`).boundingBox())!;
+    // The divider takes one unit of layout, no more: the rows below keep their places.
+    expect(next.y - (row.y + row.height), `divider box under row ${i}`).toBeCloseTo(UNIT, 1);
     if (next.y + next.height > viewport.height) break;
     // The left margin across the gap between the rows against the same strip inside the row.
     const strip = (y: number) => page.screenshot({ clip: { x: 2, y, width: 10, height: 2 } });
     const across = await strip(Math.floor(row.y + row.height) - 0.5);
     const inside = await strip(Math.floor(row.y) + 4);
     expect(across.equals(inside), `divider under row ${i}`).toBe(false);
+  }
+});
+
+test.describe('a divider takes its units of layout and is painted over all of it, a device pixel at least', () => {
+  const LINE = 'rgb(237, 237, 238)';
+  const WHITE = 'rgb(255, 255, 255)';
+  const rows = ['wechat', 'business-wechat', 'email', 'version'];
+  // Each divider of the contact page between two neighbours, with the margins beside it.
+  const cases = [
+    ...rows.slice(1).map((row, i) => ({
+      label: `the two-unit divider above the ${row} row`,
+      before: `contact-${rows[i]}-copy`,
+      after: `contact-${row}-copy`,
+      across: 'rows' as const,
+      units: 2,
+      margins: 0,
+      colour: LINE,
+    })),
+    {
+      label: 'the two-unit link bar between the agreements',
+      before: 'contact-user-agreement',
+      after: 'contact-privacy',
+      across: 'columns' as const,
+      units: 2,
+      margins: 40,
+      colour: 'rgb(153, 153, 153)',
+    },
+  ];
+  for (const c of cases) {
+    test(c.label, async ({ page, openApp }) => {
+      await earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '橙子' });
+      await openApp('/mineContactUs');
+      await expect(top(page, 'contact-version-copy')).toBeVisible();
+      const a = (await top(page, c.before).boundingBox())!;
+      const b = (await top(page, c.after).boundingBox())!;
+      const [from, to] = c.across === 'rows' ? [a.y + a.height, b.y] : [a.x + a.width, b.x];
+      expect(to - from, 'the gap the divider leaves').toBeCloseTo((c.units + c.margins) * UNIT, 1);
+      // Across the gap, from a CSS pixel inside the one neighbour to one inside the other; the rows are
+      // crossed at their left edge, beside the copy icon.
+      const start = Math.floor(from) - 1;
+      const length = Math.ceil(to) + 1 - start;
+      const seen = await pixels(
+        page,
+        c.across === 'rows'
+          ? { x: Math.floor(a.x), y: start, width: 4, height: length }
+          : { x: start, y: Math.round(a.y + a.height / 2) - 2, width: length, height: 4 },
+      );
+      const line = c.across === 'rows' ? seen.rows : seen.columns;
+      const painted = line.flatMap((colour, i) => (colour === c.colour ? [i] : []));
+      // In one run, and as many device pixels as the box is thick (two to the CSS pixel), one at least.
+      expect(painted.length).toBeGreaterThanOrEqual(Math.max(1, Math.floor(c.units * UNIT * 2)));
+      expect(painted.at(-1)! - painted[0] + 1).toBe(painted.length);
+      // Between two rows nothing but the line shows: no ground through a half-painted box.
+      if (c.across === 'rows')
+        expect(line.filter((colour) => colour !== WHITE)).toEqual(painted.map(() => c.colour));
+    });
   }
 });

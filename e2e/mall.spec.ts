@@ -1,6 +1,22 @@
 import type { Page } from '@playwright/test';
 
+import type { E2eService } from './env';
 import { earlierStart, expect, paths, selectedDuringSlide, test, top, touchDrag } from './fixtures';
+
+/** The mall order's sample goods picture on the worker's web host. */
+const goodsPicture = (service: E2eService) => `${service.webBaseUrl}/static/goods/band4.png`;
+
+/** The images the order detail's goods picture holds now: their addresses, whether drawn, their width. */
+const pictures = (page: Page) =>
+  top(page, 'mine-order-good-picture')
+    .locator('img')
+    .evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((i) => ({
+        src: i.src,
+        shown: i.complete && i.naturalWidth > 0,
+        width: i.naturalWidth,
+      })),
+    );
 
 const selected = (page: Page, id: string) =>
   page.locator(`[data-testid^="${id}-tab-"][aria-selected="true"]`).getAttribute('data-testid');
@@ -40,6 +56,7 @@ test('the goods pages by their addresses: an empty category strip, the detail an
 test('the mall orders: tabs slide and follow a swipe, a row opens the detail and back returns', async ({
   page,
   openApp,
+  service,
   shot,
 }) => {
   await earlierStart(page);
@@ -70,17 +87,14 @@ test('the mall orders: tabs slide and follow a swipe, a row opens the detail and
 
   const failed: string[] = [];
   page.on('requestfailed', (r) => failed.push(r.url()));
+  const address = goodsPicture(service);
+  const loaded = page.waitForResponse(address);
   await page.getByTestId('mine-orders-item-2').last().click();
   const detail = top(page, 'mine-order-detail-page');
   await expect(detail).toBeVisible();
-  // The sample goods picture is the app's own: it shows, and nothing is asked of the network for it.
-  await expect
-    .poll(() =>
-      detail
-        .locator('img')
-        .evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete)),
-    )
-    .toBe(true);
+  // The sample goods picture comes from the network: ours, on the service's web host.
+  expect((await loaded).status()).toBe(200);
+  await expect.poll(() => pictures(page)).toEqual([{ src: address, shown: true, width: 288 }]);
   expect(failed).toEqual([]);
   await expect(detail).toContainText('订单编号：21091213090909');
   await expect(detail).toContainText('商品合计:￥1200212运费:￥21优惠:-￥12实付:￥12');
@@ -92,4 +106,50 @@ test('the mall orders: tabs slide and follow a swipe, a row opens the detail and
   await top(page, 'app-bar-back').click();
   await expect.poll(() => paths(page)).toEqual(['/mineOrders']);
   expect(await selected(page, 'mine-orders')).toBe('mine-orders-tab-4');
+});
+
+test.describe('the order detail shows "default" for its goods picture until it has loaded', () => {
+  const cases = [
+    { label: 'while it loads', answer: 'held' as const },
+    { label: 'when its address answers 404', answer: 404 },
+    { label: 'when its connection fails', answer: 'aborted' as const },
+  ];
+  for (const { label, answer } of cases) {
+    test(label, async ({ page, openApp, service }) => {
+      const logged: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' || m.type() === 'warning') logged.push(m.text());
+      });
+      page.on('pageerror', (e) => logged.push(`page error: ${e.message}`));
+      const address = goodsPicture(service);
+      let release = () => {};
+      const asked = new Promise<void>((arrived) =>
+        page.route(address, async (route) => {
+          arrived();
+          if (answer === 404) return route.fulfill({ status: 404, body: 'not found' });
+          if (answer === 'aborted') return route.abort('connectionfailed');
+          await new Promise<void>((r) => (release = r));
+          await route.continue();
+        }),
+      );
+      await earlierStart(page);
+      await openApp('/mineOrderDetail');
+      await expect(top(page, 'mine-order-good')).toBeVisible();
+      await asked;
+      const placeholder = expect.objectContaining({ src: expect.stringContaining('/default.'), shown: true });
+      if (answer === 'held') {
+        // The placeholder is drawn, the picture above it not yet.
+        await expect
+          .poll(() => pictures(page))
+          .toEqual([placeholder, { src: address, shown: false, width: 0 }]);
+        release();
+        await expect.poll(() => pictures(page)).toEqual([{ src: address, shown: true, width: 288 }]);
+        expect(logged).toEqual([]);
+      } else {
+        await expect.poll(() => pictures(page)).toEqual([placeholder]);
+        // Nothing worse than the browser's word on the failed load.
+        for (const line of logged) expect(line).toMatch(/^Failed to load resource/);
+      }
+    });
+  }
 });

@@ -398,16 +398,6 @@ export const ICONS: Record<string, Icon> = {
     ],
   },
   'grade/badge': badge(0xf5a623, 'badge'),
-  // The mall's sample goods: a fitness band.
-  'goods/band4': {
-    size: [288, 288],
-    layers: [
-      [rrect(0, 0, 1, 1, 0), hex(0xf2f2f2)],
-      [rrect(0.4, 0.06, 0.6, 0.94, 0.08), hex(0x333333)],
-      [rrect(0.36, 0.3, 0.64, 0.7, 0.1), hex(0x111111)],
-      [rrect(0.41, 0.36, 0.59, 0.64, 0.05), hex(0x1e88e5)],
-    ],
-  },
   'tabs/tab_recovery_nor': line(GREY, 'card', 72),
   'tabs/tab_recovery_sel': line(ACCENT, 'card', 72),
   'tabs/tab_mine_nor': line(GREY, 'person', 72),
@@ -584,6 +574,16 @@ const WEB_PICTURES: Record<string, Icon> = {
   // The sample recovery orders' category and card kind: JD's, as the app's own pictures draw them.
   'cate/jd': ICONS['product_cates/1'],
   'card/jd_e': ICONS['product_cates/1_'],
+  // The mall order's sample goods: a fitness band.
+  'goods/band4': {
+    size: [288, 288],
+    layers: [
+      [rrect(0, 0, 1, 1, 0), hex(0xf2f2f2)],
+      [rrect(0.4, 0.06, 0.6, 0.94, 0.08), hex(0x333333)],
+      [rrect(0.36, 0.3, 0.64, 0.7, 0.1), hex(0x111111)],
+      [rrect(0.41, 0.36, 0.59, 0.64, 0.05), hex(0x1e88e5)],
+    ],
+  },
 };
 
 function render(icon: Icon): Buffer {

@@ -47,16 +47,29 @@ export function vSpace(h: number): ReactElement {
 }
 
 /**
- * A line `units` thick, drawn as a border: a browser draws a border of less than a device pixel one
- * device pixel wide, where a box that thin can vanish between two pixel rows; the phones do the same.
+ * A divider's bar: its box takes exactly `units` of layout, and a child that takes none paints it. A
+ * browser can paint a box thinner than a pixel on no pixel row at all, but never a border: the child's
+ * border keeps the line at least a device pixel thick, and its colour covers the whole box. Where it is
+ * thicker than the box it grows back over what came before, which is painted under it, rather than on
+ * into what follows, which would paint over it.
  */
-function lineStyle(side: 'Top' | 'Left', units: number, color: string | undefined): ViewStyle {
-  const thickness = Math.max(dp(units), 1 / PixelRatio.get());
-  return {
-    [side === 'Top' ? 'height' : 'width']: thickness,
-    [`border${side}Width`]: thickness,
-    [`border${side}Color`]: color ?? Colours.line,
+function bar(side: 'Top' | 'Left', units: number, color: string | undefined, box: ViewStyle[]): ReactElement {
+  const thickness = dp(units);
+  const colour = color ?? Colours.line;
+  const across = side === 'Top' ? 'height' : 'width';
+  const painted: ViewStyle = {
+    position: 'absolute',
+    ...(side === 'Top' ? { left: 0, right: 0, bottom: 0 } : { top: 0, bottom: 0, right: 0 }),
+    [across]: thickness,
+    backgroundColor: colour,
+    [`border${side}Width`]: 1 / PixelRatio.get(),
+    [`border${side}Color`]: colour,
   };
+  return (
+    <View style={[{ [across]: thickness }, ...box]}>
+      <View style={painted} />
+    </View>
+  );
 }
 
 /** A horizontal bar `height` design units high, across the space unless a width is given. */
@@ -66,13 +79,10 @@ export function hDivider(
 ): ReactElement {
   return (
     <View style={{ backgroundColor: opts.bgcolor ?? 'transparent' }}>
-      <View
-        style={[
-          lineStyle('Top', height, opts.color),
-          opts.width != null ? { width: dp(opts.width) } : { alignSelf: 'stretch' },
-          insetsStyle(opts.margin, 'margin'),
-        ]}
-      />
+      {bar('Top', height, opts.color, [
+        opts.width != null ? { width: dp(opts.width) } : { alignSelf: 'stretch' },
+        insetsStyle(opts.margin, 'margin'),
+      ])}
     </View>
   );
 }
@@ -82,13 +92,8 @@ export function vDivider(
   width: number,
   opts: { color?: string; height?: number; margin?: EdgeInsets } = {},
 ): ReactElement {
-  return (
-    <View
-      style={[
-        lineStyle('Left', width, opts.color),
-        opts.height != null ? { height: dp(opts.height) } : { alignSelf: 'stretch' },
-        insetsStyle(opts.margin, 'margin'),
-      ]}
-    />
-  );
+  return bar('Left', width, opts.color, [
+    opts.height != null ? { height: dp(opts.height) } : { alignSelf: 'stretch' },
+    insetsStyle(opts.margin, 'margin'),
+  ]);
 }

@@ -5,7 +5,6 @@ export const IMAGES: Record<string, number> = {
   'auth/auth_primary.png': require('../../assets/images/auth/auth_primary.png'),
   'default.png': require('../../assets/images/default.png'),
   'enterprise.png': require('../../assets/images/enterprise.png'),
-  'goods/band4.png': require('../../assets/images/goods/band4.png'),
   'grade/badge.png': require('../../assets/images/grade/badge.png'),
   'icon/icon_add_picture.png': require('../../assets/images/icon/icon_add_picture.png'),
   'icon/icon_alipay.png': require('../../assets/images/icon/icon_alipay.png'),

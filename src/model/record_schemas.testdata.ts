@@ -303,7 +303,10 @@ function valueConforms(kind: string, v: JsonValue): boolean {
     case 'b':
       return typeof v === 'boolean';
     case 'r':
-      return v instanceof JsonReal && Number.isFinite(v.value);
+      // Written with a fraction or an exponent: a whole value keeps its mark.
+      return v instanceof JsonReal
+        ? Number.isFinite(v.value)
+        : typeof v === 'number' && Number.isFinite(v) && !Number.isInteger(v);
     case 'T':
       return Array.isArray(v) && v.every((e) => e === null || typeof e === 'string');
   }

@@ -8,7 +8,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../util/json_codec';
-import { beginCount, endCount, JsonKindError } from '../util/json_reader';
+import { JsonKindError } from '../util/json_reader';
 import { Announcement } from './announcement';
 import { AuthConfirm } from './auth_confirm';
 import { AuthInfo } from './auth_info';
@@ -16,7 +16,7 @@ import { OrderList } from './order_list';
 import { ProductCard } from './product_card';
 import { ProductCate } from './product_cate';
 import { Product } from './product';
-import { expectedJson, sample, SCHEMAS, schemaOf, type Schema } from './record_schemas.testdata';
+import { expectedJson, sample, SCHEMAS, schemaOf } from './record_schemas.testdata';
 import { ScoreCash } from './score_cash';
 import { User } from './user';
 import { WithdrawalAccount } from './withdrawal_account';
@@ -270,22 +270,4 @@ test('a record written to the value model reads back without passing through tex
     expect(encodeJson(again as JsonValue)).toBe(encodeJson(first));
   }
   expect(Good.fromJson(sample(schemaOf('Good'))).toJson().retailPrice).toBeInstanceOf(JsonReal);
-});
-
-describe('the length a loose reading counts', () => {
-  // Reals and validity flags are not counted, and a member written but never read is left out.
-  const countable = (schema: Schema): boolean =>
-    schema.fields.every(([, kind]) =>
-      kind.includes(':') ? countable(schemaOf(kind.slice(2))) : !['r', 'v', 'x'].includes(kind),
-    );
-  const counted = (schema: Schema, text: string): number => {
-    beginCount(true);
-    schema.cls.fromJson(JSON.parse(text) as JsonObject);
-    return endCount().length;
-  };
-
-  test.each(SCHEMAS)('$name: its compact text exactly, unless it holds what is not counted', (schema) => {
-    const text = encodeJson(sample(schema));
-    expect(counted(schema, text) === text.length).toBe(countable(schema));
-  });
 });

@@ -2,16 +2,18 @@ import * as fc from 'fast-check';
 
 import { GoodDetail } from '../entity/good_detail';
 import { parseData } from '../net/parse_data';
-import { decodeJson, isJsonObject, type JsonObject } from '../util/json_codec';
+import { encodeJson, isJsonObject, JsonReal, type JsonObject, type JsonValue } from '../util/json_codec';
 import { JsonKindError } from '../util/json_reader';
+import { decodeByLexeme } from '../util/json_reference.testdata';
 import { Order } from './order';
 import { OrderList } from './order_list';
-import { RECORD_TYPES } from './record_schemas.testdata';
+import { RECORD_TYPES, sample, schemaOf } from './record_schemas.testdata';
 import { RECORD_NAMES, Resp, type DataType } from './resp';
+import { ScoreCashList } from './score_cash_list';
 import { User } from './user';
 
 const envelope = (text: string): JsonObject => {
-  const v = decodeJson(text);
+  const v = decodeByLexeme(text);
   if (!isJsonObject(v)) throw new Error('fixture is not an object');
   return v;
 };
@@ -23,13 +25,22 @@ const attempt = <T>(read: () => T): Outcome<T> => {
     return { error };
   }
 };
-/** Reads the text decoded exactly and as an answer (JSON.parse's value where it serves): both must agree. */
+/** Reads the text as an answer and as the independent parser decodes it: both must agree. */
 const read = <D extends DataType | undefined = undefined>(text: string, type?: D) => {
   const exact = attempt(() => Resp.fromJson(envelope(text), type));
   expect(attempt(() => Resp.fromJson(parseData(text), type))).toStrictEqual(exact);
   if ('error' in exact) throw exact.error;
   return exact.resp;
 };
+
+// A 60-row page: an unread 100 in its second row, the last row's status written 1e11 past 4 KB.
+const FAR_EXPONENT = (() => {
+  const row = (i: number) =>
+    `{"id":"O${String(i).padStart(2, '0')}","cateTitle":"京东E卡","cardTitle":"京东E卡（电子）","cardNo":null` +
+    `${i === 1 ? ',"x":100' : ''},"status":${i === 59 ? '1e11' : '1'}}`;
+  const rows = Array.from({ length: 60 }, (_, i) => row(i));
+  return `{"code":200,"message":"","data":{"total":60,"list":[${rows.join(',')}]}}`;
+})();
 
 describe('Resp.fromJson', () => {
   test.each<[string, string, DataType | undefined, unknown, unknown[]]>([
@@ -108,6 +119,34 @@ describe('Resp.fromJson', () => {
       '{"code":200,"data":{"list":[{"status":1,"x":1},{"status":2.0}]}}',
       OrderList,
     ],
+    // An exponent that saves as many characters as a member no reader takes adds.
+    ['an unread 100 ahead of an exponent', '{"code":200,"message":"","data":{"x":100,"level":1e11}}', User],
+    [
+      'an unread 100 ahead of an exponent and a real in a row',
+      '{"code":200,"message":"","data":{"x":100,"total":1e13,"list":[{"status":2.0}]}}',
+      OrderList,
+    ],
+    [
+      'an unread 100 ahead of an exponent in a row past the first',
+      '{"code":200,"message":"","data":{"total":2,"list":[{"status":1},{"x":100,"status":1e11}]}}',
+      OrderList,
+    ],
+    [
+      'an unread 100 ahead of an exponent in a nested record',
+      '{"code":200,"message":"","data":{"info":{"x":100,"brandId":1e11}}}',
+      GoodDetail,
+    ],
+    [
+      'an unread 100 ahead of an exponent in a nested list',
+      '{"code":200,"message":"","data":{"list":[{"id":1},{"id":2,"cashExtendList":[{"productId":1},{"x":100,"productId":1e11}]}]}}',
+      ScoreCashList,
+    ],
+    ['an unread 100 ahead of an exponent past 4 KB', FAR_EXPONENT, OrderList],
+    [
+      'an unread 100 ahead of an exponent in a failure envelope',
+      '{"code":500,"message":"","data":{"x":100,"level":1e11}}',
+      User,
+    ],
     ['an integer where a real is read', '{"code":200,"data":{"info":{"retailPrice":12}}}', GoodDetail],
     ['message as a number', '{"code":200,"message":7}', User],
     ['a wrong kind inside the record', '{"code":200,"data":{"total":"3"}}', OrderList],
@@ -118,7 +157,7 @@ describe('Resp.fromJson', () => {
 
   test('answers written compactly read alike, multiples of 100 near the start or far in included', () => {
     const row = (status: number) => ({ id: 'O1', cateTitle: '京东E卡', cardNo: null, status });
-    // The last row lies beyond where multiples of 100 are looked for.
+    // The last row lies past the first 4 KB.
     const rows = [...Array.from({ length: 100 }, (_, i) => row(i % 4)), row(300)];
     for (const [code, total] of [
       [200, 100],
@@ -129,6 +168,117 @@ describe('Resp.fromJson', () => {
       expect(read(text, OrderList).data?.list?.at(-1)?.status).toBe(300);
       expect(() => read(text.replace('"status":300', '"status":3e2'), OrderList)).toThrow(JsonKindError);
     }
+  });
+
+  describe('any writing of an answer reads as its compact writing', () => {
+    const numbers = (v: JsonValue, out: [JsonObject, string][] = []): [JsonObject, string][] => {
+      if (Array.isArray(v)) v.forEach((e) => numbers(e, out));
+      else if (isJsonObject(v)) {
+        for (const [k, e] of Object.entries(v)) {
+          if (typeof e === 'number') out.push([v, k]);
+          else numbers(e, out);
+        }
+      }
+      return out;
+    };
+    const objects = (v: JsonValue, out: JsonObject[] = []): JsonObject[] => {
+      if (Array.isArray(v)) v.forEach((e) => objects(e, out));
+      else if (isJsonObject(v)) {
+        out.push(v);
+        Object.values(v).forEach((e) => objects(e, out));
+      }
+      return out;
+    };
+    // Members no record has: "u0" to "u3".
+    const unread = (key: string) => /^u\d$/.test(key);
+    // What the readers take, written out: no unread member, whole reals as integers.
+    const taken = (v: JsonValue): JsonValue => {
+      if (v instanceof JsonReal) return v.value;
+      if (Array.isArray(v)) return v.map(taken);
+      if (!isJsonObject(v)) return v;
+      const out: JsonObject = {};
+      for (const [k, e] of Object.entries(v)) if (!unread(k)) out[k] = taken(e);
+      return out;
+    };
+    const putFirst = (o: JsonObject, key: string, value: JsonValue) => {
+      const rest = { ...o };
+      for (const k of Object.keys(o)) delete o[k];
+      o[key] = value;
+      Object.assign(o, rest);
+    };
+
+    // Round values, which an exponent writes shorter than their digits ("1e11").
+    const edit = fc.record({
+      at: fc.nat(),
+      op: fc.constantFrom('real', 'round', 'unread'),
+      value: fc.constantFrom(100, 300, 2000, 1e11, 1e13),
+      real: fc.boolean(),
+      first: fc.boolean(),
+    });
+    const answer = fc.record({
+      name: fc.constantFrom(...RECORD_NAMES),
+      code: fc.constantFrom(200, 500),
+      rows: fc.nat(60),
+      edits: fc.array(edit, { maxLength: 4 }),
+      // What makes up the length: spaces after keys, or a longer unread key.
+      fill: fc.constantFrom('spaces', 'key'),
+      spaceAt: fc.array(fc.nat(), { minLength: 1, maxLength: 4 }),
+    });
+
+    test('whole reals as short exponents, unread members and spaces that keep the length', () => {
+      fc.assert(
+        fc.property(answer, ({ name, code, rows, edits, fill, spaceAt }) => {
+          const data = sample(schemaOf(name));
+          // Rows enough to go past 4 KB in the record's first list.
+          const listed = schemaOf(name).fields.find(([, kind]) => kind.startsWith('L:'));
+          if (listed) {
+            const row = schemaOf(listed[1].slice(2));
+            data[listed[0]] = Array.from({ length: rows + 1 }, () => sample(row));
+          }
+          const value: JsonObject = { code, message: '', data };
+          let realRead = false;
+          edits.forEach(({ at, op, value: n, real, first }, i) => {
+            if (op === 'unread') {
+              const all = objects(value);
+              const member = real ? new JsonReal(n) : n;
+              if (first) putFirst(all[at % all.length], `u${i}`, member);
+              else all[at % all.length][`u${i}`] = member;
+              return;
+            }
+            const all = numbers(value);
+            if (all.length === 0) return;
+            const [holder, key] = all[at % all.length];
+            holder[key] = op === 'real' ? new JsonReal(n) : n;
+            realRead ||= op === 'real' && !unread(key);
+          });
+
+          const compact = encodeJson(value);
+          let written = compact.replace(/(?<=:)(-?\d+?)(0*)\.0(?=[,}\]])/g, (_, d, z) => `${d}e${z.length}`);
+          const missing = encodeJson(taken(value)).length - written.length;
+          const key = /"u\d":/.exec(written);
+          if (fill === 'key' && key && missing > 0) {
+            written = written.replace(key[0], `${key[0].slice(0, 3)}${'_'.repeat(missing)}":`);
+          } else if (missing > 0) {
+            const keyEnds = [...written.matchAll(/":/g)].map((m) => m.index + 2);
+            const spaces = new Array<number>(keyEnds.length).fill(0);
+            for (let k = 0; k < missing; k++) spaces[(spaceAt[k % spaceAt.length] + k) % keyEnds.length]++;
+            let from = 0;
+            const parts = keyEnds.map((end, k) => {
+              const part = written.slice(from, end) + ' '.repeat(spaces[k]);
+              from = end;
+              return part;
+            });
+            written = parts.join('') + written.slice(from);
+          }
+
+          const type = RECORD_TYPES[name];
+          const asCompact = attempt(() => Resp.fromJson(parseData(compact), type));
+          expect('error' in asCompact).toBe(realRead);
+          expect(attempt(() => Resp.fromJson(parseData(written), type))).toStrictEqual(asCompact);
+        }),
+        { numRuns: 3000 },
+      );
+    });
   });
 
   test('integers respelt as reals read alike, with texts shortened to keep the length', () => {

@@ -2,23 +2,8 @@ import type { GoodDetail } from '../entity/good_detail';
 import type { GoodsCategory } from '../entity/goods_category';
 import type { GoodsList } from '../entity/goods_list';
 import type { HomeIndex } from '../entity/home_index';
-import {
-  decodeJson,
-  encodeJson,
-  integersWritten,
-  looseText,
-  type JsonObject,
-  type JsonValue,
-} from '../util/json_codec';
-import {
-  beginCount,
-  countMember,
-  endCount,
-  JsonKindError,
-  readInt,
-  readRecord,
-  readText,
-} from '../util/json_reader';
+import { encodeJson, isJsonObject, type JsonObject, type JsonValue } from '../util/json_codec';
+import { JsonKindError, readInt, readText } from '../util/json_reader';
 
 import type { AnnouncementList } from './announcement_list';
 import type { Auth } from './auth';
@@ -151,62 +136,22 @@ export class Resp<T> {
 
   /**
    * Reads a decoded envelope for the expected payload `type`. Throws on a value of the wrong kind
-   * anywhere, the record included; the code is not judged here. A loose value (`decodeAnswer`) is read as
-   * it stands where it can be (its integers checked against its text, `integersWritten`), else from its
-   * text decoded exactly, so that both read alike.
+   * anywhere, the record included; the code is not judged here.
    */
   static fromJson<D extends DataType | undefined = undefined>(json: JsonObject, type?: D): Resp<DataOf<D>> {
-    const text = looseText(json);
-    if (text === undefined) return readEnvelope(json, type, false)!;
-    try {
-      beginCount(onlyEnvelopeKeys(json));
-      let resp: Resp<DataOf<D>> | null;
-      let read: ReturnType<typeof endCount>;
-      try {
-        resp = readEnvelope(json, type, true);
-      } finally {
-        read = endCount();
-      }
-      if (resp !== null && integersWritten(json, text, read)) return resp;
-    } catch {
-      // What the loose value could not give, the exact one decides: its record or its failure.
+    const resp = new Resp<DataOf<D>>(readInt(json.code, 'code'), readText(json.message, 'message'), null);
+    if (!Object.prototype.hasOwnProperty.call(json, 'data')) return resp;
+    const raw = json.data;
+    if (Array.isArray(raw)) {
+      if (type === String) resp.listData = raw.map(textOf) as DataOf<D>[];
+      return resp;
     }
-    return readEnvelope(decodeJson(text) as JsonObject, type, false)!;
-  }
-}
-
-// Only then may every member be read (see `integersWritten`).
-function onlyEnvelopeKeys(json: JsonObject): boolean {
-  for (const key in json) if (key !== 'code' && key !== 'message' && key !== 'data') return false;
-  return true;
-}
-
-/** The envelope as read; null when a loose value holds what only its exact decoding can tell. */
-function readEnvelope<D extends DataType | undefined>(
-  json: JsonObject,
-  type: D | undefined,
-  loose: boolean,
-): Resp<DataOf<D>> | null {
-  const resp = new Resp<DataOf<D>>(readInt(json.code, 'code'), readText(json.message, 'message'), null);
-  if (!Object.prototype.hasOwnProperty.call(json, 'data')) return resp;
-  const raw = json.data;
-  if (Array.isArray(raw)) {
-    if (type === String) {
-      // A number's text (a real's "12.0", an oversized integer's digits) needs the exact value.
-      if (loose && !raw.every((e) => typeof e === 'string')) return null;
-      resp.listData = raw.map(textOf) as DataOf<D>[];
-    }
-    countMember('data', raw);
+    resp.data = readData(raw, type) as DataOf<D> | null;
     return resp;
   }
-  resp.data = readData(raw, type) as DataOf<D> | null;
-  return resp;
 }
 
 function readData(raw: JsonValue, type: DataType | undefined): unknown {
-  const record = recordClassOf(type);
-  if (record && raw !== null) return readRecord(raw, 'data', (value) => record.fromJson(value));
-  countMember('data', raw);
   if (type === Boolean) {
     if (raw === null) return false;
     if (typeof raw === 'boolean') return raw;
@@ -217,7 +162,11 @@ function readData(raw: JsonValue, type: DataType | undefined): unknown {
     if (typeof raw === 'string') return raw;
     throw new JsonKindError('data', 'text', raw);
   }
-  return record ? record.fromJson({}) : null;
+  const record = recordClassOf(type);
+  if (!record) return null;
+  const value = raw === null ? {} : raw;
+  if (!isJsonObject(value)) throw new JsonKindError('data', 'object', value);
+  return record.fromJson(value);
 }
 
 // No request expects a list of anything but texts; other elements keep their JSON form.

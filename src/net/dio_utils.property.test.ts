@@ -3,7 +3,6 @@ import * as fc from 'fast-check';
 import { conforms, expectedJson, RECORD_TYPES, sample, schemaOf } from '../model/record_schemas.testdata';
 import type { RecordName } from '../model/resp';
 import {
-  decodeJson,
   encodeJson,
   isJsonObject,
   JsonBigInt,
@@ -11,6 +10,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../util/json_codec';
+import { decodeByLexeme } from '../util/json_reference.testdata';
 import { DioUtils } from './dio_utils';
 import { Method } from './method';
 
@@ -39,7 +39,7 @@ function expected(text: string, name: RecordName): Outcome {
   const PARSE = { error: [1001, '数据解析错误'] as [number, string] };
   let json: JsonValue;
   try {
-    json = decodeJson(text);
+    json = decodeByLexeme(text);
   } catch {
     return PARSE;
   }

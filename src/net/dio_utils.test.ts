@@ -96,19 +96,24 @@ describe('answers', () => {
     });
   });
 
-  test.each([
-    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>'],
-    ['an empty body', ''],
-    ['a JSON array', '[{"code":200}]'],
-    ['a JSON text', '"ok"'],
-  ])('%s gives 1001 "数据解析错误" and an error line', async (_, body) => {
+  test.each<[string, string, typeof User | typeof CustomerServiceWechat]>([
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', CustomerServiceWechat],
+    ['an empty body', '', CustomerServiceWechat],
+    ['a JSON array', '[{"code":200}]', CustomerServiceWechat],
+    ['a JSON text', '"ok"', CustomerServiceWechat],
+    [
+      'a failure envelope whose user has an integer written as an exponent',
+      '{"code":500,"message":"服务繁忙","data":{"x":100,"level":1e11}}',
+      User,
+    ],
+  ])('%s gives 1001 "数据解析错误" and an error line', async (_, body, type) => {
     service().overrides.unshift({
       path: 'unauth/customerServiceWechat',
       body,
       status: 502,
       contentType: 'text/html',
     });
-    expect(await send(Method.get, 'unauth/customerServiceWechat', { type: CustomerServiceWechat })).toEqual({
+    expect(await send(Method.get, 'unauth/customerServiceWechat', { type })).toEqual({
       kind: 'error',
       code: 1001,
       msg: '数据解析错误',

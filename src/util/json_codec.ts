@@ -1,9 +1,9 @@
 /**
  * The app's JSON value model. It keeps what `JSON.parse` loses: whether a number was written as an
- * integer. A number written without fraction or exponent is a JS number (always a safe integer); one
- * written with a fraction or an exponent ("3.0", "1e3") is a `JsonReal`; an integer too large for a
- * double to hold exactly is a `JsonBigInt` that keeps its digits, so that nothing reads it as a wrong
- * value.
+ * integer. A JS number is an integer as written when it is whole (always a safe integer) and a real
+ * when it has a fraction part; a real whose value is whole ("3.0", "1e3") is a `JsonReal`; an integer
+ * too large for a double to hold exactly is a `JsonBigInt` that keeps its digits, so that nothing reads
+ * it as a wrong value.
  */
 export type JsonValue = null | boolean | number | string | JsonReal | JsonBigInt | JsonValue[] | JsonObject;
 
@@ -11,7 +11,7 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-/** A number written with a fraction or an exponent. */
+/** A number written with a fraction or an exponent; the decoder makes one only for a whole value. */
 export class JsonReal {
   constructor(readonly value: number) {}
 
@@ -153,7 +153,10 @@ function parseKeepingLexemes(text: string): JsonValue {
       if (digits() === 0) fail('bad exponent');
       real = true;
     }
-    if (real) return new JsonReal(Number(text.slice(start, i)));
+    if (real) {
+      const v = Number(text.slice(start, i));
+      return Number.isInteger(v) ? new JsonReal(v) : v;
+    }
     if (intEnd - start - (negative ? 1 : 0) <= 15) return negative ? -whole : whole;
     const lexeme = text.slice(start, i);
     const value = Number(lexeme);
@@ -258,190 +261,60 @@ function parseKeepingLexemes(text: string): JsonValue {
 }
 
 /**
- * Decodes JSON text into the value model above. The engine's `JSON.parse` does the parsing; what it
- * loses is then told from its result and, for integral values only, from the text. A number with a
- * fraction part cannot have been written as an integer, so it becomes a `JsonReal` in place; an
- * integral value may have been written as a real ("3.0", "1e3"), which one scan of the text for
- * real-looking tokens tells. Text with such a real, or with an integer beyond the safe range, takes the
- * lexeme-keeping parser. Fails with a SyntaxError on text that is not JSON, on either path.
+ * Decodes JSON text into the value model above. The engine's `JSON.parse` does the parsing; its value
+ * is the model's wherever it lost nothing, which one scan of the text tells: a number written as a real
+ * whose value is whole ("3.0", "1e3") reads as an integer there, and an integer beyond the safe range
+ * loses its digits. Text with either takes the lexeme-keeping parser. Fails with a SyntaxError on text
+ * that is not JSON, on either path.
  */
 export function decodeJson(text: string): JsonValue {
   const value = JSON.parse(text) as JsonValue;
-  if (typeof value !== 'object' || value === null) {
-    return typeof value === 'number' ? parseKeepingLexemes(text) : value;
-  }
-  if (mayHoldIntegralReal(text) || !markReals(value as JsonObject | JsonValue[])) {
+  // A number alone has nothing before it for the scan to know it by.
+  if (typeof value === 'number' || (typeof value === 'object' && value !== null && mayLoseNumbers(text))) {
     return parseKeepingLexemes(text);
   }
   return value;
 }
 
-// Containers `decodeAnswer` handed on as `JSON.parse` made them, with their text.
-const looseTexts = new WeakMap<object, string>();
-
-/**
- * Decodes an answer for the record readers, leaving out the scan and walk of `decodeJson`: a container
- * as `JSON.parse` made it, whose reals are plain numbers (with a fraction part, as the readers take
- * them), whose integral numbers may have been written as reals and whose integers beyond the safe range
- * have lost their digits (which no reader takes). `looseText` gives its text back, so that the reading
- * can check the integers it took (`integersWritten`) or decode the text again with `decodeJson`.
- */
-export function decodeAnswer(text: string): JsonValue {
-  const value = JSON.parse(text) as JsonValue;
-  if (typeof value !== 'object' || value === null) return decodeJson(text);
-  looseTexts.set(value, text);
-  return value;
-}
-
-/** The text of a container that `decodeAnswer` handed on loose; undefined for any other value. */
-export function looseText(value: JsonValue): string | undefined {
-  return typeof value === 'object' && value !== null ? looseTexts.get(value) : undefined;
-}
-
-/**
- * True when every integer a loose reading took was written as an integer. `read` is what the readers
- * counted (`endCount` in json_reader): the length the members they read take written compactly, and how
- * many of their integers are multiples of 100. Any other writing of what was read is longer (spaces, an
- * escape, "2.0" for 2, a member no reader took), but for an exponent of a multiple of 100 ("2e2", "1e3"):
- * so a text of exactly that length, whose multiples of 100 stand written out where the value puts them,
- * holds its integers as written. Otherwise the scan for whole numbers written as reals decides.
- */
-export function integersWritten(
-  value: JsonObject,
-  text: string,
-  read: { length: number; hundreds: number },
-): boolean {
-  if (read.length === text.length && (read.hundreds === 0 || hundredsWritten(value, text, read.hundreds))) {
-    return true;
-  }
-  return !mayHoldIntegralReal(text);
-}
-
-// How far into the text multiples of 100 are looked for (an envelope's code, a page's total).
-const HUNDREDS_REACH = 4096;
-
-/**
- * Writes the value compactly against the text from its start, in the value's key order, until `count`
- * multiples of 100 have been met written as integers; false at any difference or past HUNDREDS_REACH.
- */
-function hundredsWritten(root: JsonObject, text: string, count: number): boolean {
-  let i = 0;
-  let left = count;
-  const at = (s: string): boolean => {
-    if (!text.startsWith(s, i)) return false;
-    i += s.length;
-    return true;
-  };
-  // 1: go on, 0: not proven, 2: every one found.
-  const write = (v: JsonValue): 0 | 1 | 2 => {
-    if (i > HUNDREDS_REACH) return 0;
-    if (v === null) return at('null') ? 1 : 0;
-    if (v === true) return at('true') ? 1 : 0;
-    if (v === false) return at('false') ? 1 : 0;
-    if (typeof v === 'string') return i + v.length < HUNDREDS_REACH && at(`"${v}"`) ? 1 : 0;
-    if (typeof v === 'number') {
-      if (!Number.isSafeInteger(v) || !at(Object.is(v, -0) ? '-0' : String(v))) return 0;
-      const next = text.charCodeAt(i);
-      if (next !== COMMA && next !== CLOSE_BRACE && next !== CLOSE_BRACKET) return 0;
-      return v % 100 === 0 && v !== 0 && --left === 0 ? 2 : 1;
-    }
-    if (Array.isArray(v)) {
-      if (!at('[')) return 0;
-      for (let k = 0; k < v.length; k++) {
-        if (k > 0 && !at(',')) return 0;
-        const r = write(v[k]);
-        if (r !== 1) return r;
-      }
-      return at(']') ? 1 : 0;
-    }
-    if (!isJsonObject(v) || !at('{')) return 0;
-    const keys = Object.keys(v);
-    for (let k = 0; k < keys.length; k++) {
-      if ((k > 0 && !at(',')) || !at(`"${keys[k]}":`)) return 0;
-      const r = write(v[keys[k]]);
-      if (r !== 1) return r;
-    }
-    return at('}') ? 1 : 0;
-  };
-  return write(root) === 2;
-}
-
-// The walk below reads members with for-in, which would also meet inherited enumerable members.
-const probe = {};
-const prototypeIsPlain = (): boolean => {
-  for (const _ in probe) return false;
-  return true;
-};
-
-/**
- * Turns every number with a fraction part in what `JSON.parse` made into a `JsonReal`, in place. False
- * when the value needs the lexeme-keeping parser instead: an integer beyond the safe range (its digits
- * are lost) or a number too large for a double.
- */
-function markReals(root: JsonObject | JsonValue[]): boolean {
-  if (!prototypeIsPlain()) return false;
-  const stack: (JsonObject | JsonValue[])[] = [root];
-  while (stack.length > 0) {
-    const c = stack.pop()!;
-    if (Array.isArray(c)) {
-      for (let i = 0; i < c.length; i++) {
-        const e = c[i];
-        if (typeof e === 'number') {
-          if (Number.isSafeInteger(e)) continue;
-          if (Number.isInteger(e) || !Number.isFinite(e)) return false;
-          c[i] = new JsonReal(e);
-        } else if (typeof e === 'object' && e !== null) {
-          stack.push(e as JsonObject | JsonValue[]);
-        }
-      }
-    } else {
-      for (const k in c) {
-        const e = c[k];
-        if (typeof e === 'number') {
-          if (Number.isSafeInteger(e)) continue;
-          if (Number.isInteger(e) || !Number.isFinite(e)) return false;
-          setOwn(c, k, new JsonReal(e));
-        } else if (typeof e === 'object' && e !== null) {
-          stack.push(e as JsonObject | JsonValue[]);
-        }
-      }
-    }
-  }
-  return true;
-}
-
-function setOwn(o: JsonObject, key: string, value: JsonValue): void {
-  // Plain assignment to "__proto__" would set the prototype, not the member JSON.parse made.
-  if (key === '__proto__') {
-    Object.defineProperty(o, key, { value, writable: true, enumerable: true, configurable: true });
-  } else {
-    o[key] = value;
-  }
-}
-
-// A real in a container: a digit, a dot or exponent, a digit or sign, after ":", ",", "[", a space or a
-// minus. The engine itself passes over the reals a double cannot hold as whole: no exponent, a digit but
+// A real in a container that may be whole, or sixteen digits in a row (an integer there may be beyond the
+// safe range). A real is a digit, a dot or exponent, a digit or sign, after ":", ",", "[", a space or a
+// minus; the engine itself passes over the reals a double cannot hold as whole: no exponent, a digit but
 // zero in the fraction and at most seven digits each side of the dot (fifteen digits round to a double
-// within less than their last place). A digit-led pattern is the one it scans fastest.
-const REAL_TOKEN =
-  /\d[.eE][-+\d](?<=[:,[ \t\n\r-]\d+[.eE].)(?:(?<=[eE].)|(?=\d*[eE])|(?<=\.0)(?=0*(?!\d))|(?=\d{7})|(?<=\d{8}\..))/g;
+// within less than their last place). Digit-led, and the digits written out rather than counted: the
+// patterns the engine scans fastest.
+const LOSSY_NUMBER =
+  /\d[.eE][-+\d](?<=[:,[ \t\n\r-]\d+[.eE].)(?:(?<=[eE].)|(?=\d*[eE])|(?<=\.0)(?=0*(?!\d))|(?=\d{7})|(?<=\d{8}\..))|\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/g;
 
 /**
- * True when the text may hold a number token written as a real whose value is integral. A string that
- * holds such text (a time "10:15.0") also answers true; the exact parser then decides.
+ * True when the text may hold a number that `JSON.parse` cannot give as written: a real whose value is
+ * whole, or an integer beyond ±(2^53 − 1). A string that holds such text (a time "10:15.0") also answers
+ * true; the exact parser then decides.
  */
-function mayHoldIntegralReal(text: string): boolean {
-  REAL_TOKEN.lastIndex = 0;
-  while (REAL_TOKEN.test(text)) {
-    let start = REAL_TOKEN.lastIndex - 3;
+function mayLoseNumbers(text: string): boolean {
+  LOSSY_NUMBER.lastIndex = 0;
+  for (let m = LOSSY_NUMBER.exec(text); m !== null; m = LOSSY_NUMBER.exec(text)) {
+    let start = m.index;
     while (isDigit(text.charCodeAt(start - 1))) start--;
     if (text.charCodeAt(start - 1) === MINUS) start--;
     const end = numberEnd(text, start);
-    if (Number.isInteger(Number(text.slice(start, end)))) return true;
-    REAL_TOKEN.lastIndex = end;
+    const lexeme = text.slice(start, end);
+    const v = Number(lexeme);
+    if (
+      valueMayStart(text.charCodeAt(start - 1)) &&
+      (REAL_LEXEME.test(lexeme) ? Number.isInteger(v) : !Number.isSafeInteger(v))
+    ) {
+      return true;
+    }
+    LOSSY_NUMBER.lastIndex = end;
   }
   return false;
 }
+
+const REAL_LEXEME = /[.eE]/;
+
+// A number in a container follows one of these; digits in a string ("6225880000001234") mostly do not.
+const valueMayStart = (c: number): boolean =>
+  c === COLON || c === COMMA || c === OPEN_BRACKET || c === 32 || c === 10 || c === 13 || c === 9;
 
 /** The end of the number token that starts at `i`: sign, digits, fraction, exponent. */
 function numberEnd(text: string, i: number): number {

@@ -5,13 +5,14 @@ import { BaseState } from '../../common/base_state';
 import { Colours } from '../../common/colours';
 import type { BuildContext } from '../../routers/build_context';
 import { IAppBar } from '../../widgets/i_app_bar';
+import { Settings } from '../../util/settings';
 import { LoadImage } from '../../widgets/load_image';
 import { MineOrderDetailPresenter } from './mine_order_detail_presenter';
 import { PrimaryButton } from '../../widgets/primary_button';
 
-// A sample picture; it loads from the network and falls back to "default" where it cannot.
-// Sample data: a picture of the app's own, which every build can show.
-const GOOD_PICTURE = 'goods/band4';
+// A sample picture from the network, "default" while it loads or where it cannot: one of ours, on the
+// service's web host.
+const GOOD_PICTURE = `${Settings.webBaseUrl}/static/goods/band4.png`;
 
 /** A sample mall order: its block, goods, delivery address and totals. Nothing on it reacts but back. */
 export function MineOrderDetailPage() {
@@ -65,7 +66,13 @@ export class MineOrderDetailPageState extends BaseState<object, MineOrderDetailP
   _buildGoodItem(): ReactNode {
     return (
       <View testID="mine-order-good" style={[styles.row, { paddingVertical: this.dp(20) }]}>
-        <LoadImage source={GOOD_PICTURE} width={this.dp(144)} height={this.dp(144)} fit="cover" />
+        <LoadImage
+          testID="mine-order-good-picture"
+          source={GOOD_PICTURE}
+          width={this.dp(144)}
+          height={this.dp(144)}
+          fit="cover"
+        />
         {this.hSpace(20)}
         <View style={styles.fill}>
           <Text numberOfLines={1} style={this.text}>
