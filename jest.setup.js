@@ -1,5 +1,16 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// React Native's native mocks call themselves version 1000.0, and libraries that choose by version then
+// take the path for old versions (the stack navigator reaches for the deprecated InteractionManager).
+// They report the version installed, as a device does.
+{
+  const { NativeModules } = require('react-native');
+  const { version } = require('react-native/Libraries/Core/ReactNativeVersion');
+  const platform = NativeModules.PlatformConstants;
+  const constants = platform.getConstants();
+  platform.getConstants = () => ({ ...constants, reactNativeVersion: version });
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -110,6 +110,16 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     // Every test starts on the seed data, whichever test ran before it on this worker.
     { auto: true },
   ],
+  // No request of a test leaves the machine: one to another host fails the test that made it.
+  page: async ({ page }, provide) => {
+    const outside: string[] = [];
+    page.context().on('request', (r) => {
+      const { protocol, hostname } = new URL(r.url());
+      if (/^(https?|wss?):$/.test(protocol) && hostname !== '127.0.0.1') outside.push(r.url());
+    });
+    await provide(page);
+    expect(outside, 'requests to a host other than 127.0.0.1').toEqual([]);
+  },
   driver: async ({ page }, provide) => {
     await provide(driverOf(page));
   },

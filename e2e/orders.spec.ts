@@ -2,7 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { TEST_PHONE } from '../standin/data';
 import type { StandinClient } from '../standin/client';
-import { driverOf, earlierStart, expect, paths, settle, test, toast, top, touchDrag } from './fixtures';
+import {
+  driverOf,
+  earlierStart,
+  expect,
+  paths,
+  picturesLoaded,
+  settle,
+  test,
+  toast,
+  top,
+  touchDrag,
+} from './fixtures';
 
 test.use({ hasTouch: true, isMobile: true, permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -40,6 +51,8 @@ test('orders by tab, loaded page by page to the last one', async ({ page, openAp
   await openOrders(page, openApp);
   await expect(page.getByTestId('orders-0-item-0-no')).toHaveText('订单编号：O2026100024');
   await expect(page.getByTestId('orders-tab-0')).toHaveAttribute('aria-selected', 'true');
+  // The card kind's picture comes from the stand-in's web host.
+  await picturesLoaded(page.getByTestId('orders-0-item-0-icon'));
   await shot('orders-first-tab');
 
   // The label of the tabbed lines fits its box: the value starts where the other values start.

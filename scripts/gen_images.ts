@@ -571,6 +571,9 @@ Object.assign(ICONS, {
 const WEB_PICTURES: Record<string, Icon> = {
   // The WeChat add form's sample, standing where the authorisation code belongs.
   wechat_sample: ICONS.qrcode_customer_service,
+  // The sample recovery orders' category and card kind: JD's, as the app's own pictures draw them.
+  'cate/jd': ICONS['product_cates/1'],
+  'card/jd_e': ICONS['product_cates/1_'],
   // The mall order's sample goods: a fitness band.
   'goods/band4': {
     size: [288, 288],

@@ -1,3 +1,5 @@
+import { PICTURES_PATH } from './pictures';
+
 /** The stand-in's seeded, in-memory data. Each call gives a fresh copy. */
 export type StandinUser = {
   id: number;
@@ -372,9 +374,10 @@ export function sampleOrder(i: number, userId = 1): UserRow {
     userId,
     id: `O2026${String(100000 + i)}`,
     cateTitle: '京东E卡',
-    cateIcon: 'https://img.zeltra.com/cate/jd.png',
+    // On the web host: answered as an address on the host the request came to.
+    cateIcon: `${PICTURES_PATH}cate/jd.png`,
     cardTitle: '京东E卡（电子）',
-    cardIcon: 'https://img.zeltra.com/card/jd_e.png',
+    cardIcon: `${PICTURES_PATH}card/jd_e.png`,
     outOrderNo: `CH${String(900000 + i)}`,
     faceValue: String(face),
     // Some orders have no card number, a few an empty one.

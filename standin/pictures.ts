@@ -11,6 +11,10 @@ export const PICTURES_DIR = join(__dirname, 'pictures');
 // Plain names only: no dot but the extension's, so a name can never leave the folder.
 const NAME = /^[a-z0-9_]+(?:\/[a-z0-9_]+)*\.png$/;
 
+/** A stored value naming one of these pictures as the address on `origin`, the host a request came to. */
+export const onHost = (origin: string, value: unknown) =>
+  typeof value === 'string' && value.startsWith(PICTURES_PATH) ? `${origin}${value}` : value;
+
 /** The drawn picture of that name (the path after `PICTURES_PATH`), or null when there is none. */
 export async function picture(name: string): Promise<Buffer | null> {
   if (!NAME.test(name)) return null;

@@ -278,7 +278,8 @@ describe('requests of a shown page', () => {
     await openPage('/q');
     const page = await openPage();
     await act(() => page.request('t/real'));
-    await act(async () => fireEvent.press(await screen.findByTestId('real-auth-close')));
+    const close = await screen.findByTestId('real-auth-close');
+    await act(async () => fireEvent.press(close));
     await waitFor(() => expect(paths()).toEqual(['Home', '/q']));
   });
 

@@ -35,7 +35,7 @@ const storedUser = JSON.stringify({
 
 const start = (stored?: Record<string, string | boolean>) => startApp({ home: SplashPage, stored });
 const dialog = () => screen.queryByTestId('agreement-dialog');
-const advanceClock = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const advanceClock = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 it('first start: the consent a second later, then sign-in alone on the stack', async () => {
   testClock();

@@ -1,3 +1,6 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
 function load(env: Record<string, string>) {
   const saved = { ...process.env };
   Object.assign(process.env, env);
@@ -57,4 +60,29 @@ describe('Settings', () => {
     ['an analytics key of the wrong form', { EXPO_PUBLIC_UMENG_ANDROID_KEY: 'ABC' }],
     ['an invitation code of 5 characters', { EXPO_PUBLIC_DEFAULT_INVITATION_CODE: 'ABCDE' }],
   ])('refuses %s', (_label, env) => expect(() => load(env)).toThrow(/setting EXPO_PUBLIC_/));
+
+  it('names the web host setting and why when it is not https', () =>
+    expect(() => load({ EXPO_PUBLIC_WEB_BASE_URL: 'http://h:1' })).toThrow(
+      'setting EXPO_PUBLIC_WEB_BASE_URL is not valid: "http://h:1": the agreement and invitation pages are opened over https only',
+    ));
+
+  it.each([
+    ['the defaults go through', {}, null],
+    ['a web host over http stops it', { EXPO_PUBLIC_WEB_BASE_URL: 'http://h:1' }, /EXPO_PUBLIC_WEB_BASE_URL/],
+  ])('a build checks the settings first: %s', (_label, env, refusal) => {
+    // What every expo build reads first: the app's config.
+    const read = spawnSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'config', '--type', 'public'],
+      {
+        cwd: join(__dirname, '..', '..'),
+        env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        encoding: 'utf8',
+      },
+    );
+    if (refusal) {
+      expect(read.status).not.toBe(0);
+      expect(read.stderr + read.stdout).toMatch(refusal);
+    } else expect(read.status).toBe(0);
+  });
 });

@@ -7,9 +7,11 @@ function text(
   value: string | undefined,
   fallback: string,
   valid: (v: string) => boolean,
+  needs?: string,
 ): string {
   const v = value == null || value === '' ? fallback : value;
-  if (!valid(v)) throw new Error(`setting ${name} is not valid: ${JSON.stringify(v)}`);
+  if (!valid(v))
+    throw new Error(`setting ${name} is not valid: ${JSON.stringify(v)}${needs ? `: ${needs}` : ''}`);
   return v;
 }
 
@@ -23,6 +25,7 @@ const served =
     : undefined;
 
 const isHttpUrl = (v: string) => /^https?:\/\/[^\s/?#]+(\/[^\s]*)?$/.test(v);
+const isHttpsUrl = (v: string) => isHttpUrl(v) && v.startsWith('https://');
 const isHost = (v: string) => /^[A-Za-z0-9.-]+(:\d+)?$/.test(v);
 const any = (v: string) => v.length > 0;
 const withoutTrailingSlash = (v: string) => v.replace(/\/+$/, '');
@@ -41,14 +44,16 @@ const apiBaseUrl = text(
   isHttpUrl,
 );
 
-// The agreement and invitation pages stand on the service's own host, over HTTPS, unless a build names one.
+// The agreement and invitation pages stand on the service's own host, over HTTPS, unless a build names
+// one, which must be HTTPS too: the in-app web page loads nothing else.
 const apiHost = /^https?:\/\/([^\s/?#]+)/.exec(apiBaseUrl)![1];
 const webBaseUrl = withoutTrailingSlash(
   text(
     'EXPO_PUBLIC_WEB_BASE_URL',
     served?.web ?? process.env.EXPO_PUBLIC_WEB_BASE_URL,
     `https://${apiHost}`,
-    isHttpUrl,
+    isHttpsUrl,
+    'the agreement and invitation pages are opened over https only',
   ),
 );
 

@@ -1,4 +1,5 @@
 /** The user's orders, balance movements, withdrawals, referral earnings, grades and prices. */
+import { onHost } from '../pictures';
 import { fields, Reject, type Registry } from '../registry';
 import { count, omit, paged, scalar } from './common';
 
@@ -38,7 +39,11 @@ export function registerWallet(r: Registry): void {
       rows = rows.filter((o) => [o.id, o.cardNo, o.cardTitle].some((v) => String(v).includes(keyword)));
     return {
       data: paged(
-        newestFirst(rows).map((o) => omit(o, 'userId')),
+        newestFirst(rows).map((o) => ({
+          ...omit(o, 'userId'),
+          cateIcon: onHost(ctx.origin, o.cateIcon),
+          cardIcon: onHost(ctx.origin, o.cardIcon),
+        })),
         page,
         size,
       ),

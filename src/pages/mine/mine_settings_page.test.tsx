@@ -95,10 +95,10 @@ describe('the settings page', () => {
     try {
       fireEvent.press(screen.getByTestId('settings-logout'));
       await held.arrived();
-      held.drop();
-      await waitFor(() => expect(toasts).toEqual(['网络异常，请检查你的网络！']));
+      await held.drop();
+      expect(toasts).toEqual(['网络异常，请检查你的网络！']);
       expect(SpUtil.getString('Authorization')).toBe(`Token tok-${TEST_PHONE}`);
-      act(() => jest.advanceTimersByTime(1000));
+      await act(async () => jest.advanceTimersByTime(1000));
       expect(stackPaths()).toEqual(['Home', '/mineSettings']);
     } finally {
       jest.useRealTimers();

@@ -169,7 +169,13 @@ export class OrderItem extends IStatelessWidget<OrderItemProps> {
               overflow: 'hidden',
             }}
           >
-            <LoadImage source={order.cardIcon} width={this.dp(144)} height={this.dp(144)} fit="cover" />
+            <LoadImage
+              testID={`${this.id}-icon`}
+              source={order.cardIcon}
+              width={this.dp(144)}
+              height={this.dp(144)}
+              fit="cover"
+            />
           </View>
           {this.vSpace(12)}
           <Text numberOfLines={1} style={[styles.text, { fontSize: this.sp(26) }]}>

@@ -1,8 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { idle, onTop, stackPaths, startApp, withStandin } from '../../../testing/app_harness';
-import { SpUtil } from '../../../util/sp_util';
 import { RecoveryProductCardPage } from './product/recovery_product_card_page';
 import { RecoveryScoreJifenPage } from './score/recovery_score_jifen_page';
 
@@ -14,14 +13,9 @@ jest.setTimeout(20_000);
 
 afterEach(() => jest.restoreAllMocks());
 
-/** `page` as the app's home, once the store with the signed-in token has opened. */
+/** `page` as the app's home, the store holding the signed-in token (the harness opens it first). */
 function show(page: ReactElement) {
-  function Home() {
-    const [ready, setReady] = useState(false);
-    useEffect(() => void SpUtil.init().then(() => setReady(true)), []);
-    return ready ? page : null;
-  }
-  return startApp({ home: Home, stored: { Authorization: 'Token tok-13800138000' } });
+  return startApp({ home: () => page, stored: { Authorization: 'Token tok-13800138000' } });
 }
 
 const sent = (path: string) => service().requests.filter((r) => r.path === path);
