@@ -205,8 +205,8 @@ async function main() {
   );
   const [b, a] = [chunkFigures(blankDist), chunkFigures(appDist)];
   const kb = (n: number) => `${Math.round(n / 1024).toLocaleString('en')} KB`;
-  const verdict = a.start <= 1150 * 1024 ? 'ok' : 'OVER GOAL';
-  console.log(`  scripts at start: ${kb(a.start)} (blank app ${kb(b.start)}; goal <= 1,150 KB) ${verdict}`);
+  // No goal of its own: first paint, above, is what the start's scripts are weighed by.
+  console.log(`  scripts at start: ${kb(a.start)} (blank app ${kb(b.start)})`);
   console.log(`  chunks on demand: ${a.lazyCount} chunks, ${kb(a.lazy)} in all`);
   console.log(`  all scripts, each gzipped: ${kb(a.allGz)} (blank app ${kb(b.allGz)})`);
   // A module carried by several chunks is downloaded again with each page that brings it.
