@@ -210,10 +210,9 @@ async function main() {
   console.log(`  chunks on demand: ${a.lazyCount} chunks, ${kb(a.lazy)} in all`);
   console.log(`  all scripts, each gzipped: ${kb(a.allGz)} (blank app ${kb(b.allGz)})`);
   // A module carried by several chunks is downloaded again with each page that brings it.
-  console.log(
-    `  modules in more than one script: ${a.sharedModules} (${a.extraCopies} extra copies, ` +
-      `at most ${a.mostCopies || 1} of one; goal 0) ${a.sharedModules === 0 ? 'ok' : 'OVER GOAL'}`,
-  );
+  const copies = a.sharedModules ? ` (${a.extraCopies} extra copies, at most ${a.mostCopies} of one)` : '';
+  const copiesVerdict = a.sharedModules === 0 ? 'ok' : 'OVER GOAL';
+  console.log(`  modules in more than one script: ${a.sharedModules}${copies} (goal 0) ${copiesVerdict}`);
 }
 
 main().catch((e) => {
