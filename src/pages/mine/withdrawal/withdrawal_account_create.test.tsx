@@ -21,7 +21,7 @@ import {
 } from '../../../testing/app_harness';
 import { SpUtil } from '../../../util/sp_util';
 import { accountNotice, showWithdrawalAccountCreate } from './withdrawal_account_create';
-import { withdrawalHelpers } from './withdrawal_dialogs.testdata';
+import { withdrawalHelpers } from '../../../testing/withdrawal_pages';
 
 const service = withStandin();
 const { openWithdrawal } = withdrawalHelpers(service);
