@@ -25,6 +25,6 @@ export interface IMvpView {
   goReal(): void;
   userinfo(user: User | null): void;
   authinfo(info: AuthInfo | null): void;
-  /** Where the view stands in a scope that waits for its first answers, that scope. */
+  /** The scope its requests count in toward a tab's first answers, where the view stands in one. */
   readonly firstAnswers?: FirstAnswers | null;
 }
