@@ -58,7 +58,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testdata.ts', 'src/testing/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {

@@ -1,30 +1,5 @@
 // Expo's defaults, less the browser-test driver in builds that do not install it.
-const Module = require('node:module');
-const { readFileSync } = require('node:fs');
-const { dirname } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-
-/**
- * Expo moves every module that two lazily loaded chunks share into one "__common" chunk, and index.html
- * loads it at start although no start module needs it. Without that step each lazy chunk keeps what it
- * uses: Metro's runtime defines a module once, from whichever chunk brings it first.
- */
-function leaveSharedModulesInTheirChunks() {
-  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
-    paths: [require.resolve('expo/metro-config')],
-  });
-  const step = 'const commonChunk = extractCommonChunk(chunks, graph, options);';
-  const source = readFileSync(file, 'utf8');
-  // A newer Expo that chunks otherwise must be looked at again rather than silently bundled its way.
-  if (!source.includes(step)) throw new Error(`${file}: the common-chunk step is not where it was`);
-  const own = new Module(file, module);
-  own.filename = file;
-  own.paths = Module._nodeModulePaths(dirname(file));
-  own._compile(source.replace(step, 'const commonChunk = undefined;'), file);
-  require(file).graphToSerialAssetsAsync = own.exports.graphToSerialAssetsAsync;
-}
-
-leaveSharedModulesInTheirChunks();
 
 const config = getDefaultConfig(__dirname);
 

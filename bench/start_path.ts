@@ -3,19 +3,11 @@
  * paired with a load of the blank app beside it, and each figure is the median of the pairs' ratios.
  * - first contentful paint, in a 390×844 window and on a phone (touch, 390×844) with the CPU slowed 4×;
  * - sign-in tap → first hot card drawn, phone, 4× CPU, over the blank app's first paint of the same round;
- * - bytes of the scripts index.html loads.
+ * - bytes of the scripts index.html loads and of the chunks loaded on demand, all of them gzipped, and the
+ *   modules that more than one script carries.
  */
 import { execSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
@@ -24,6 +16,7 @@ import { serveStatic } from '../scripts/serve_static';
 import { TEST_PASSWORD, TEST_PHONE } from '../standin/data';
 import { startStandin } from '../standin/server';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+import { chunkFigures } from './lib/chunks';
 import { ratioLine, ratioOfPairs } from './lib/compare';
 
 const ROOT = join(__dirname, '..');
@@ -67,17 +60,6 @@ function exportApp(): string {
   if (!readdirSync(scripts).some((f) => readFileSync(join(scripts, f), 'utf8').includes(`${service}/se/`)))
     throw new Error(`the export does not call the bench's stand-in at ${service}`);
   return dir;
-}
-
-/** Bytes of the scripts index.html loads, and of the chunks fetched when a page first needs them. */
-function jsBytes(dist: string): { start: number; chunks: number; chunkCount: number } {
-  const dir = join(dist, '_expo/static/js/web');
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const named = new Set([...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
-  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const size = (fs: string[]) => fs.reduce((n, f) => n + statSync(join(dir, f)).size, 0);
-  const later = files.filter((f) => !named.has(f));
-  return { start: size(files.filter((f) => named.has(f))), chunks: size(later), chunkCount: later.length };
 }
 
 type Profile = { options: BrowserContextOptions; cpu: number };
@@ -221,11 +203,16 @@ async function main() {
     rounds.map((r) => [r.signIn, r.phone[1]]),
     2.5,
   );
-  const [b, a] = [jsBytes(blankDist), jsBytes(appDist)];
+  const [b, a] = [chunkFigures(blankDist), chunkFigures(appDist)];
   const kb = (n: number) => `${Math.round(n / 1024).toLocaleString('en')} KB`;
-  const verdict = a.start <= 1150 * 1024 ? 'ok' : 'OVER GOAL';
-  console.log(`  scripts at start: ${kb(a.start)} (blank app ${kb(b.start)}; goal <= 1,150 KB) ${verdict}`);
-  console.log(`  chunks on demand: ${a.chunkCount} chunks, ${kb(a.chunks)} in all`);
+  // No goal of its own: first paint, above, is what the start's scripts are weighed by.
+  console.log(`  scripts at start: ${kb(a.start)} (blank app ${kb(b.start)})`);
+  console.log(`  chunks on demand: ${a.lazyCount} chunks, ${kb(a.lazy)} in all`);
+  console.log(`  all scripts, each gzipped: ${kb(a.allGz)} (blank app ${kb(b.allGz)})`);
+  // A module carried by several chunks is downloaded again with each page that brings it.
+  const copies = a.sharedModules ? ` (${a.extraCopies} extra copies, at most ${a.mostCopies} of one)` : '';
+  const copiesVerdict = a.sharedModules === 0 ? 'ok' : 'OVER GOAL';
+  console.log(`  modules in more than one script: ${a.sharedModules}${copies} (goal 0) ${copiesVerdict}`);
 }
 
 main().catch((e) => {

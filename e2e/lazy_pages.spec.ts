@@ -12,8 +12,8 @@ function chunkLog(page: Page): string[] {
   return seen;
 }
 
-// What index.html loads: the start bundle alone, the modules that lazy pages share staying in their chunks.
-const START = ['index'];
+// What index.html loads: Expo's runtime, the modules that lazy pages share, and the start bundle.
+const START = ['__expo-metro-runtime', '__common', 'index'];
 
 test('a page whose chunk is not loaded yet opens by a tap and by its address', async ({
   page,

@@ -48,6 +48,8 @@ test('the tab pager by tap and by swipe, and the web pull-to-refresh', async ({ 
   await touchDrag(cdp, { x: area.x + 60, y }, { x: area.x + area.width - 40, y });
   await expect.poll(() => selectedTab(page)).toBe(2);
   await expect(page.getByText('成功 第1行')).toBeInViewport();
+  // The swipe over a list's rows was the pager's alone: the browser did not take it for its back.
+  expect(await driverOf(page).paths()).toEqual(['/mineAboutUs', 'Dialog']);
   // Kept alive: no new request for a page already built.
   expect(await log(page)).toHaveLength(4);
 

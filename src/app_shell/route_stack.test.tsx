@@ -15,7 +15,7 @@ import type { WebViewController } from '../widgets/web_view_controller';
 import { Application } from '../routers/application';
 import type { BuildContext } from '../routers/build_context';
 import { pathForState, RouteStack, stateForPath } from './route_stack';
-import { rootNavigation } from '../routers/route_stack_controller';
+import { rootNavigation, RouteStackController } from '../routers/route_stack_controller';
 import { RouteTable } from '../routers/route_table';
 import { backKey, stackPaths } from '../testing/app_harness';
 
@@ -113,12 +113,20 @@ function simpleDialog(label: string, opts: { barrierDismissible?: boolean } = {}
 describe('the navigation stack', () => {
   beforeEach(() => mount());
 
-  it('pushes, replaces the top and clears the stack, dialogs included', async () => {
+  it('pushes, replaces a page on its own route only and clears the stack, dialogs included', async () => {
     expect(await screen.findByTestId('home')).toBeTruthy();
     await push('/a');
     await push('/b');
     expect(paths()).toEqual(['Home', '/a', '/b']);
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Without the asking page's route there is nothing a replace may act on.
     await push('/c', { replace: true });
+    expect(paths()).toEqual(['Home', '/a', '/b']);
+    expect(logged.mock.calls.flat().join()).toContain('without the route to replace');
+    const b = RouteStackController.routes().at(-1)!;
+    await act(async () =>
+      NavigatorUtils.push({ routeKey: b.key, routeName: b.name }, '/c', { replace: true }),
+    );
     expect(paths()).toEqual(['Home', '/a', '/c']);
     expect(await screen.findByTestId('page-c')).toBeTruthy();
 

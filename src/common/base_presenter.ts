@@ -90,7 +90,7 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
     const { isShow = true, isClose = true } = opts;
     if (isShow) this.view.showProgress();
     const release = isShow && opts.holdProgress ? this.view.holdProgress() : null;
-    await DioUtils.instance
+    const sent = DioUtils.instance
       .requestNetwork<D>(method, opts.url ?? '', {
         type: opts.type,
         params: opts.params,
@@ -110,6 +110,8 @@ export class BasePresenter<V extends IMvpView = IMvpView> implements IPresenter 
         onError: (code, msg) => this._onError(code, msg ?? null, opts.onError),
       })
       .finally(() => release?.());
+    this.view.firstAnswers?.track(sent);
+    await sent;
   }
 
   /**

@@ -165,16 +165,14 @@ describe('the forced return to sign-in', () => {
   it('opens sign-in 500 ms after a re-login code, alone on the stack, even when the page has gone', () => {
     jest.useFakeTimers();
     const opened: string[] = [];
-    jest
-      .spyOn(RouteStackController, 'open')
-      .mockImplementation((path, mode) => void opened.push(`${mode} ${path}`));
+    jest.spyOn(RouteStackController, 'clear').mockImplementation((path) => void opened.push(`clear ${path}`));
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const state = new PageState({ label: 'x' });
     state.presenter._onError(1001003, '登录已过期');
     jest.advanceTimersByTime(499);
     expect(opened).toEqual([]);
     jest.advanceTimersByTime(1);
-    expect(opened).toEqual(['clearStack /userLogin']);
+    expect(opened).toEqual(['clear /userLogin']);
   });
 });
 

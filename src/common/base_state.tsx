@@ -2,6 +2,7 @@ import { Component, type ContextType, type ReactNode } from 'react';
 
 import type { AuthInfo } from '../model/auth_info';
 import type { User } from '../model/user';
+import { FirstAnswersScope, type FirstAnswers } from './first_answers';
 import { ProviderContext } from './provider_scope';
 import { UserProvider } from './user_provider';
 import { BuildContextScope, type BuildContext } from '../routers/build_context';
@@ -49,6 +50,7 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
   readonly presenter: P;
   readonly scaler = ScreenUtil;
   userProvider?: UserProvider;
+  firstAnswers: FirstAnswers | null = null;
 
   /** Asked before the back key closes this page; answering false keeps the page. */
   onWillPop?(): boolean | Promise<boolean>;
@@ -192,12 +194,17 @@ export abstract class BaseState<W extends object = object, P extends BasePresent
 
   override render(): ReactNode {
     return (
-      <BuildContextScope.Consumer>
-        {(context) => {
-          this.buildContext = context;
-          return this.build(context);
-        }}
-      </BuildContextScope.Consumer>
+      <FirstAnswersScope.Consumer>
+        {(firstAnswers) => (
+          <BuildContextScope.Consumer>
+            {(context) => {
+              this.firstAnswers = firstAnswers;
+              this.buildContext = context;
+              return this.build(context);
+            }}
+          </BuildContextScope.Consumer>
+        )}
+      </FirstAnswersScope.Consumer>
     );
   }
 

@@ -1,6 +1,7 @@
 import type { AuthInfo } from '../model/auth_info';
 import type { User } from '../model/user';
 import type { BuildContext } from '../routers/build_context';
+import type { FirstAnswers } from './first_answers';
 
 /** The page-lifecycle hooks that a page state forwards to its presenter. */
 export interface ILifecycle {
@@ -24,4 +25,6 @@ export interface IMvpView {
   goReal(): void;
   userinfo(user: User | null): void;
   authinfo(info: AuthInfo | null): void;
+  /** The scope its requests count in toward a tab's first answers, where the view stands in one. */
+  readonly firstAnswers?: FirstAnswers | null;
 }

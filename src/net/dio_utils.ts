@@ -104,7 +104,6 @@ export class DioUtils {
   private _timeoutMs = TIMEOUT_MS;
   // Requests and downloads under way, callbacks included, for tests that wait until all are done.
   private readonly _inFlight: string[] = [];
-  private _idle: (() => void)[] = [];
 
   /** Requests and downloads sent and not yet reported through their callbacks. */
   get requestsInFlight(): number {
@@ -146,19 +145,12 @@ export class DioUtils {
     return this._inFlight;
   }
 
-  /** Resolves once no request or download is under way, the callbacks of the last one run. */
-  whenIdle(): Promise<void> {
-    if (this._inFlight.length === 0) return Promise.resolve();
-    return new Promise((resolve) => this._idle.push(resolve));
-  }
-
   private async _tracked(url: string, run: () => Promise<void>): Promise<void> {
     this._inFlight.push(url);
     try {
       await run();
     } finally {
       this._inFlight.splice(this._inFlight.indexOf(url), 1);
-      if (this._inFlight.length === 0) for (const resolve of this._idle.splice(0)) resolve();
     }
   }
 

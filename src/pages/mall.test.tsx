@@ -3,7 +3,10 @@ import { BackHandler, Platform } from 'react-native';
 
 import { TEST_PHONE } from '../../standin/data';
 import { User } from '../model/user';
-import { hold, idle, onTop, stackPaths, startApp, withStandin } from '../testing/app_harness';
+import { MainProvider } from '../common/main_provider';
+import { DioUtils } from '../net/dio_utils';
+import { Method } from '../net/method';
+import { hold, idle, onTop, stackPaths, startApp, withStandin, type Started } from '../testing/app_harness';
 import { AppExit } from '../util/app_exit';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { SpUtil } from '../util/sp_util';
@@ -30,10 +33,12 @@ function storedUser(): User {
   });
 }
 
-async function openShell() {
+/** The shell opened for the stored user; `before` runs once the app stands, before the shell opens. */
+async function openShell(before?: (started: Started) => Promise<void>) {
   const started = await startApp();
   SpUtil.putString('Authorization', 'Token tok-13800138000');
   await act(async () => started.users.setLogin(storedUser()));
+  await before?.(started);
   await act(async () => NavigatorUtils.push(null, '/main', { clearStack: true }));
   return started;
 }
@@ -63,27 +68,42 @@ it('makes each tab page once, loads the hidden mine tab at once, and keeps both 
   expect(service().requests.filter((r) => r.path === 'user/userInfo')).toHaveLength(1);
 });
 
-it("builds the other tab once the selected tab's requests are answered, and at once when it is chosen", async () => {
+it.each([
+  ['recovery', 0, 'user/hotCardList', 'mine-page', 'user/userInfo'],
+  ['mine', 1, 'user/userInfo', 'recovery-page', 'user/hotCardList'],
+])(
+  "with the %s tab selected, builds the other once the selected tab's requests are answered, whatever else is under way",
+  async (_name, selected, own, other, othersRequest) => {
+    const hidden = { includeHiddenElements: true };
+    // A request of no tab, under way all along.
+    const elsewhere = hold('user/levelList');
+    const held = hold(own);
+    await openShell(async ({ scope }) => {
+      scope.get(MainProvider).value = selected;
+      void DioUtils.instance.requestNetwork(Method.get, 'user/levelList');
+      await elsewhere.arrived();
+    });
+    await held.arrived();
+    await idle();
+    expect(screen.queryByTestId(other, hidden)).toBeNull();
+    expect(service().requests.map((r) => r.path)).not.toContain(othersRequest);
+    await held.release();
+    expect(screen.getByTestId(other, hidden)).toBeTruthy();
+    const paths = service().requests.map((r) => r.path);
+    expect(paths.indexOf(othersRequest)).toBeGreaterThan(paths.indexOf(own));
+    await elsewhere.release();
+  },
+);
+
+it('builds the other tab at once when it is chosen, the selected tab still waiting', async () => {
   const hidden = { includeHiddenElements: true };
   const held = hold('user/hotCardList');
   await openShell();
   await held.arrived();
-  await idle();
-  expect(screen.queryByTestId('mine-page', hidden)).toBeNull();
-  expect(service().requests.map((r) => r.path)).not.toContain('user/userInfo');
-  await held.release();
-  expect(screen.getByTestId('mine-page', hidden)).toBeTruthy();
-  const paths = service().requests.map((r) => r.path);
-  expect(paths.indexOf('user/userInfo')).toBeGreaterThan(paths.indexOf('user/hotCardList'));
-
-  // A new shell, its answer held again: a tap on the other tab does not wait for it.
-  const again = hold('user/hotCardList');
-  await act(async () => NavigatorUtils.push(null, '/main', { clearStack: true }));
-  await again.arrived();
   expect(screen.queryByTestId('mine-page', hidden)).toBeNull();
   await press('main-tab-1');
   expect(screen.getByTestId('mine-page')).toBeTruthy();
-  await again.release();
+  await held.release();
 });
 
 it('records the analytics event "user" at every build while signed in, one per tab switch', async () => {

@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BasePresenter } from '../common/base_presenter';
 import { BaseState } from '../common/base_state';
 import { Colours } from '../common/colours';
+import { FirstAnswers, FirstAnswersScope } from '../common/first_answers';
 import { MainProvider } from '../common/main_provider';
-import { DioUtils } from '../net/dio_utils';
 import { ProviderContext } from '../common/provider_scope';
 import type { BuildContext } from '../routers/build_context';
 import { RouteStackController } from '../routers/route_stack_controller';
@@ -33,9 +33,11 @@ export class MainPageState extends BaseState<object, MainPresenter> {
   // Made once with the shell and never replaced: each tab keeps its state while the other shows.
   readonly tabPages: ReactElement[] = [<RecoveryPage key="recovery" />, <MinePage key="mine" />];
   // The selected tab stands first, alone, so that its requests leave without waiting for the other tab;
-  // the other follows in a render of its own once those requests are answered. React lets no answer's
-  // render interrupt a transition, so building it sooner would hold the selected tab's blocks back.
+  // the other follows in a render of its own once those requests are answered (another request in
+  // flight, an upload say, does not hold it back). React lets no answer's render interrupt a transition,
+  // so building it sooner would hold the selected tab's blocks back.
   private allTabsBuilt = false;
+  private readonly tabAnswers = [new FirstAnswers(), new FirstAnswers()];
   readonly tabTitles = ['积分回收', '我的'];
   tabItems: TabItem[] | null = null;
   mainProvider: MainProvider | null = null;
@@ -50,7 +52,7 @@ export class MainPageState extends BaseState<object, MainPresenter> {
 
   override initState(): void {
     super.initState();
-    void DioUtils.instance.whenIdle().then(() => {
+    void this.tabAnswers[this.mainProvider?.value ?? 0].settled().then(() => {
       if (!this.mounted) return;
       startTransition(() => {
         this.allTabsBuilt = true;
@@ -143,7 +145,9 @@ export class MainPageState extends BaseState<object, MainPresenter> {
               testID={`main-tab-page-${i}`}
               style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}
             >
-              {this.allTabsBuilt || i === index ? page : null}
+              <FirstAnswersScope.Provider value={this.tabAnswers[i]}>
+                {this.allTabsBuilt || i === index ? page : null}
+              </FirstAnswersScope.Provider>
             </View>
           ))}
         </View>

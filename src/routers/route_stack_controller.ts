@@ -55,15 +55,13 @@ type DialogEntry = DialogSpec & {
   resolve: (value: unknown) => void;
 };
 
-type OpenMode = 'push' | 'replace' | 'clearStack';
-
 type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 
 const dialogs = new Map<string, DialogEntry>();
 const routesListeners = new Set<() => void>();
 const interceptors = new Map<string, BackInterceptor[]>();
 let nextDialogId = 1;
-let nextClearKey = 1;
+let nextResetKey = 1;
 // Set while the app itself closes routes: only the back key asks a route's interceptors.
 let bypassDepth = 0;
 
@@ -138,53 +136,55 @@ async function settleAnswer(answer: boolean | Promise<boolean>): Promise<boolean
 
 /** The one navigation stack of the app: pages and dialogs as routes, and the back key's interceptors. */
 export const RouteStackController = {
+  /** Opens the page of `path` on top of the stack. */
+  push(path: string): void {
+    whenReady(() => dispatch(StackActions.push(PAGE_ROUTE, { path })));
+  },
+
   /**
-   * Opens the page of `path`. A replace asked for by the route `fromKey` replaces that route, with the
-   * dialogs and sheets above it, and does nothing once that route has left the stack; without one it
-   * replaces the top.
+   * Opens the page of `path` in place of the route `routeKey`, which closes with the dialogs and sheets
+   * above it; once that route has left the stack, nothing.
    */
-  open(path: string, mode: OpenMode, fromKey?: string): void {
+  replace(path: string, routeKey: string): void {
     whenReady(() => {
-      const state = rootState();
-      if (mode === 'replace' && fromKey != null && state) {
-        const at = state.routes.findIndex((r) => r.key === fromKey);
-        if (at < 0) {
-          Logger.e(`the route asking to be replaced by ${path} has left`);
-          return;
-        }
-        if (at < state.routes.length - 1) {
-          dispatch(
-            CommonActions.reset({
-              ...state,
-              index: at,
-              routes: [
-                ...state.routes.slice(0, at),
-                { ...pageRoute(path), key: `${PAGE_ROUTE}-replace-${nextClearKey++}` },
-              ],
-              stale: false,
-            }),
-          );
-          return;
-        }
+      const state = rootState()!;
+      const at = state.routes.findIndex((r) => r.key === routeKey);
+      if (at < 0) {
+        Logger.e(`the route asking to be replaced by ${path} has left`);
+        return;
       }
-      if (mode === 'clearStack' && state) {
-        // The same stack with one route: a browser then goes back over the cleared pages' history
-        // entries instead of keeping them behind the new page (a new stack would only replace the top).
-        dispatch(
-          CommonActions.reset({
-            ...state,
-            index: 0,
-            routes: [{ ...pageRoute(path), key: `${PAGE_ROUTE}-clear-${nextClearKey++}` }],
-            stale: false,
-          }),
-        );
-      } else if (mode === 'clearStack') {
-        dispatch(CommonActions.reset({ index: 0, routes: [pageRoute(path)] }));
-      } else if (mode === 'replace') {
-        dispatch(StackActions.replace(PAGE_ROUTE, { path }));
-      } else {
-        dispatch(StackActions.push(PAGE_ROUTE, { path }));
+      if (at === state.routes.length - 1) {
+        dispatch({ ...StackActions.replace(PAGE_ROUTE, { path }), source: routeKey, target: state.key });
+        return;
       }
+      dispatch(
+        CommonActions.reset({
+          ...state,
+          index: at,
+          routes: [
+            ...state.routes.slice(0, at),
+            { ...pageRoute(path), key: `${PAGE_ROUTE}-replace-${nextResetKey++}` },
+          ],
+          stale: false,
+        }),
+      );
+    });
+  },
+
+  /** Opens the page of `path` as the only route: every page and dialog below it closes. */
+  clear(path: string): void {
+    whenReady(() => {
+      // The same stack with one route: a browser then goes back over the cleared pages' history entries
+      // instead of keeping them behind the new page (a new stack would only replace the top).
+      const state = rootState()!;
+      dispatch(
+        CommonActions.reset({
+          ...state,
+          index: 0,
+          routes: [{ ...pageRoute(path), key: `${PAGE_ROUTE}-clear-${nextResetKey++}` }],
+          stale: false,
+        }),
+      );
     });
   },
 

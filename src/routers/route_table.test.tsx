@@ -174,15 +174,19 @@ describe('every navigation helper through the route table', () => {
     opened = [];
     saved = Application.router;
     Application.router = table;
-    jest
-      .spyOn(RouteStackController, 'open')
-      .mockImplementation((path, mode) => void opened.push({ path, mode }));
+    const record = (mode: string) => (path: string, routeKey?: string) =>
+      void opened.push({ path, mode: routeKey == null ? mode : `${mode} ${routeKey}` });
+    jest.spyOn(RouteStackController, 'push').mockImplementation(record('push'));
+    jest.spyOn(RouteStackController, 'replace').mockImplementation(record('replace'));
+    jest.spyOn(RouteStackController, 'clear').mockImplementation(record('clearStack'));
   });
   afterEach(() => {
     Application.router = saved;
     jest.restoreAllMocks();
   });
 
+  // The page whose own route a replace acts on.
+  const withdrawal = { routeKey: 'Page-7', routeName: 'Page' };
   const tx = Object.assign(new Transaction(), {
     id: '17',
     workId: 'W-9',
@@ -194,7 +198,7 @@ describe('every navigation helper through the route table', () => {
     orderAmounts: '12',
   });
 
-  type Case = [string, () => void, string, 'push' | 'replace' | 'clearStack', RouteParams, string?];
+  type Case = [string, () => void, string, 'push' | 'replace Page-7' | 'clearStack', RouteParams, string?];
   const cases: Case[] = [
     ['goHome', () => AppNavigator.goHome(null), '/main', 'clearStack', {}],
     ['goLogin', () => AppNavigator.goLogin(null), '/userLogin', 'clearStack', {}],
@@ -331,9 +335,9 @@ describe('every navigation helper through the route table', () => {
     ['goMineWithdrawal', () => AppNavigator.goMineWithdrawal(null), '/mineWithdrawal', 'push', {}],
     [
       'goMineWithdrawalStatus',
-      () => AppNavigator.goMineWithdrawalStatus(null),
+      () => AppNavigator.goMineWithdrawalStatus(withdrawal),
       '/mineWithdrawalStatus',
-      'replace',
+      'replace Page-7',
       {},
     ],
     [

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { Logger } from '../util/log_utils';
 import type { BuildContext } from './build_context';
 import { RouteStackController } from './route_stack_controller';
 import { parsePath, type RouteParams } from './route_query';
@@ -65,14 +66,17 @@ export class RouteTable {
 
   /**
    * Puts the page of `path` on the navigation stack; `clearStack` wins over `replace`. A replace acts on
-   * the route of `context` (closing what stands above it), not on whatever is on top.
+   * the route of `context` (closing what stands above it), never on whatever is on top: without a context
+   * there is nothing it may replace.
    */
   navigateTo(
     context: BuildContext | null,
     path: string,
     opts: { replace?: boolean; clearStack?: boolean; transition?: TransitionType } = {},
   ): void {
-    const mode = opts.clearStack ? 'clearStack' : opts.replace ? 'replace' : 'push';
-    RouteStackController.open(path, mode, context?.routeKey);
+    if (opts.clearStack) RouteStackController.clear(path);
+    else if (!opts.replace) RouteStackController.push(path);
+    else if (context) RouteStackController.replace(path, context.routeKey);
+    else Logger.e(`a replace by ${path} was asked for without the route to replace`);
   }
 }

@@ -253,6 +253,12 @@ export function stackPaths(): string[] {
   );
 }
 
+/** The state last built of a class whose `build` the test spies on. */
+export function built<T>(kind: { prototype: T }): T {
+  const spy = (kind.prototype as { build: jest.Mock }).build;
+  return spy.mock.instances[spy.mock.instances.length - 1] as T;
+}
+
 /** The element of `testID` on the page on top: pages below stay mounted. */
 export function onTop(testID: string): ReactTestInstance {
   const all = screen.getAllByTestId(testID);

@@ -51,8 +51,11 @@ function createE2eDriver() {
     moving: motion.moving,
     /** Until nothing moves on the screen. */
     whenStill: (limitMs: number) => when(still, limitMs),
-    push: (path: string, opts?: { replace?: boolean; clearStack?: boolean }) =>
-      NavigatorUtils.push(null, path, opts),
+    /** As the page on top would navigate: a replace acts on its route. */
+    push: (path: string, opts?: { replace?: boolean; clearStack?: boolean }) => {
+      const top = RouteStackController.routes().at(-1);
+      NavigatorUtils.push(top ? { routeKey: top.key, routeName: top.name } : null, path, opts);
+    },
     goBack: () => NavigatorUtils.goBack(null),
     openWeb: (title: string | null, url: string | null) => AppNavigator.openWeb(null, { title, url }),
     stack: () =>

@@ -86,8 +86,6 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
   readonly _invitationController = this.form.controller('invitation');
   _agreeTicked = false;
   readonly countdown = this.form.countdown;
-  // Registering has no progress dialog to keep a second tap off; one request at a time is enough.
-  private registering = false;
 
   get _canSend(): boolean {
     return this.form.flags.canSend;
@@ -111,17 +109,17 @@ export class RegistPageState extends BaseState<object, RegistPresenter> {
     this.countdown.start();
   }
 
+  // Registering shows no progress dialog to keep a second tap off.
   readonly _registClick = (): void => {
-    if (!this._canRegist || this.registering) return;
-    this.registering = true;
-    void this.presenter
-      .regist(
+    if (!this._canRegist) return;
+    void this.submitOnce(() =>
+      this.presenter.regist(
         this._phoneController.text,
         this._codeController.text,
         this._pwdController.text,
         this._invitationController.text,
-      )
-      .finally(() => (this.registering = false));
+      ),
+    );
   };
 
   loginSuccess(user: User): void {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FREE_PHONE, TEST_PASSWORD, TEST_PHONE, TEST_SMS_CODE } from '../../../standin/data';
 import { User } from '../../model/user';
 import { UserProvider } from '../../common/user_provider';
-import { onTop, stackPaths, startApp, withStandin } from '../../testing/app_harness';
+import { built, hold, onTop, stackPaths, startApp, withStandin } from '../../testing/app_harness';
 import { AppNavigator } from '../../routers/app_navigator';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { SmsCountdown } from '../../widgets/form/sms_code';
@@ -129,11 +129,6 @@ const type = (testID: string, value: string) => fireEvent.changeText(onTop(testI
 const press = (testID: string) => act(async () => fireEvent.press(onTop(testID)));
 const requests = (path: string) => service().requests.filter((r) => r.path === path);
 const bodies = (path: string) => requests(path).map((r) => JSON.parse(r.body));
-/** The page state built last of a kind. */
-function built<T>(kind: { prototype: T }): T {
-  const spy = (kind.prototype as { build: jest.Mock }).build;
-  return spy.mock.instances[spy.mock.instances.length - 1] as T;
-}
 
 describe('the sign-in page', () => {
   beforeEach(() => {
@@ -249,6 +244,20 @@ describe('the registration page', () => {
     ]);
     expect(SpUtil.getString('loginPhone')).toBe(FREE_PHONE);
     expect(SpUtil.getString('Authorization')).toBe(`Token tok-${FREE_PHONE}`);
+  });
+
+  it('sends one registration for taps while it is under way, and may send again once refused', async () => {
+    const held = hold('unauth/regist');
+    await fillAndRegister('');
+    await held.arrived();
+    await press('regist-submit');
+    await press('regist-submit');
+    expect(requests('unauth/regist')).toHaveLength(1);
+    await held.release({ code: 1002001, message: '验证码错误' });
+    expect(stackPaths()).toEqual(['/userLogin', '/userRegist']);
+    await press('regist-submit');
+    await waitFor(() => expect(stackPaths()).toEqual(['/main']));
+    expect(requests('unauth/regist')).toHaveLength(2);
   });
 
   it('a grey button sends nothing; the agreement row toggles its box', async () => {

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE } from '../../../../standin/data';
-import { bodies, hold, onTop, press, stackPaths, withStandin } from '../../../testing/app_harness';
+import { bodies, built, hold, onTop, press, stackPaths, withStandin } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { built, withdrawalHelpers } from '../withdrawal/withdrawal_dialogs.testdata';
+import { withdrawalHelpers } from '../../../testing/withdrawal_pages';
 import { TransactionPageState } from './transaction_page';
 
 const service = withStandin();

@@ -21,7 +21,7 @@ import {
 } from '../../../testing/app_harness';
 import { SpUtil } from '../../../util/sp_util';
 import { accountNotice, showWithdrawalAccountCreate } from './withdrawal_account_create';
-import { withdrawalHelpers } from './withdrawal_dialogs.testdata';
+import { withdrawalHelpers } from '../../../testing/withdrawal_pages';
 
 const service = withStandin();
 const { openWithdrawal } = withdrawalHelpers(service);
@@ -102,6 +102,33 @@ describe('adding an Alipay account from the withdrawal page', () => {
     const sent = JSON.parse(bodies('user/withdrawal')[0]);
     const added = service().data.withdrawalAccounts.find((a) => a.account === 'new@alipay.test');
     expect(sent).toEqual({ withdrawalAccountId: added?.id, amounts: 1000 });
+  });
+
+  it('keeps the account as typed when a page of the look-up fails, and withdraws nothing to it', async () => {
+    const { toasts } = await openDialog();
+    service().data.withdrawalAccounts.push(
+      ...Array.from({ length: 12 }, (_, i) => ({
+        userId: 2,
+        id: `Q${i + 1}`,
+        type: 1,
+        name: '李青',
+        account: `q${i + 1}@alipay.test`,
+      })),
+    );
+    const first = hold('user/withdrawalAccountList');
+    await changeText('account-create-field', 'new@alipay.test');
+    await press('account-create-submit');
+    await first.arrived();
+    const second = hold('user/withdrawalAccountList');
+    await first.release();
+    await second.arrived();
+    await second.release({ code: 500, message: '服务繁忙' });
+    expect(toasts).toEqual(['服务繁忙']);
+    expect(onTop('withdrawal-account-account')).toHaveTextContent('new@alipay.test');
+    await changeText('withdrawal-amount', '10');
+    await press('withdrawal-submit');
+    await waitFor(() => expect(toasts).toEqual(['服务繁忙', '请选择支付宝账号']));
+    expect(requests('user/withdrawal')).toHaveLength(0);
   });
 
   it('creates one account for taps while its request is under way; the back key leaves the progress up', async () => {

@@ -1,10 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE, VERIFIED_PHONE } from '../../../../standin/data';
-import { bodies, changeText, hold, idle, onTop, press, withStandin } from '../../../testing/app_harness';
+import {
+  bodies,
+  built,
+  changeText,
+  hold,
+  idle,
+  onTop,
+  press,
+  withStandin,
+} from '../../../testing/app_harness';
 import { drag } from '../../../testing/gestures';
 import { WithdrawalAccountFragState } from './withdrawal_account_frag';
-import { built, withdrawalHelpers } from './withdrawal_dialogs.testdata';
+import { withdrawalHelpers } from '../../../testing/withdrawal_pages';
 
 const service = withStandin();
 const { openPage, alipayAccounts } = withdrawalHelpers(service);

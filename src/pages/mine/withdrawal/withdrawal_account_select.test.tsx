@@ -1,9 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TEST_PHONE } from '../../../../standin/data';
-import { bodies, hold, onTop, press, requests, stackPaths, withStandin } from '../../../testing/app_harness';
+import {
+  bodies,
+  built,
+  hold,
+  onTop,
+  press,
+  requests,
+  stackPaths,
+  withStandin,
+} from '../../../testing/app_harness';
 import { WithdrawalAccountSelectState } from './withdrawal_account_select';
-import { built, withdrawalHelpers } from './withdrawal_dialogs.testdata';
+import { withdrawalHelpers } from '../../../testing/withdrawal_pages';
 import { WithdrawalPageState } from './withdrawal_page';
 
 const service = withStandin();

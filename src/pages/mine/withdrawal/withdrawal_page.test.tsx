@@ -4,6 +4,7 @@ import { TEST_PHONE, VERIFIED_PHONE } from '../../../../standin/data';
 import {
   backKey,
   bodies,
+  built,
   changeText,
   hold,
   onTop,
@@ -14,7 +15,7 @@ import {
   withStandin,
 } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { built, withdrawalHelpers } from './withdrawal_dialogs.testdata';
+import { withdrawalHelpers } from '../../../testing/withdrawal_pages';
 import { withdrawalFen, WithdrawalPageState } from './withdrawal_page';
 
 describe('the amount read for a withdrawal', () => {

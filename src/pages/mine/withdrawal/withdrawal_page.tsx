@@ -6,6 +6,7 @@ import { Colours } from '../../../common/colours';
 import type { WithdrawalAccount } from '../../../model/withdrawal_account';
 import type { WithdrawalAccountList } from '../../../model/withdrawal_account_list';
 import { WithdrawalWay } from '../../../model/withdrawal_way';
+import { RequestFailure } from '../../../net/request_failure';
 import type { BuildContext } from '../../../routers/build_context';
 import { AppNavigator } from '../../../routers/app_navigator';
 import { closeDialog, showDialog } from '../../../common/dialogs';
@@ -22,7 +23,7 @@ import { SimpleDialog, SimpleDialogOption } from '../../../widgets/simple_dialog
 import { noFocusRing, ThinDivider } from '../../../widgets/form/form_row';
 import { showWithdrawalAccountCreate } from './withdrawal_account_create';
 import { showWithdrawalAccountSelect } from './withdrawal_account_select';
-import { ACCOUNT_PAGE_SIZE, WithdrawalPagePresenter } from './withdrawal_page_presenter';
+import { WithdrawalPagePresenter } from './withdrawal_page_presenter';
 import { FormController } from '../../../widgets/form/form_controller';
 import { PrimaryButton } from '../../../widgets/primary_button';
 
@@ -38,19 +39,6 @@ export const AMOUNT_MAX_LENGTH = 9;
 export function withdrawalFen(text: string): number | null {
   const fen = StrictNumber.fen(text);
   return fen !== null && fen > 0 ? fen : null;
-}
-
-// A bound on the look-up of an added account, should a service never end its list.
-const MAX_LOOKUP_PAGES = 100;
-
-const isAdded = (a: WithdrawalAccount, added: { type: number; account: string }) =>
-  a.type === added.type && a.account === added.account;
-
-/** Whether pages follow page `page` of `list`: by its total, else by a full page. */
-function morePages(list: WithdrawalAccountList, page: number): boolean {
-  const rows = list.list?.length ?? 0;
-  if (rows === 0) return false;
-  return list.total != null ? page * ACCOUNT_PAGE_SIZE < list.total : rows >= ACCOUNT_PAGE_SIZE;
 }
 
 /** Takes money out of the balance to an account of the chosen payout way. */
@@ -88,30 +76,18 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
     if (!list || type !== this.way.type) return;
     const rows = list.list ?? [];
     this.accounts.splice(0, this.accounts.length, ...rows);
-    const added = this._added;
-    if (!added) {
-      this.selectedAccount = rows[0] ?? null;
-      this.forceUpdate();
-      return;
-    }
-    const found = rows.find((a) => isAdded(a, added));
-    if (found || !morePages(list, 1)) {
-      this._added = null;
-      this.selectedAccount = found ?? null;
-    }
+    // While an account just added is looked for, the look-up decides what is selected.
+    if (!this._added) this.selectedAccount = rows[0] ?? null;
     this.forceUpdate();
-    // Beyond the first page: the account just added is looked for on the pages after it.
-    if (!found && morePages(list, 1)) void this._findAdded(added, 2);
   }
 
-  private async _findAdded(added: { type: number; account: string }, page: number): Promise<void> {
-    const list = await this.presenter.page(added.type, page);
+  /** Selects the account just added once the service lists it; a failed look-up leaves the selection. */
+  private async _selectAdded(added: { type: number; account: string }): Promise<void> {
+    this._added = added;
+    const found = await this.presenter.findAccount(added.type, added.account);
     if (this._added !== added) return;
-    const found = list?.list?.find((a) => isAdded(a, added)) ?? null;
-    if (!found && list && morePages(list, page) && page < MAX_LOOKUP_PAGES) {
-      return this._findAdded(added, page + 1);
-    }
     this._added = null;
+    if (found instanceof RequestFailure || !this.mounted) return;
     this.selectedAccount = found;
     this.forceUpdate();
   }
@@ -173,8 +149,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
         this.forceUpdate();
         // The account handed back has no id: take it from the way's list, where the service now holds it.
         if (account.type !== this.way.type) return;
-        this._added = { type: account.type!, account: account.account ?? '' };
-        void this.presenter.list(account.type!);
+        void this._selectAdded({ type: account.type!, account: account.account ?? '' });
       },
     });
   }

@@ -12,7 +12,7 @@ import {
   withStandin,
 } from '../../../testing/app_harness';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { withdrawalHelpers } from './withdrawal_dialogs.testdata';
+import { withdrawalHelpers } from '../../../testing/withdrawal_pages';
 
 const service = withStandin();
 const { openPage } = withdrawalHelpers(service);

@@ -2,7 +2,14 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { bodies, hold, idle, press, requests, stackPaths } from '../../../../../testing/app_harness';
-import { HOT, openSheet, openTransfer, pickAmount, text, transferStandin } from './product_transfer.testdata';
+import {
+  HOT,
+  openSheet,
+  openTransfer,
+  pickAmount,
+  text,
+  transferStandin,
+} from '../../../../../testing/product_transfer_pages';
 
 const service = transferStandin();
 

@@ -12,7 +12,14 @@ import {
   requests,
   stackPaths,
 } from '../../../../../testing/app_harness';
-import { HOT, openSheet, openTransfer, pickAmount, text, transferStandin } from './product_transfer.testdata';
+import {
+  HOT,
+  openSheet,
+  openTransfer,
+  pickAmount,
+  text,
+  transferStandin,
+} from '../../../../../testing/product_transfer_pages';
 import { ProductTransferPageState } from './product_transfer_page';
 
 const service = transferStandin();

@@ -12,7 +12,13 @@ import {
   requests,
   stackPaths,
 } from '../../../../../testing/app_harness';
-import { HOT, openTransfer, pickAmount, submitThrough, transferStandin } from './product_transfer.testdata';
+import {
+  HOT,
+  openTransfer,
+  pickAmount,
+  submitThrough,
+  transferStandin,
+} from '../../../../../testing/product_transfer_pages';
 
 const service = transferStandin();
 

@@ -1,21 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { TEST_PHONE } from '../../../../../../standin/data';
-import type { Standin } from '../../../../../../standin/server';
-import { Consts } from '../../../../../common/consts';
-import { ProductCate } from '../../../../../model/product_cate';
-import { User } from '../../../../../model/user';
-import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import {
-  idle,
-  onTop,
-  press,
-  requests,
-  startApp,
-  withStandin,
-  type Started,
-} from '../../../../../testing/app_harness';
-import { SpUtil } from '../../../../../util/sp_util';
+import { TEST_PHONE } from '../../standin/data';
+import type { Standin } from '../../standin/server';
+import { Consts } from '../common/consts';
+import { ProductCate } from '../model/product_cate';
+import { User } from '../model/user';
+import { NavigatorUtils } from '../routers/navigator_utils';
+import { idle, onTop, press, requests, startApp, withStandin, type Started } from './app_harness';
+import { SpUtil } from '../util/sp_util';
 
 /** The route's query of the first hot card kind: category 1, card 11. */
 export const HOT = `cateId=1&cardId=11&cardTitle=${encodeURIComponent('京东E卡（电子）')}&cardIcon=product_cates%2F1`;

@@ -1,16 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { Standin } from '../../../../standin/server';
-import { User } from '../../../model/user';
-import { startApp } from '../../../testing/app_harness';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { SpUtil } from '../../../util/sp_util';
-
-/** The state last built of a class whose `build` the test spies on. */
-export function built<T>(kind: { prototype: T }): T {
-  const spy = (kind.prototype as { build: jest.Mock }).build;
-  return spy.mock.instances[spy.mock.instances.length - 1] as T;
-}
+import type { Standin } from '../../standin/server';
+import { User } from '../model/user';
+import { startApp } from './app_harness';
+import { NavigatorUtils } from '../routers/navigator_utils';
+import { SpUtil } from '../util/sp_util';
 
 /** What the withdrawal tests share: the page opened over the records page for a stand-in user. */
 export function withdrawalHelpers(service: () => Standin) {
