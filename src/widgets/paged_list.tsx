@@ -1,4 +1,4 @@
-import { useContext, useEffect, useReducer, useRef, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,8 +16,6 @@ import { dp } from '../common/design_units';
 import { EmptyView } from './empty_view';
 import type { PagedListController } from './paged_list_controller';
 import { PullRefresh } from './pull_refresh';
-import { InSwipeArea } from './swipe_area';
-import { swipeAreaStyle } from './swipe_area_style';
 
 /** When the list refreshes by itself as it is first shown. */
 export type FirstRefresh = 'always' | 'whenEmpty' | 'never';
@@ -76,7 +74,6 @@ export function PagedList<T>({
   testID = 'paged-list',
 }: PagedListProps<T>) {
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
-  const inSwipeArea = useContext(InSwipeArea);
   useEffect(() => controller.subscribe(redraw), [controller]);
 
   const started = useRef<PagedListController<T> | null>(null);
@@ -128,7 +125,7 @@ export function PagedList<T>({
           {...listProps}
           testID={testID}
           style={[styles.list, style]}
-          contentContainerStyle={[styles.content, inSwipeArea && swipeAreaStyle, contentContainerStyle]}
+          contentContainerStyle={[styles.content, contentContainerStyle]}
           data={rows}
           extraData={version}
           renderItem={({ item, index }) => renderItem(item, index)}

@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { InSwipeArea } from './swipe_area';
 import { swipeAreaStyle } from './swipe_area_style';
 import { TabPagerController, type PageRetention, type TabTapMode } from './tab_pager_controller';
 import { TabStrip, type TabStripStyle } from './tab_strip';
@@ -135,20 +134,18 @@ export class TabPager extends Component<TabPagerProps, { width: number }> {
           onLayout={this.onLayout}
           {...this.pan.panHandlers}
         >
-          <InSwipeArea.Provider value={true}>
-            <Animated.View style={[styles.track, { transform: [{ translateX: this.translateX() }] }]}>
-              {pages.map((i) => (
-                <View
-                  key={i}
-                  testID={`${testID}-page-${i}`}
-                  aria-hidden={i !== controller.page}
-                  style={[styles.page, width > 0 ? { left: i * width, width } : styles.full]}
-                >
-                  <PageSlot index={i} renderPage={renderPage} />
-                </View>
-              ))}
-            </Animated.View>
-          </InSwipeArea.Provider>
+          <Animated.View style={[styles.track, { transform: [{ translateX: this.translateX() }] }]}>
+            {pages.map((i) => (
+              <View
+                key={i}
+                testID={`${testID}-page-${i}`}
+                aria-hidden={i !== controller.page}
+                style={[styles.page, width > 0 ? { left: i * width, width } : styles.full]}
+              >
+                <PageSlot index={i} renderPage={renderPage} />
+              </View>
+            ))}
+          </Animated.View>
         </View>
       </View>
     );
