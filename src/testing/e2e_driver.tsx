@@ -12,6 +12,7 @@ import type { JsonObject } from '../util/json_codec';
 import { NavigatorUtils } from '../routers/navigator_utils';
 import { DioUtils } from '../net/dio_utils';
 import { watchMotion } from './motion_watch';
+import { channelStandIn } from '../util/channel_stand_in';
 
 /** Test pages load on demand, so that the views they exercise stay out of the start script. */
 function showTestPage(load: () => Promise<ReactElement>): void {
@@ -126,4 +127,7 @@ export type E2eDriver = ReturnType<typeof createE2eDriver>;
 
 export function installE2eDriver(): void {
   (globalThis as unknown as { __appDriver?: E2eDriver }).__appDriver = createE2eDriver();
+  // The app reaches the channels' native side only at its first call, while a test may read that side
+  // before it: the handle stands from the start.
+  Reflect.set(globalThis, '__channels', channelStandIn);
 }
