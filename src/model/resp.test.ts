@@ -147,6 +147,12 @@ describe('Resp.fromJson', () => {
       '{"code":500,"message":"","data":{"x":100,"level":1e11}}',
       User,
     ],
+    // Fifteen digits and a short fraction that JSON.parse rounds to a whole value.
+    [
+      'a real with a long integer part that rounds whole',
+      '{"code":200,"message":"","data":{"level":999999999999999.99}}',
+      User,
+    ],
     ['an integer where a real is read', '{"code":200,"data":{"info":{"retailPrice":12}}}', GoodDetail],
     ['message as a number', '{"code":200,"message":7}', User],
     ['a wrong kind inside the record', '{"code":200,"data":{"total":"3"}}', OrderList],

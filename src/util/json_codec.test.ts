@@ -88,6 +88,16 @@ describe('decodeJson', () => {
       .tuple(fc.integer({ min: -9, max: 9 }), fc.constantFrom('e', 'E', 'e+', 'e-'), fc.nat(30))
       .map((p) => p.join('')),
     fc.bigInt({ min: -(10n ** 25n), max: 10n ** 25n }).map(String),
+    // Nine to fifteen digits before a short fraction near the next integer, which a double may round to.
+    fc
+      .tuple(
+        fc.boolean(),
+        fc
+          .integer({ min: 9, max: 15 })
+          .chain((d) => fc.bigInt({ min: 10n ** BigInt(d - 1), max: 10n ** BigInt(d) - 1n })),
+        fc.constantFrom('9', '99', '999', '98', '95', '5'),
+      )
+      .map(([minus, whole, fraction]) => `${minus ? '-' : ''}${whole}.${fraction}`),
     // Integral values written as reals, fractions a double rounds to an integer, overflow, signed zeros.
     fc.constantFrom(
       '3.0',
