@@ -288,8 +288,8 @@ const LOSSY_NUMBER =
 
 /**
  * True when the text may hold a number that `JSON.parse` cannot give as written: a real whose value is
- * whole, or an integer beyond ±(2^53 − 1). A string that holds such text after a comma, bracket or space
- * ("a, 3.0") also answers true; the exact parser then decides.
+ * whole, or an integer beyond ±(2^53 − 1). A string that holds such text as it would stand in a container
+ * ("a, 3.0", "a\":3.0") also answers true; the exact parser then decides.
  */
 function mayLoseNumbers(text: string): boolean {
   LOSSY_NUMBER.lastIndex = 0;
