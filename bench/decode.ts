@@ -77,8 +77,9 @@ async function main() {
       `decode against JSON.parse in ${where}: median of the pairs' ratios, ${figures[0].r.runs} pairs`,
     );
     for (const f of figures) {
-      console.log(ratioLine(`${f.name} (${f.kb} KB)`, f.r, f.goal));
-      if (f.r.ratio > f.goal) over++;
+      const goal = f.goals[where];
+      console.log(ratioLine(`${f.name} (${f.kb} KB)`, f.r, goal));
+      if (f.r.ratio > goal) over++;
     }
   }
   process.exit(over === 0 ? 0 : 1);

@@ -1,22 +1,10 @@
 /**
  * Pictures on the service's web host, at /static/<name>.png. The stand-in answers them from
- * `standin/pictures/`, which scripts/gen_images.ts draws, so no picture comes from outside this machine.
+ * `standin/pictures/` (picture_files.ts). This module reads no file, so the sample data that names the
+ * pictures also runs in a browser bundle (bench/decode.ts).
  */
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-
 export const PICTURES_PATH = '/static/';
-export const PICTURES_DIR = join(__dirname, 'pictures');
-
-// Plain names only: no dot but the extension's, so a name can never leave the folder.
-const NAME = /^[a-z0-9_]+(?:\/[a-z0-9_]+)*\.png$/;
 
 /** A stored value naming one of these pictures as the address on `origin`, the host a request came to. */
 export const onHost = (origin: string, value: unknown) =>
   typeof value === 'string' && value.startsWith(PICTURES_PATH) ? `${origin}${value}` : value;
-
-/** The drawn picture of that name (the path after `PICTURES_PATH`), or null when there is none. */
-export async function picture(name: string): Promise<Buffer | null> {
-  if (!NAME.test(name)) return null;
-  return readFile(join(PICTURES_DIR, name)).catch(() => null);
-}

@@ -16,7 +16,8 @@ import { join } from 'node:path';
 import { generate } from 'selfsigned';
 
 import { seed, type StandinData } from './data';
-import { picture, PICTURES_PATH } from './pictures';
+import { picture } from './picture_files';
+import { PICTURES_PATH } from './pictures';
 import { Registry, Reject, type Ctx } from './registry';
 import { registerAll } from './routes';
 

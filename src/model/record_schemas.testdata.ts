@@ -328,6 +328,9 @@ export function expectedJson(schema: Schema, json: JsonObject): JsonObject {
       if (v !== null) out[key] = expectedJson(schemaOf(kind.slice(2)), v as JsonObject);
     } else if (kind === 'T') {
       if (v !== null) out[key] = v;
+    } else if (kind === 'i' && v === 0) {
+      // An integer has no signed zero.
+      out[key] = 0;
     } else out[key] = v;
   };
   const order = schema.mall

@@ -103,10 +103,10 @@ describe('integers', () => {
 
   test.each([
     ['0', 0],
-    ['-0', -0],
+    ['-0', 0],
     ['9007199254740991', 9007199254740991],
     ['-9007199254740991', -9007199254740991],
-  ])('%s reads exactly', (lexeme, value) => {
+  ])('%s reads as %p', (lexeme, value) => {
     expect(orderList(lexeme).total).toBe(value);
   });
 
@@ -251,8 +251,20 @@ describe('mall reals', () => {
     expect(Good.fromJson(decodeObject(text)).retailPrice).toBe(12);
   });
 
-  test('a real that overflows a double fails rather than reading as infinity', () => {
-    expect(() => Good.fromJson(decodeObject('{"retailPrice":1e400}'))).toThrow(JsonKindError);
+  // A number that overflows a double fails rather than reading as infinity, and is named as what it is.
+  test.each<[string, JsonObject, string]>([
+    ['1e400 for a real', decodeObject('{"retailPrice":1e400}'), 'expected real, found non-finite number'],
+    ['-1e400 for a real', decodeObject('{"retailPrice":-1e400}'), 'expected real, found non-finite number'],
+    ['1e400 for an integer', decodeObject('{"id":1e400}'), 'expected integer, found non-finite number'],
+    [
+      'an infinite real in the value model',
+      { retailPrice: new JsonReal(Number.POSITIVE_INFINITY) },
+      'expected real, found non-finite number',
+    ],
+    ['a whole real for an integer', decodeObject('{"id":1e3}'), 'expected integer, found real'],
+  ])('%s fails the read', (_, json, message) => {
+    expect(() => Good.fromJson(json)).toThrow(JsonKindError);
+    expect(() => Good.fromJson(json)).toThrow(message);
   });
 
   test('a goods page with only list and page writes the four counters before the list', () => {

@@ -33,7 +33,7 @@ const read = <D extends DataType | undefined = undefined>(text: string, type?: D
   return exact.resp;
 };
 
-// A 60-row page: an unread 100 in its second row, the last row's status written 1e11 past 4 KB.
+// A 60-row page: an unread 100 in its second row balances the last row's status shortened to 1e11.
 const FAR_EXPONENT = (() => {
   const row = (i: number) =>
     `{"id":"O${String(i).padStart(2, '0')}","cateTitle":"京东E卡","cardTitle":"京东E卡（电子）","cardNo":null` +
@@ -101,8 +101,8 @@ describe('Resp.fromJson', () => {
     ['code as a real', '{"code":200.0}', User],
     ['code beyond 2^53', '{"code":9007199254740993}', User],
     ['an integral real in a row', '{"code":200,"data":{"list":[{"status":1},{"status":2e0}]}}', OrderList],
-    // Written as long as integers would be: an exponent that shortens a multiple of 100 makes up for a
-    // longer real, or is as long as the integer.
+    // Answers a length-based shortcut once took for all integers: a number shortened by an exponent
+    // balanced by a longer real or a space, or no shorter than written out.
     [
       'a shortened total making up for a real',
       '{"code":200,"data":{"total":1e4,"list":[{"status":2.0}]}}',
@@ -119,7 +119,7 @@ describe('Resp.fromJson', () => {
       '{"code":200,"data":{"list":[{"status":1,"x":1},{"status":2.0}]}}',
       OrderList,
     ],
-    // An exponent that saves as many characters as a member no reader takes adds.
+    // Likewise: an unread member balancing a number shortened by an exponent.
     ['an unread 100 ahead of an exponent', '{"code":200,"message":"","data":{"x":100,"level":1e11}}', User],
     [
       'an unread 100 ahead of an exponent and a real in a row',
@@ -141,10 +141,16 @@ describe('Resp.fromJson', () => {
       '{"code":200,"message":"","data":{"list":[{"id":1},{"id":2,"cashExtendList":[{"productId":1},{"x":100,"productId":1e11}]}]}}',
       ScoreCashList,
     ],
-    ['an unread 100 ahead of an exponent past 4 KB', FAR_EXPONENT, OrderList],
+    ['an unread 100 ahead of an exponent far down a long page', FAR_EXPONENT, OrderList],
     [
       'an unread 100 ahead of an exponent in a failure envelope',
       '{"code":500,"message":"","data":{"x":100,"level":1e11}}',
+      User,
+    ],
+    // Fifteen digits and a short fraction that JSON.parse rounds to a whole value.
+    [
+      'a real with a long integer part that rounds whole',
+      '{"code":200,"message":"","data":{"level":999999999999999.99}}',
       User,
     ],
     ['an integer where a real is read', '{"code":200,"data":{"info":{"retailPrice":12}}}', GoodDetail],
@@ -155,9 +161,8 @@ describe('Resp.fromJson', () => {
     expect(() => read(text, type)).toThrow(JsonKindError);
   });
 
-  test('answers written compactly read alike, multiples of 100 near the start or far in included', () => {
+  test('a round status in the last of many rows reads as written and fails written as an exponent', () => {
     const row = (status: number) => ({ id: 'O1', cateTitle: '京东E卡', cardNo: null, status });
-    // The last row lies past the first 4 KB.
     const rows = [...Array.from({ length: 100 }, (_, i) => row(i % 4)), row(300)];
     for (const [code, total] of [
       [200, 100],
@@ -189,7 +194,7 @@ describe('Resp.fromJson', () => {
       }
       return out;
     };
-    // Members no record has: "u0" to "u3".
+    // Members no reader takes, added to balance a shortened number.
     const unread = (key: string) => /^u\d$/.test(key);
     // What the readers take, written out: no unread member, whole reals as integers.
     const taken = (v: JsonValue): JsonValue => {
@@ -220,7 +225,7 @@ describe('Resp.fromJson', () => {
       code: fc.constantFrom(200, 500),
       rows: fc.nat(60),
       edits: fc.array(edit, { maxLength: 4 }),
-      // What makes up the length: spaces after keys, or a longer unread key.
+      // What balances the characters the exponents save: spaces after keys, or a longer unread key.
       fill: fc.constantFrom('spaces', 'key'),
       spaceAt: fc.array(fc.nat(), { minLength: 1, maxLength: 4 }),
     });
@@ -229,7 +234,7 @@ describe('Resp.fromJson', () => {
       fc.assert(
         fc.property(answer, ({ name, code, rows, edits, fill, spaceAt }) => {
           const data = sample(schemaOf(name));
-          // Rows enough to go past 4 KB in the record's first list.
+          // Many rows in the record's first list, so that edits land far into the answer too.
           const listed = schemaOf(name).fields.find(([, kind]) => kind.startsWith('L:'));
           if (listed) {
             const row = schemaOf(listed[1].slice(2));

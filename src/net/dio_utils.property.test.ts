@@ -84,7 +84,7 @@ const anyScalar: fc.Arbitrary<JsonValue> = fc.oneof(
   fc.integer({ min: -5, max: 300 }),
   fc.maxSafeInteger(),
   fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => new JsonReal(d)),
-  fc.constantFrom(new JsonReal(3), new JsonReal(1e3), new JsonBigInt('9007199254740993')),
+  fc.constantFrom(new JsonReal(3), new JsonReal(1e3), new JsonBigInt('9007199254740993'), -0),
 );
 const anyValue: fc.Arbitrary<JsonValue> = fc.letrec((tie) => ({
   v: fc.oneof(

@@ -28,6 +28,10 @@ describe('decodeJson', () => {
       l: '[2.0,3e1]',
       n: 3,
     });
+    // A real right after a key's colon is seen with space before the colon.
+    for (const text of ['{"t":"10:15:00.0","a" :2.0}', '{"t":"10:15:00.0","a"\n\t:2.0}']) {
+      expect(decodeJson(text)).toStrictEqual({ t: '10:15:00.0', a: new JsonReal(2) });
+    }
     expect(decodeJson('[2.0,\t3e1,\r\n -4E-1]')).toStrictEqual([new JsonReal(2), new JsonReal(30), -0.4]);
     // A string that ends in an escaped backslash ends there; the real after it must be seen.
     expect(decodeJson('{"a":"x\\\\","r":2.0}')).toStrictEqual({ a: 'x\\', r: new JsonReal(2) });
@@ -88,6 +92,16 @@ describe('decodeJson', () => {
       .tuple(fc.integer({ min: -9, max: 9 }), fc.constantFrom('e', 'E', 'e+', 'e-'), fc.nat(30))
       .map((p) => p.join('')),
     fc.bigInt({ min: -(10n ** 25n), max: 10n ** 25n }).map(String),
+    // Nine to fifteen digits before a short fraction near the next integer, which a double may round to.
+    fc
+      .tuple(
+        fc.boolean(),
+        fc
+          .integer({ min: 9, max: 15 })
+          .chain((d) => fc.bigInt({ min: 10n ** BigInt(d - 1), max: 10n ** BigInt(d) - 1n })),
+        fc.constantFrom('9', '99', '999', '98', '95', '5'),
+      )
+      .map(([minus, whole, fraction]) => `${minus ? '-' : ''}${whole}.${fraction}`),
     // Integral values written as reals, fractions a double rounds to an integer, overflow, signed zeros.
     fc.constantFrom(
       '3.0',
@@ -119,6 +133,8 @@ describe('decodeJson', () => {
       // Strings that hold what looks like a member with a real or a long integer.
       fc.constantFrom(
         '"10:15.0"',
+        '"2026-05-01 10:15:00.0"',
+        '"a\\":1.0"',
         '"a,1e3"',
         '"[2.0]"',
         '"\\u0041:1.0"',
@@ -134,12 +150,18 @@ describe('decodeJson', () => {
             fc.tuple(
               fc.oneof(fc.string({ unit: 'binary' }), fc.constantFrom('k', '__proto__', '1')),
               tie('value') as fc.Arbitrary<string>,
+              // Space on either side of the colon, or on one side only.
+              spaced,
+              spaced,
             ),
             { maxLength: 4 },
           ),
           spaced,
         )
-        .map(([kv, s]) => `{${kv.map(([k, v]) => `${s}${JSON.stringify(k)}${s}:${s}${v}`).join(',')}}`),
+        .map(
+          ([kv, s]) =>
+            `{${kv.map(([k, v, before, after]) => `${s}${JSON.stringify(k)}${before}:${after}${v}`).join(',')}}`,
+        ),
     ),
   })).value;
 

@@ -277,18 +277,19 @@ export function decodeJson(text: string): JsonValue {
 }
 
 // A real in a container that may be whole, or sixteen digits in a row (an integer there may be beyond the
-// safe range). A real is a digit, a dot or exponent, a digit or sign, after ":", ",", "[", a space or a
-// minus; the engine itself passes over the reals a double cannot hold as whole: no exponent, a digit but
-// zero in the fraction and at most seven digits each side of the dot (fifteen digits round to a double
-// within less than their last place). Digit-led, and the digits written out rather than counted: the
-// patterns the engine scans fastest.
+// safe range). A real is a digit, a dot or exponent, a digit or sign, after a key's closing quote and
+// colon, ",", "[", a space or a minus: a time in a text ("10:15:00.0") has a digit before its colon. The
+// engine itself passes over the reals a double cannot hold as whole: no exponent, a digit but zero in the
+// fraction and at most seven digits each side of the dot (fifteen digits round to a double within less
+// than their last place). Digit-led, and the digits written out rather than counted: the patterns the
+// engine scans fastest.
 const LOSSY_NUMBER =
-  /\d[.eE][-+\d](?<=[:,[ \t\n\r-]\d+[.eE].)(?:(?<=[eE].)|(?=\d*[eE])|(?<=\.0)(?=0*(?!\d))|(?=\d{7})|(?<=\d{8}\..))|\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/g;
+  /\d[.eE][-+\d](?<=(?:"[ \t\n\r]*:|[,[ \t\n\r-])\d+[.eE].)(?:(?<=[eE].)|(?=\d*[eE])|(?<=\.0)(?=0*(?!\d))|(?=\d{7})|(?<=\d{8}\..))|\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d\d/g;
 
 /**
  * True when the text may hold a number that `JSON.parse` cannot give as written: a real whose value is
- * whole, or an integer beyond ±(2^53 − 1). A string that holds such text (a time "10:15.0") also answers
- * true; the exact parser then decides.
+ * whole, or an integer beyond ±(2^53 − 1). A string that holds such text as it would stand in a container
+ * ("a, 3.0", "a\":3.0") also answers true; the exact parser then decides.
  */
 function mayLoseNumbers(text: string): boolean {
   LOSSY_NUMBER.lastIndex = 0;
@@ -297,13 +298,10 @@ function mayLoseNumbers(text: string): boolean {
     while (isDigit(text.charCodeAt(start - 1))) start--;
     if (text.charCodeAt(start - 1) === MINUS) start--;
     const end = numberEnd(text, start);
-    const lexeme = text.slice(start, end);
-    const v = Number(lexeme);
-    if (
-      valueMayStart(text.charCodeAt(start - 1)) &&
-      (REAL_LEXEME.test(lexeme) ? Number.isInteger(v) : !Number.isSafeInteger(v))
-    ) {
-      return true;
+    if (valueMayStart(text, start)) {
+      const lexeme = text.slice(start, end);
+      const v = Number(lexeme);
+      if (REAL_LEXEME.test(lexeme) ? Number.isInteger(v) : !Number.isSafeInteger(v)) return true;
     }
     LOSSY_NUMBER.lastIndex = end;
   }
@@ -313,8 +311,16 @@ function mayLoseNumbers(text: string): boolean {
 const REAL_LEXEME = /[.eE]/;
 
 // A number in a container follows one of these; digits in a string ("6225880000001234") mostly do not.
-const valueMayStart = (c: number): boolean =>
-  c === COLON || c === COMMA || c === OPEN_BRACKET || c === 32 || c === 10 || c === 13 || c === 9;
+// After a colon, only a key's closing quote (and space) comes before.
+function valueMayStart(text: string, at: number): boolean {
+  const c = text.charCodeAt(at - 1);
+  if (c !== COLON) return c === COMMA || c === OPEN_BRACKET || isSpace(c);
+  let j = at - 2;
+  while (isSpace(text.charCodeAt(j))) j--;
+  return text.charCodeAt(j) === QUOTE;
+}
+
+const isSpace = (c: number): boolean => c === 32 || c === 10 || c === 13 || c === 9;
 
 /** The end of the number token that starts at `i`: sign, digits, fraction, exponent. */
 function numberEnd(text: string, i: number): number {

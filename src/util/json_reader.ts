@@ -3,8 +3,8 @@ import { isJsonObject, JsonBigInt, JsonReal, type JsonObject, type JsonValue } f
 /**
  * Member readers shared by every record. A missing key and JSON null both give null (an empty member);
  * a value of another kind than the member's throws `JsonKindError`, which fails the whole record.
- * The values come from `decodeJson`: a whole JS number was written as an integer, one with a fraction
- * part or a `JsonReal` as a real.
+ * The values come from `decodeJson` or a record's `toJson`: a whole JS number is an integer, one with a
+ * fraction part or a `JsonReal` a real (`writeReal` makes a `JsonReal` of any real, fraction or not).
  */
 export class JsonKindError extends Error {
   constructor(key: string, expected: string, value: JsonValue) {
@@ -18,8 +18,11 @@ export function kindOf(v: JsonValue | undefined): string {
   if (v === undefined) return 'nothing';
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'array';
-  if (v instanceof JsonReal) return 'real';
   if (v instanceof JsonBigInt) return 'integer beyond 2^53';
+  // 1e400 decodes as Infinity: a number no member holds, not a real of another value.
+  const n = v instanceof JsonReal ? v.value : v;
+  if (typeof n === 'number' && !Number.isFinite(n)) return 'non-finite number';
+  if (v instanceof JsonReal) return 'real';
   if (typeof v === 'number') return Number.isInteger(v) ? 'integer' : 'real';
   if (typeof v === 'object') return 'object';
   return typeof v;
@@ -48,10 +51,13 @@ export function readText(v: In, key: string): string | null {
   throw new JsonKindError(key, 'text', v);
 }
 
-/** A 64-bit integer member, held exactly only within ±(2^53 − 1); a larger one fails the read. */
+/**
+ * A 64-bit integer member, held exactly only within ±(2^53 − 1); a larger one fails the read. "-0" reads
+ * as 0: an integer has no signed zero, and -0 would be written back as "-0".
+ */
 export function readInt(v: In, key: string): number | null {
   if (v === undefined || v === null) return null;
-  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v === 0 ? 0 : v;
   throw new JsonKindError(key, 'integer', v);
 }
 
