@@ -109,7 +109,9 @@ it('builds the other tab at once when it is chosen, the selected tab still waiti
   await press('main-tab-1');
   expect(screen.getByTestId('mine-page')).toBeTruthy();
   await idle();
-  expect([recovery.made.mock.calls.length, recovery.gone.mock.calls.length, hotCards().length]).toEqual([1, 0, 1]);
+  expect([recovery.made.mock.calls.length, recovery.gone.mock.calls.length, hotCards().length]).toEqual([
+    1, 0, 1,
+  ]);
 
   // The first tab's answer, come while it is hidden, fills it.
   await held.release();
@@ -117,7 +119,9 @@ it('builds the other tab at once when it is chosen, the selected tab still waiti
   expect(screen.getByTestId('hot-card-0')).toBeTruthy();
   await press('main-tab-1');
   await waitFor(() => expect(screen.getByTestId('mine-nickname')).toHaveTextContent('橙子'));
-  expect([recovery.made.mock.calls.length, recovery.gone.mock.calls.length, hotCards().length]).toEqual([1, 0, 1]);
+  expect([recovery.made.mock.calls.length, recovery.gone.mock.calls.length, hotCards().length]).toEqual([
+    1, 0, 1,
+  ]);
 });
 
 it('records the analytics event "user" at every build while signed in, one per tab switch', async () => {
