@@ -93,7 +93,8 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
   }
 
   withdrawalSuccess(): void {
-    AppNavigator.goMineWithdrawalStatus(this.getContext());
+    const context = this.getContext();
+    if (context) AppNavigator.goMineWithdrawalStatus(context);
   }
 
   private _chooseWay(way: WithdrawalWay, dialog: BuildContext): void {
