@@ -49,6 +49,19 @@ describe('adding an Alipay account from the withdrawal page', () => {
     return started;
   }
 
+  /** `n` accounts of the way come from elsewhere, listed before any added now. */
+  function othersListedFirst(n: number) {
+    service().data.withdrawalAccounts.push(
+      ...Array.from({ length: n }, (_, i) => ({
+        userId: 2,
+        id: `Q${i + 1}`,
+        type: 1,
+        name: '李青',
+        account: `q${i + 1}@alipay.test`,
+      })),
+    );
+  }
+
   it('fetches the missing verification record, sends the account as typed and selects it once listed', async () => {
     await openDialog();
     expect(onTop('account-create-title')).toHaveTextContent('添加支付宝账号');
@@ -79,15 +92,7 @@ describe('adding an Alipay account from the withdrawal page', () => {
   ])('selects the account just added where the list holds it, %s', async (_label, others, pages) => {
     await openDialog();
     // Meanwhile other accounts came from elsewhere, listed before the new one.
-    service().data.withdrawalAccounts.push(
-      ...Array.from({ length: others }, (_, i) => ({
-        userId: 2,
-        id: `Q${i + 1}`,
-        type: 1,
-        name: '李青',
-        account: `q${i + 1}@alipay.test`,
-      })),
-    );
+    othersListedFirst(others);
     await changeText('account-create-field', 'new@alipay.test');
     await press('account-create-submit');
     // The record handed back has no holder name; the one the service lists has.
@@ -106,15 +111,7 @@ describe('adding an Alipay account from the withdrawal page', () => {
 
   it('keeps the account as typed when a page of the look-up fails, and withdraws nothing to it', async () => {
     const { toasts } = await openDialog();
-    service().data.withdrawalAccounts.push(
-      ...Array.from({ length: 12 }, (_, i) => ({
-        userId: 2,
-        id: `Q${i + 1}`,
-        type: 1,
-        name: '李青',
-        account: `q${i + 1}@alipay.test`,
-      })),
-    );
+    othersListedFirst(12);
     const first = hold('user/withdrawalAccountList');
     await changeText('account-create-field', 'new@alipay.test');
     await press('account-create-submit');
@@ -139,15 +136,7 @@ describe('adding an Alipay account from the withdrawal page', () => {
     async (_, answer) => {
       const { toasts } = await openDialog();
       // The new account would be on the second page.
-      service().data.withdrawalAccounts.push(
-        ...Array.from({ length: 12 }, (_, i) => ({
-          userId: 2,
-          id: `Q${i + 1}`,
-          type: 1,
-          name: '李青',
-          account: `q${i + 1}@alipay.test`,
-        })),
-      );
+      othersListedFirst(12);
       const first = hold('user/withdrawalAccountList');
       await changeText('account-create-field', 'new@alipay.test');
       await press('account-create-submit');
