@@ -3,7 +3,8 @@ import { createContext } from 'react';
 /**
  * The first answers of the views under one scope (a tab of the main shell): every request their
  * presenters send counts until all those sent have been answered. The scope has then settled and counts
- * nothing more, so that a later refresh or upload holds nobody back.
+ * nothing more, so that a later refresh or upload holds nobody back. A tab whose first answers came by
+ * some other way than `requestNetwork` would never settle, and the other tab be built only when tapped.
  */
 export class FirstAnswers {
   private pending = 0;

@@ -95,15 +95,33 @@ it.each([
   },
 );
 
-it('builds the other tab at once when it is chosen, the selected tab still waiting', async () => {
+it('builds the other tab at once when it is chosen, the selected tab still waiting and kept as it is', async () => {
   const hidden = { includeHiddenElements: true };
+  const recovery = {
+    made: jest.spyOn(RecoveryPageState.prototype, 'initState'),
+    gone: jest.spyOn(RecoveryPageState.prototype, 'dispose'),
+  };
+  const hotCards = () => service().requests.filter((r) => r.path === 'user/hotCardList');
   const held = hold('user/hotCardList');
   await openShell();
   await held.arrived();
   expect(screen.queryByTestId('mine-page', hidden)).toBeNull();
   await press('main-tab-1');
   expect(screen.getByTestId('mine-page')).toBeTruthy();
+  await idle();
+  expect([recovery.made.mock.calls.length, recovery.gone.mock.calls.length, hotCards().length]).toEqual([
+    1, 0, 1,
+  ]);
+
+  // The first tab's answer, come while it is hidden, fills it.
   await held.release();
+  await press('main-tab-0');
+  expect(screen.getByTestId('hot-card-0')).toBeTruthy();
+  await press('main-tab-1');
+  await waitFor(() => expect(screen.getByTestId('mine-nickname')).toHaveTextContent('橙子'));
+  expect([recovery.made.mock.calls.length, recovery.gone.mock.calls.length, hotCards().length]).toEqual([
+    1, 0, 1,
+  ]);
 });
 
 it('records the analytics event "user" at every build while signed in, one per tab switch', async () => {

@@ -37,6 +37,8 @@ export class MainPageState extends BaseState<object, MainPresenter> {
   // flight, an upload say, does not hold it back). React lets no answer's render interrupt a transition,
   // so building it sooner would hold the selected tab's blocks back.
   private allTabsBuilt = false;
+  // A tab once built stays built: tapping the other tab early must not take the first one down.
+  private readonly builtTabs = new Set<number>();
   private readonly tabAnswers = [new FirstAnswers(), new FirstAnswers()];
   readonly tabTitles = ['积分回收', '我的'];
   tabItems: TabItem[] | null = null;
@@ -136,6 +138,7 @@ export class MainPageState extends BaseState<object, MainPresenter> {
     this.mainProvider = (this.context as ContextType<typeof ProviderContext>)?.get(MainProvider) ?? null;
     const index = this.mainProvider?.value ?? 0;
     const items = this._buildBottomNavigationBarItem();
+    this.builtTabs.add(index);
     return (
       <View testID="main-page" style={styles.page}>
         <View style={styles.body}>
@@ -146,7 +149,7 @@ export class MainPageState extends BaseState<object, MainPresenter> {
               style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}
             >
               <FirstAnswersScope.Provider value={this.tabAnswers[i]}>
-                {this.allTabsBuilt || i === index ? page : null}
+                {this.allTabsBuilt || this.builtTabs.has(i) ? page : null}
               </FirstAnswersScope.Provider>
             </View>
           ))}

@@ -164,7 +164,8 @@ export class AppNavigator {
     NavigatorUtils.push(context, MinePaths.mineWithdrawal);
   }
 
-  static goMineWithdrawalStatus(context: Ctx): void {
+  /** Replaces the page of `context`, which must therefore be given. */
+  static goMineWithdrawalStatus(context: BuildContext): void {
     NavigatorUtils.push(context, MinePaths.mineWithdrawalStatus, { replace: true });
   }
 

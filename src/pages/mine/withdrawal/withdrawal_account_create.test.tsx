@@ -49,6 +49,19 @@ describe('adding an Alipay account from the withdrawal page', () => {
     return started;
   }
 
+  /** `n` accounts of the way come from elsewhere, listed before any added now. */
+  function othersListedFirst(n: number) {
+    service().data.withdrawalAccounts.push(
+      ...Array.from({ length: n }, (_, i) => ({
+        userId: 2,
+        id: `Q${i + 1}`,
+        type: 1,
+        name: '李青',
+        account: `q${i + 1}@alipay.test`,
+      })),
+    );
+  }
+
   it('fetches the missing verification record, sends the account as typed and selects it once listed', async () => {
     await openDialog();
     expect(onTop('account-create-title')).toHaveTextContent('添加支付宝账号');
@@ -79,15 +92,7 @@ describe('adding an Alipay account from the withdrawal page', () => {
   ])('selects the account just added where the list holds it, %s', async (_label, others, pages) => {
     await openDialog();
     // Meanwhile other accounts came from elsewhere, listed before the new one.
-    service().data.withdrawalAccounts.push(
-      ...Array.from({ length: others }, (_, i) => ({
-        userId: 2,
-        id: `Q${i + 1}`,
-        type: 1,
-        name: '李青',
-        account: `q${i + 1}@alipay.test`,
-      })),
-    );
+    othersListedFirst(others);
     await changeText('account-create-field', 'new@alipay.test');
     await press('account-create-submit');
     // The record handed back has no holder name; the one the service lists has.
@@ -106,15 +111,7 @@ describe('adding an Alipay account from the withdrawal page', () => {
 
   it('keeps the account as typed when a page of the look-up fails, and withdraws nothing to it', async () => {
     const { toasts } = await openDialog();
-    service().data.withdrawalAccounts.push(
-      ...Array.from({ length: 12 }, (_, i) => ({
-        userId: 2,
-        id: `Q${i + 1}`,
-        type: 1,
-        name: '李青',
-        account: `q${i + 1}@alipay.test`,
-      })),
-    );
+    othersListedFirst(12);
     const first = hold('user/withdrawalAccountList');
     await changeText('account-create-field', 'new@alipay.test');
     await press('account-create-submit');
@@ -130,6 +127,41 @@ describe('adding an Alipay account from the withdrawal page', () => {
     await waitFor(() => expect(toasts).toEqual(['服务繁忙', '请选择支付宝账号']));
     expect(requests('user/withdrawal')).toHaveLength(0);
   });
+
+  it.each([
+    ['answered', undefined],
+    ['refused', { code: 500, message: '服务繁忙' }],
+  ])(
+    'a look-up whose page is %s after the way changed asks no further page and shows nothing',
+    async (_, answer) => {
+      const { toasts } = await openDialog();
+      // The new account would be on the second page.
+      othersListedFirst(12);
+      const first = hold('user/withdrawalAccountList');
+      await changeText('account-create-field', 'new@alipay.test');
+      await press('account-create-submit');
+      await first.arrived();
+      await press('withdrawal-way');
+      await press('withdrawal-way-3');
+      await waitFor(() => expect(requests('user/withdrawalAccountList')).toHaveLength(3));
+      await first.release(answer);
+      expect(bodies('user/withdrawalAccountList')).toEqual([
+        '{"type":1,"page":1,"size":10}',
+        '{"type":1,"page":1,"size":10}',
+        '{"type":3,"page":1,"size":10}',
+      ]);
+      expect(toasts).toEqual([]);
+      expect(onTop('withdrawal-way-name')).toHaveTextContent('提现到银行卡');
+      expect(onTop('withdrawal-account-prompt')).toHaveTextContent('请添加银行卡账号');
+      // Back on Alipay, its list and the account added are there as for any load.
+      await press('withdrawal-way');
+      await press('withdrawal-way-1');
+      await waitFor(() => expect(requests('user/withdrawalAccountList')).toHaveLength(4));
+      await idle();
+      expect(onTop('withdrawal-account-account')).toHaveTextContent('q1@alipay.test');
+      expect(toasts).toEqual([]);
+    },
+  );
 
   it('creates one account for taps while its request is under way; the back key leaves the progress up', async () => {
     await openDialog();

@@ -84,7 +84,7 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
   /** Selects the account just added once the service lists it; a failed look-up leaves the selection. */
   private async _selectAdded(added: { type: number; account: string }): Promise<void> {
     this._added = added;
-    const found = await this.presenter.findAccount(added.type, added.account);
+    const found = await this.presenter.findAccount(added.type, added.account, () => this._added === added);
     if (this._added !== added) return;
     this._added = null;
     if (found instanceof RequestFailure || !this.mounted) return;
@@ -93,7 +93,8 @@ export class WithdrawalPageState extends BaseState<object, WithdrawalPagePresent
   }
 
   withdrawalSuccess(): void {
-    AppNavigator.goMineWithdrawalStatus(this.getContext());
+    const context = this.getContext();
+    if (context) AppNavigator.goMineWithdrawalStatus(context);
   }
 
   private _chooseWay(way: WithdrawalWay, dialog: BuildContext): void {

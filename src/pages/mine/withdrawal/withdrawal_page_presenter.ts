@@ -35,15 +35,23 @@ export class WithdrawalPagePresenter extends BasePresenter<WithdrawalPageState> 
   /**
    * The account just added to the way as the service lists it, with the id that the record handed back
    * lacks: the way's pages in turn until one holds it or the list ends (null). The first page also
-   * refills the view's list. A page that fails ends the look-up with its failure, shown as a toast.
+   * refills the view's list. A page that fails ends the look-up with its failure, shown as a toast. Once
+   * `wanted` says no (the page has moved on), the look-up ends with null, its late failure unshown.
    */
-  async findAccount(type: number, account: string): Promise<Answer<WithdrawalAccount>> {
+  async findAccount(
+    type: number,
+    account: string,
+    wanted: () => boolean,
+  ): Promise<Answer<WithdrawalAccount>> {
     for (let page = 1; page <= MAX_LOOKUP_PAGES; page++) {
       const list = await this.request(Method.post, 'user/withdrawalAccountList', WithdrawalAccountList, {
         params: { type, page, size: ACCOUNT_PAGE_SIZE },
         isShow: false,
-        onError: toastFailure,
+        onError: (code, msg) => {
+          if (wanted()) toastFailure(code, msg);
+        },
       });
+      if (!wanted()) return null;
       if (list instanceof RequestFailure) return list;
       if (page === 1) this.view.showWithdrawalAccountList(list, type);
       const found = list?.list?.find((a) => a.type === type && a.account === account);
