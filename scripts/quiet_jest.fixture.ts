@@ -23,3 +23,12 @@ describe('a test whose after-hook logs', () => {
 it('runs after the hook and stays clean', () => undefined);
 
 afterAll(() => console.warn('after the last test'));
+
+// A timer that logs once the file is done: nothing fails for it any more, and it must not be lost.
+afterAll(() => {
+  const late = setInterval(() => {
+    if (!(globalThis as { __unexpectedConsole?: { closed?: boolean } }).__unexpectedConsole?.closed) return;
+    clearInterval(late);
+    console.error('from a timer after the file');
+  }, 5);
+});
