@@ -32,6 +32,8 @@ test('a console error or warning fails the test that logged it, unless the test 
     'logs a plain line': 'passed',
     'is the one that fails for it': 'failed',
     'runs after the hook and stays clean': 'passed',
+    // Its update lands inside act(...), with no warning: every test waits for its short timers.
+    'renders what updates on a short timer after it ends': 'passed',
   });
   expect(why(file, 'logs an error it does not expect')).toContain('console.error: something broke');
   expect(why(file, 'is the one that fails for it')).toContain('console.warn: from the hook');
