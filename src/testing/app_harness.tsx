@@ -95,7 +95,9 @@ const untilQuiet = Reflect.get(globalThis, '__untilQuiet') as (
 /** The client's requests under way but those the stand-in holds, named, or null. */
 function requestsUnderWay(): string | null {
   const inFlight = DioUtils.instance.inFlightForTest();
-  return inFlight.length <= (active?.heldNow().length ?? 0) ? null : `requests under way: [${inFlight.join(', ')}]`;
+  return inFlight.length <= (active?.heldNow().length ?? 0)
+    ? null
+    : `requests under way: [${inFlight.join(', ')}]`;
 }
 
 /**
