@@ -77,6 +77,7 @@ module.exports = defineConfig([
       '**/*.test.tsx',
       'jest.setup.js',
       'jest.after_env.js',
+      'jest.rest.js',
       '*.config.*',
     ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },

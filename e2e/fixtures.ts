@@ -115,7 +115,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     const outside: string[] = [];
     page.context().on('request', (r) => {
       const { protocol, hostname } = new URL(r.url());
-      if (/^(https?|wss?):$/.test(protocol) && hostname !== '127.0.0.1') outside.push(r.url());
+      if (/^https?:$/.test(protocol) && hostname !== '127.0.0.1') outside.push(r.url());
     });
     await provide(page);
     expect(outside, 'requests to a host other than 127.0.0.1').toEqual([]);

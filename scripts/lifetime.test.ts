@@ -57,38 +57,56 @@ beforeEach(async () => {
   await new Promise((r) => s.close(r));
 });
 
+/**
+ * A node process that starts `args` (with `env` added), waits, and ends when it does: what npm does
+ * with a script, and a tool with `npm start`.
+ */
+const starter = (args: string[], env: Record<string, string> = {}) => [
+  '-e',
+  `const c = require('child_process').spawn(process.execPath, ${JSON.stringify(args)}, { stdio: 'inherit', env: { ...process.env, ...${JSON.stringify(env)} } });
+   c.on('exit', () => process.exit()); setInterval(() => {}, 1000);`,
+];
+
 describe('a long-running script', () => {
+  // A run that fails leaves nothing running either.
+  let left: number[] = [];
+  afterEach(() => {
+    for (const pid of left.splice(0))
+      try {
+        process.kill(pid, 'SIGKILL');
+      } catch {
+        // Gone, as it should be.
+      }
+  });
+
+  const alone = (probe: string[]) => probe;
+  const byParent = (probe: string[]) => starter(probe);
+  const byToolThroughNpm = (probe: string[]) => starter(starter(probe, { npm_lifecycle_event: 'start' }));
   it.each([
-    ['SIGTERM to it', 'SIGTERM'],
-    ['SIGINT to it', 'SIGINT'],
-    ['the end of the process that started it', 'SIGKILL to its parent'],
-  ])('ends with its child and frees its port on %s', async (_what, how) => {
-    const viaParent = how.endsWith('parent');
-    // The parent stands for npm: it starts the script and waits.
-    const parent = viaParent
-      ? spawn(
-          process.execPath,
-          [
-            '-e',
-            `require('child_process').spawn(process.execPath, ${JSON.stringify(probeArgs(port))}, { stdio: 'inherit' }); setInterval(() => {}, 1000);`,
-          ],
-          { stdio: ['ignore', 'pipe', 'inherit'] },
-        )
-      : null;
-    const script =
-      parent ?? spawn(process.execPath, probeArgs(port), { stdio: ['ignore', 'pipe', 'inherit'] });
-    await ready(script);
-    const probePid = viaParent ? childrenOf(parent!.pid!)[0] : script.pid!;
+    ['SIGTERM to it', 'SIGTERM', alone, 0],
+    ['SIGINT to it', 'SIGINT', alone, 0],
+    ['SIGHUP to it (its terminal closed)', 'SIGHUP', alone, 0],
+    ['the end of the process that started it', 'SIGKILL', byParent, 1],
+    ['the end of the tool that ran npm, npm going on', 'SIGKILL', byToolThroughNpm, 2],
+  ])('ends with its child and frees its port on %s', async (_what, signal, started, starters) => {
+    // Killed: the script itself, or the outermost of the processes that started it.
+    const outer = spawn(process.execPath, started(probeArgs(port)), { stdio: ['ignore', 'pipe', 'inherit'] });
+    await ready(outer);
+    let probePid = outer.pid!;
+    for (let i = 0; i < starters; i++) probePid = childrenOf(probePid)[0];
+    const npm = starters === 2 ? childrenOf(outer.pid!)[0] : null;
     await until('the probe has started its child', () => childrenOf(probePid).some((c) => alive(c)));
     const child = childrenOf(probePid).find((c) => alive(c))!;
+    left = [outer.pid!, probePid, child, ...(npm ? [npm] : [])];
     expect(await takenPort([{ port, setting: 'P' }])).not.toBeNull();
 
-    if (parent) parent.kill('SIGKILL');
-    else script.kill(how as NodeJS.Signals);
+    outer.kill(signal as NodeJS.Signals);
 
     await until('the port is free', async () => (await takenPort([{ port, setting: 'P' }])) === null);
     await until('the probe has ended', () => !alive(probePid));
     await until('its child has ended', () => !alive(child));
+    // npm ends once its script has.
+    if (npm) await until('npm has ended', () => !alive(npm));
   });
 });
 

@@ -1,8 +1,9 @@
 /**
- * How a long-running script (`npm start`) ends: on SIGINT or SIGTERM, or when the process that started
- * it has gone, it ends what it started and exits, which frees its ports at once.
+ * How a long-running script (`npm start`) ends: on SIGINT, SIGTERM or SIGHUP, or when the process that
+ * started it has gone, it ends what it started and exits, which frees its ports at once.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 const children = new Set<ChildProcess>();
@@ -26,17 +27,35 @@ function endGroup(child: ChildProcess): void {
   }
 }
 
+/** The parent of process `pid`, or null once it has gone. */
+function parentOf(pid: number): number | null {
+  if (pid === process.pid) return process.ppid;
+  try {
+    // The field after the name, which is in brackets and may hold spaces.
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+  } catch {
+    if (existsSync('/proc')) return null;
+  }
+  const run = spawnSync('ps', ['-o', 'ppid=', '-p', String(pid)], { encoding: 'utf8' });
+  return run.status === 0 ? Number(run.stdout.trim()) : null;
+}
+
 /**
- * Stops on SIGINT and SIGTERM, and once the parent has gone: `npm start` run by a tool that ends
- * without a signal (or by a signal that cannot be caught) leaves nothing behind.
+ * Stops on SIGINT, SIGTERM and SIGHUP (a closed terminal), and once the process that started it has
+ * gone: `npm start` run by a tool that ends without a signal (or by a signal that cannot be caught)
+ * leaves nothing behind. Run through npm, that is npm's parent: npm itself goes on, handed to another.
  */
 export function endWithStarter(): void {
-  process.on('SIGINT', () => stop('SIGINT'));
-  process.on('SIGTERM', () => stop('SIGTERM'));
-  const parent = process.ppid;
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop(signal));
   // An orphan is handed to another parent; no signal says so.
+  const watched = [{ pid: process.pid, parent: process.ppid }];
+  if (process.env.npm_lifecycle_event) {
+    const npmParent = parentOf(process.ppid);
+    if (npmParent !== null) watched.push({ pid: process.ppid, parent: npmParent });
+  }
   setInterval(() => {
-    if (process.ppid !== parent) stop('the process that started it has ended');
+    if (watched.some((w) => parentOf(w.pid) !== w.parent)) stop('the process that started it has ended');
   }, 250).unref();
 }
 

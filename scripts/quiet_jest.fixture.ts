@@ -1,4 +1,8 @@
 // Run by quiet_jest.test.ts alone: each test logs in its own way.
+import { render } from '@testing-library/react-native';
+import { createElement, useEffect, useState } from 'react';
+import { Text } from 'react-native';
+
 it('logs an error it does not expect', () => {
   console.error('something %s', 'broke');
 });
@@ -23,3 +27,22 @@ describe('a test whose after-hook logs', () => {
 it('runs after the hook and stays clean', () => undefined);
 
 afterAll(() => console.warn('after the last test'));
+
+// A timer that logs once the file is done: nothing fails for it any more, and it must not be lost.
+afterAll(() => {
+  const late = setInterval(() => {
+    if (!(globalThis as { __unexpectedConsole?: { closed?: boolean } }).__unexpectedConsole?.closed) return;
+    clearInterval(late);
+    console.error('from a timer after the file');
+  }, 5);
+});
+
+// As a list renders its next batch: an update on a short timer, due as the test ends.
+it('renders what updates on a short timer after it ends', () => {
+  function Later() {
+    const [shown, show] = useState('first');
+    useEffect(() => void setTimeout(() => show('next'), 0), []);
+    return createElement(Text, null, shown);
+  }
+  render(createElement(Later));
+});

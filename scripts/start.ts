@@ -51,8 +51,9 @@ async function main() {
   }
   console.log('');
   console.log('  On a phone: `npm run android` or `npm run ios` starts Expo; open the app in Expo Go or a');
+  console.log('  development build. Point it at the stand-in with');
   console.log(
-    `  development build. Point it at the stand-in with EXPO_PUBLIC_API_BASE_URL=http://<this-host>:${HTTP}/se/`,
+    `    EXPO_PUBLIC_API_BASE_URL=http://<this-host>:${HTTP}/se/ EXPO_PUBLIC_WEB_BASE_URL=https://<this-host>:${HTTPS}`,
   );
   console.log('');
   console.log('Ctrl-C stops it.');

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.environment.node.js
  */
 /** Held answers: in the test's own process, and over the control address a browser test uses. */
 import { request } from 'node:http';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest.environment.node.js
  */
 /**
  * The web host's pictures: what is drawn is served as a PNG, no other address reaches a file, and the data

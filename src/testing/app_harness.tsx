@@ -86,62 +86,25 @@ export function pressHandler(view: ReactTestInstance): () => void {
 export const changeText = (testID: string, text: string) =>
   act(async () => fireEvent.changeText(onTop(testID), text));
 
-// Taken before a test can swap in fake timers: the waits below must run on the real clock.
-const realTimeout = globalThis.setTimeout;
-const realClearTimeout = globalThis.clearTimeout;
-const realImmediate = globalThis.setImmediate;
-const realNow = Date.now;
+// Installed for every test by jest's set-up (jest.rest.js): what is queued on the real clock for soon.
+const untilQuiet = Reflect.get(globalThis, '__untilQuiet') as (
+  busy: () => string | null,
+  limitMs?: number,
+) => Promise<void>;
 
-/**
- * What the app has queued on the real clock for the next moments: animation frames (a route's opening
- * among them), zero-delay hand-offs, a list's next batch. Longer timers are the app's own delays (the
- * return to sign-in, a countdown), which a test waits for by what they do.
- */
-const SOON_MS = 100;
-const queuedSoon = new Set<unknown>();
-Reflect.set(globalThis, 'setTimeout', (fn: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
-  if ((ms ?? 0) >= SOON_MS) return realTimeout(fn, ms, ...args);
-  const id: unknown = realTimeout(() => {
-    queuedSoon.delete(id);
-    fn(...args);
-  }, ms);
-  queuedSoon.add(id);
-  return id;
-});
-Reflect.set(globalThis, 'clearTimeout', (id: Parameters<typeof clearTimeout>[0]) => {
-  queuedSoon.delete(id);
-  realClearTimeout(id);
-});
-
-/** Nothing of the client's is under way but what the stand-in holds, and nothing queued for soon. */
-const quiet = () =>
-  queuedSoon.size === 0 && DioUtils.instance.inFlightForTest().length <= (active?.heldNow().length ?? 0);
+/** The client's requests under way but those the stand-in holds, named, or null. */
+function requestsUnderWay(): string | null {
+  const inFlight = DioUtils.instance.inFlightForTest();
+  return inFlight.length <= (active?.heldNow().length ?? 0)
+    ? null
+    : `requests under way: [${inFlight.join(', ')}]`;
+}
 
 /**
  * Waits until the app is at rest within `limitMs`: no request of the client under way (held ones
  * aside), their callbacks and the renders they cause included, and nothing queued for the next moments.
  */
-export async function idle(limitMs = 10_000): Promise<void> {
-  const until = realNow() + limitMs;
-  for (;;) {
-    await act(async () => {
-      while (!quiet()) {
-        // On the test's clock, what is due now runs (an answer's decoding among it); later timers wait.
-        if (Object.hasOwn(globalThis.setTimeout, 'clock')) jest.advanceTimersByTime(0);
-        if (realNow() > until)
-          throw new Error(
-            `the app is not at rest: requests under way: [${DioUtils.instance.inFlightForTest().join(', ')}], ` +
-              `${queuedSoon.size} timer(s) or frame(s) queued`,
-          );
-        await new Promise((r) => realTimeout(r, 2));
-      }
-      // A turn for what the answers queued (a timer of 0 ms among it).
-      await new Promise((r) => realImmediate(r));
-    });
-    // The renders flushed at the end of act may have started more.
-    if (quiet()) return;
-  }
-}
+export const idle = (limitMs = 10_000): Promise<void> => untilQuiet(requestsUnderWay, limitMs);
 
 // Every test's app comes to rest before it is taken down (jest.after_env.js calls this first), so what
 // the test set off last lands inside act(...).
