@@ -1,6 +1,7 @@
 /**
  * Draws the app's packaged images (simple flat icons) and writes the name → asset map that Metro needs,
- * since it cannot require a computed path; draws too the pictures the stand-in serves as the web host's. Run with `npx tsx scripts/gen_images.ts` after adding a name.
+ * since it cannot require a computed path; draws too the pictures the stand-in serves as the web host's.
+ * Run with `npx tsx scripts/gen_images.ts` after adding a name.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

@@ -34,6 +34,7 @@ const childrenOf = (pid: number): number[] => {
   }
 };
 
+// Another process's end and a port set free send this one no event: it looks again until they hold.
 async function until(what: string, holds: () => boolean | Promise<boolean>, limitMs = 10_000) {
   const end = Date.now() + limitMs;
   while (!(await holds())) {

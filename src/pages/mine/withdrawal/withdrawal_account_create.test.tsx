@@ -62,6 +62,16 @@ describe('adding an Alipay account from the withdrawal page', () => {
     );
   }
 
+  /** Adds new@alipay.test behind twelve others, its look-up's first page held once asked for. */
+  async function addWithFirstPageHeld() {
+    othersListedFirst(12);
+    const first = hold('user/withdrawalAccountList');
+    await changeText('account-create-field', 'new@alipay.test');
+    await press('account-create-submit');
+    await first.arrived();
+    return first;
+  }
+
   it('fetches the missing verification record, sends the account as typed and selects it once listed', async () => {
     await openDialog();
     expect(onTop('account-create-title')).toHaveTextContent('添加支付宝账号');
@@ -111,11 +121,7 @@ describe('adding an Alipay account from the withdrawal page', () => {
 
   it('keeps the account as typed when a page of the look-up fails, and withdraws nothing to it', async () => {
     const { toasts } = await openDialog();
-    othersListedFirst(12);
-    const first = hold('user/withdrawalAccountList');
-    await changeText('account-create-field', 'new@alipay.test');
-    await press('account-create-submit');
-    await first.arrived();
+    const first = await addWithFirstPageHeld();
     const second = hold('user/withdrawalAccountList');
     await first.release();
     await second.arrived();
@@ -136,11 +142,7 @@ describe('adding an Alipay account from the withdrawal page', () => {
     async (_, answer) => {
       const { toasts } = await openDialog();
       // The new account would be on the second page.
-      othersListedFirst(12);
-      const first = hold('user/withdrawalAccountList');
-      await changeText('account-create-field', 'new@alipay.test');
-      await press('account-create-submit');
-      await first.arrived();
+      const first = await addWithFirstPageHeld();
       await press('withdrawal-way');
       await press('withdrawal-way-3');
       await waitFor(() => expect(requests('user/withdrawalAccountList')).toHaveLength(3));
