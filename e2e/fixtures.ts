@@ -321,12 +321,17 @@ export async function openMine(page: Page): Promise<void> {
   await expect(page.getByTestId('mine-page')).toBeVisible();
 }
 
-/** A finger moving from one point to another in `steps`, as the touch screen reports it. */
+/**
+ * A finger moving from one point to another in `steps`, as the touch screen reports it. With `rest`, the
+ * finger stops before it lifts: a swipe that lifts moving is a fling to Chromium, and a tap that comes
+ * while Chromium still runs that fling only stops it and clicks nothing. A loaded machine can keep such a
+ * fling going for half a second, even where nothing scrolls.
+ */
 export async function touchDrag(
   cdp: CDPSession,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  opts: { steps?: number; hold?: () => Promise<void>; end?: { x: number; y: number } } = {},
+  opts: { steps?: number; hold?: () => Promise<void>; end?: { x: number; y: number }; rest?: boolean } = {},
 ) {
   const steps = opts.steps ?? 12;
   const between = (a: { x: number; y: number }, b: { x: number; y: number }, t: number) => ({
@@ -347,5 +352,7 @@ export async function touchDrag(
     }
   }
   await opts.hold?.();
+  // Chromium takes a finger that has not moved for 40 ms as stopped; the wait is the finger's, not a test's.
+  if (opts.rest) await new Promise((r) => setTimeout(r, 80));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { TEST_PHONE } from '../standin/data';
-import { driverOf, earlierStart, expect, test, toast, top } from './fixtures';
+import { driverOf, earlierStart, expect, still, test, toast, top } from './fixtures';
 
 /** Signed in from an earlier start, `path` opened over the main page. */
 async function openSignedIn(page: Page, openApp: (path?: string) => Promise<void>, path?: string) {
@@ -208,10 +208,19 @@ test('a divider of one design unit is drawn between every two rows', async ({ pa
       Math.abs((await top(page, 'transaction-0').boundingBox())!.y - (header.y + header.height)),
     )
     .toBeLessThan(0.5);
+  await still(page);
+  // All rows in one reading: between two readings a late frame could move the list.
+  const boxes = await page.evaluate(() =>
+    Array.from({ length: 10 }, (_, i) => {
+      const { y, height } = [...document.querySelectorAll(`[data-testid="transaction-${i}"]`)]
+        .at(-1)!
+        .getBoundingClientRect();
+      return { y, height };
+    }),
+  );
   const viewport = page.viewportSize()!;
   for (let i = 0; i < 9; i++) {
-    const row = (await top(page, `transaction-${i}`).boundingBox())!;
-    const next = (await top(page, `transaction-${i + 1}`).boundingBox())!;
+    const [row, next] = [boxes[i], boxes[i + 1]];
     // The divider takes one unit of layout, no more: the rows below keep their places.
     expect(next.y - (row.y + row.height), `divider box under row ${i}`).toBeCloseTo(UNIT, 1);
     if (next.y + next.height > viewport.height) break;

@@ -145,7 +145,8 @@ test.describe('by touch', () => {
     // Past the last page the carousel comes round to the first.
     await touchDrag(cdp, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
     await expect.poll(() => inView(page, 'product-cate-0')).toBe(true);
-    await touchDrag(cdp, { x: box.x + 30, y }, { x: box.x + box.width - 30, y });
+    // The finger stops before it lifts, so that the tap that follows is a tap and not the end of a fling.
+    await touchDrag(cdp, { x: box.x + 30, y }, { x: box.x + box.width - 30, y }, { rest: true });
     await expect.poll(() => inView(page, 'product-cate-7')).toBe(true);
 
     await page.getByTestId('product-cate-7').tap();
