@@ -314,11 +314,15 @@ export function signedInStart(page: Page): Promise<void> {
   return earlierStart(page, { phone: TEST_PHONE, token: `tok-${TEST_PHONE}`, nickname: '橙子' });
 }
 
-/** From the shell to the member-centre tab. */
+/**
+ * From the shell to the member-centre tab, at rest: until its first refresh is answered the page stands
+ * lower, under the refresh header, so a click taken meanwhile can land where the page no longer is.
+ */
 export async function openMine(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible();
   await page.getByTestId('main-tab-1').click();
   await expect(page.getByTestId('mine-page')).toBeVisible();
+  await settle(page);
 }
 
 /**

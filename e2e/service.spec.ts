@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { TEST_PHONE } from '../standin/data';
-import { driverOf, earlierStart, expect, paths, test, toast, top } from './fixtures';
+import { driverOf, earlierStart, expect, openMine, paths, test, toast, top } from './fixtures';
 
 test.use({ hasTouch: true, isMobile: true, permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -14,8 +14,7 @@ async function signedIn(page: Page, openApp: (path?: string) => Promise<void>) {
 /** A page the member centre opens, reached by its cell's text. */
 async function fromMine(page: Page, label: string, testId: string) {
   const mine = page.getByTestId('mine-page');
-  if (!(await mine.isVisible())) await page.getByTestId('main-tab-1').click();
-  await expect(mine).toBeVisible();
+  if (!(await mine.isVisible())) await openMine(page);
   await mine.getByText(label, { exact: true }).click();
   await expect(top(page, testId)).toBeVisible();
 }
