@@ -316,13 +316,15 @@ export function signedInStart(page: Page): Promise<void> {
 
 /**
  * From the shell to the member-centre tab, at rest: until its first refresh is answered the page stands
- * lower, under the refresh header, so a click taken meanwhile can land where the page no longer is.
+ * lower, under the refresh header, which then slides away, so a click taken meanwhile can land where the
+ * page no longer is.
  */
 export async function openMine(page: Page): Promise<void> {
   await expect(page.getByTestId('main-page')).toBeVisible();
   await page.getByTestId('main-tab-1').click();
   await expect(page.getByTestId('mine-page')).toBeVisible();
   await settle(page);
+  await expect(page.getByTestId('mine-list-refresh')).toHaveCount(0);
 }
 
 /**
