@@ -344,21 +344,28 @@ export async function touchDrag(
     x: a.x + (b.x - a.x) * t,
     y: a.y + (b.y - a.y) * t,
   });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  // Each event carries its time, which is what Chromium reads a finger's speed from.
+  let last = 0;
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: { x: number; y: number }[],
+    at = Date.now() / 1000,
+  ) => {
+    last = at;
+    return cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at });
+  };
+  await send('touchStart', [from]);
   const legs: [{ x: number; y: number }, { x: number; y: number }][] = [[from, to]];
   // Turning back: then on to `end`, slowly enough not to be a fling.
   if (opts.end) legs.push([to, opts.end]);
   for (const [a, b] of legs) {
     for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [between(a, b, i / steps)],
-      });
+      await send('touchMove', [between(a, b, i / steps)]);
       await new Promise((r) => setTimeout(r, a === to ? 40 : 16));
     }
   }
   await opts.hold?.();
-  // Chromium takes a finger that has not moved for 40 ms as stopped; the wait is the finger's, not a test's.
-  if (opts.rest) await new Promise((r) => setTimeout(r, 80));
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Chromium takes a finger that has not moved for 40 ms as stopped: the lift is stamped 80 ms after the
+  // last move, however soon it is sent.
+  await send('touchEnd', [], opts.rest ? Math.max(Date.now() / 1000, last + 0.08) : undefined);
 }
